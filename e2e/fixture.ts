@@ -1,0 +1,69 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandIn, type StandIn } from '../devserver/server';
+
+export const phone = { width: 390, height: 844 };
+export const tablet = { width: 1280, height: 800 };
+export const sizes = [
+  ['phone', phone],
+  ['tablet', tablet],
+] as const;
+
+/** Debian's chromium, or the one named by CHROMIUM_PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface App {
+  standIn: StandIn;
+  browser: Browser;
+  close(): Promise<void>;
+  /** A fresh browser context (empty storage) at this size, with the app opened. */
+  open(viewport: { width: number; height: number }, options?: { storage?: Record<string, unknown> }): Promise<{ context: BrowserContext; page: Page }>;
+}
+
+export async function startApp(): Promise<App> {
+  const standIn = await startStandIn({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    standIn,
+    browser,
+    async close() {
+      await browser.close();
+      await standIn.close();
+    },
+    async open(viewport, options = {}) {
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: viewport.width < 650 });
+      if (options.storage) {
+        await context.addInitScript((entries: Record<string, unknown>) => {
+          if (sessionStorage.getItem('velra-seeded')) return;
+          sessionStorage.setItem('velra-seeded', '1');
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem('velra.' + k, JSON.stringify(v));
+        }, options.storage);
+      }
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error('page error:', e.message));
+      await page.goto(standIn.url + '/');
+      return { context, page };
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/screenshots for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,2 @@
+/** Interface texts, "en". */
+export const en: Record<string, string> = {};

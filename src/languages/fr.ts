@@ -1,0 +1,2 @@
+/** Interface texts, "fr". */
+export const fr: Record<string, string> = {};

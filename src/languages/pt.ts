@@ -1,0 +1,2 @@
+/** Interface texts, "pt". */
+export const pt: Record<string, string> = {};

@@ -1,0 +1,99 @@
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { observer } from 'mobx-react-lite';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { Navigator, type NavigatorState } from '@/framework/navigator';
+import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
+import { screen, watchScreenSize } from '@/framework/screen_util';
+import { initPlatform, platform } from '@/platform/services';
+import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppBidding, navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { checkForUpdate } from '@/utils/update_check';
+import { Routes } from '@/utils/Routes/routes';
+import { fadeRoute } from '@/utils/Routes/page_route';
+import { FallbackPage } from '@/utils/Routes/fallback_page';
+import { setLocale } from '@/languages/tr';
+import { ELearningProvider } from '@/screens/library_page/controller/cnt_prv';
+import { BookDetailProvider } from '@/screens/library_page/book_detail/book_detail_provider';
+import { LiveClassProvider } from '@/screens/live_class/controller/live_class_prv';
+import { PracticePrv } from '@/screens/practice/controller/practice_prv';
+import { McqTestPrv } from '@/screens/practice/practice_details/controller/mcq_test_prv';
+import { PastPaperProvider } from '@/screens/past_paper/controller/past_paper_prv';
+import { TrainingProvider } from '@/screens/training/controller/training_prv';
+import { AssignmentController } from '@/screens/practice/assignment/controller/assignment_controller';
+import { SelfAssessmentController } from '@/screens/self_assessment/self_assesment_controller';
+import './index.css';
+
+/** The nine state holders of the root, in the order they are provided. */
+export const rootStateHolders = [
+  ELearningProvider,
+  BookDetailProvider,
+  LiveClassProvider,
+  PracticePrv,
+  McqTestPrv,
+  PastPaperProvider,
+  TrainingProvider,
+  AssignmentController,
+  SelfAssessmentController,
+] as const;
+
+const theme = createTheme();
+
+function generateRootRoute(name: string) {
+  const build = Routes.routes.get(name);
+  return fadeRoute({ name }, build ?? (() => <FallbackPage name={name} />));
+}
+
+/** The orientation is fixed once, from the width at start: below 650 portrait, else landscape. */
+export function orientationFor(width: number): 'portrait' | 'landscape' {
+  return width < 650 ? 'portrait' : 'landscape';
+}
+
+const container = new StateHolderContainer(rootStateHolders);
+let binding: AppBidding | null = null;
+
+export const MyApp = observer(function MyApp() {
+  useEffect(() => {
+    // initState: once per run.
+    platform().orientation.lock(orientationFor(window.innerWidth));
+    void checkForUpdate(platform().inAppUpdate);
+  }, []);
+  if (!binding) {
+    binding = new AppBidding();
+    binding.dependencies();
+  }
+  // Re-render the tree on resize so layouts chosen by width follow the window.
+  void screen.width;
+  return (
+    <StateHolderProvider container={container}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <Navigator
+          navigatorKey={navigatorKey}
+          onGenerateRoute={(settings) => generateRootRoute(settings.name ?? '/')}
+          initialRoutes={(nav: NavigatorState) => [nav.generate(AppPreference.instance.initRoute)]}
+        />
+      </ThemeProvider>
+    </StateHolderProvider>
+  );
+});
+
+export async function main(): Promise<void> {
+  await initPlatform();
+  await AppPreference.instance.initialAppPreference();
+  const prefs = AppPreference.instance;
+  await prefs.setString('pdfId', '');
+  await prefs.setString('videoId', '');
+  await prefs.setString('epubId', '');
+  watchScreenSize();
+  setLocale(prefs.getString('language') || 'en');
+  registerLoginPage(() => Routes.routes.get('/login-page')!());
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+if (!import.meta.env.VITEST) void main();

@@ -1,0 +1,35 @@
+import { browserInAppUpdate, type InAppUpdate } from './app_update';
+import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
+import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
+import { browserOrientationLock, type OrientationLock } from './orientation';
+
+/** The device services in use; tests replace entries with `setPlatform`. */
+export interface Platform {
+  keyValueStore: KeyValueStore;
+  credentialStore: CredentialStore;
+  orientation: OrientationLock;
+  inAppUpdate: InAppUpdate;
+}
+
+let current: Platform | null = null;
+
+export function platform(): Platform {
+  current ??= {
+    keyValueStore: new LocalStorageKeyValueStore(),
+    credentialStore: new WebCryptoCredentialStore(),
+    orientation: browserOrientationLock,
+    inAppUpdate: browserInAppUpdate,
+  };
+  return current;
+}
+
+export function setPlatform(overrides: Partial<Platform>): void {
+  current = { ...platform(), ...overrides };
+}
+
+/** Start-up step one: makes the services ready before the session store opens. */
+export async function initPlatform(): Promise<void> {
+  platform();
+  // Ask the browser to keep our storage (token, library) under storage pressure; refusal is fine.
+  await navigator.storage?.persisted?.().catch(() => false);
+}

@@ -1,0 +1,13 @@
+import { ChangeNotifier } from '@/framework/change_notifier';
+import { put } from '@/framework/registry';
+import { ELearningCnt } from '../controller/elearning_cnt';
+
+/** State of the book detail page. */
+export class BookDetailProvider extends ChangeNotifier {
+  loading = true;
+
+  constructor() {
+    super();
+    put(ELearningCnt);
+  }
+}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '@/framework/change_notifier';
+
+/** State of one assignment test session. */
+export class AssignmentController extends ChangeNotifier {}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { PageRoute, RouteSettings } from '@/framework/navigator';
+import type { Arguments } from '@/models/argument_model';
+import { FallbackPage } from './fallback_page';
+import { fadeRoute } from './page_route';
+import { StudentRouteArguments } from './student_route_arguments';
+
+type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
+
+/** The students' in-home pages, in the order names are compared (exact, case-sensitive). */
+export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+  ['/eLearning', () => <FallbackPage name="/eLearning" />],
+  ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
+  ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
+  ['/Training', () => <FallbackPage name="/Training" />],
+  ['/changePassword', () => <FallbackPage name="/changePassword" />],
+  ['/aboutUs', () => <FallbackPage name="/aboutUs" />],
+  ['/setting', () => <FallbackPage name="/setting" />],
+  ['/notification', () => <FallbackPage name="/notification" />],
+  ['/calender', () => <FallbackPage name="/calender" />],
+  ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
+  ['/editProfile', () => <FallbackPage name="/editProfile" />],
+  ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
+  ['/oldQuestionSet', () => <FallbackPage name="/oldQuestionSet" />],
+  ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],
+  ['/assignment', () => <FallbackPage name="/assignment" />],
+  ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
+  ['/liveClass', () => <FallbackPage name="/liveClass" />],
+  ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
+]);
+
+export function buildInHomePage(
+  pages: ReadonlyMap<string, PageBuilder>,
+  name: string,
+  args: (name: string) => Arguments,
+): ReactNode {
+  const build = pages.get(name);
+  return build ? build(args) : <FallbackPage name={name} />;
+}
+
+export class StudentPageRoute {
+  getPageRoute(settings: RouteSettings, name: string): PageRoute {
+    const table = new StudentRouteArguments();
+    return fadeRoute(settings, () => buildInHomePage(studentPages, name, (n) => table.getArgument(n)));
+  }
+}

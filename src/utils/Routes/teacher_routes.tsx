@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import type { PageRoute, RouteSettings } from '@/framework/navigator';
+import type { Arguments } from '@/models/argument_model';
+import { FallbackPage } from './fallback_page';
+import { fadeRoute } from './page_route';
+import { buildInHomePage, studentPages } from './student_Routes';
+import { TeacherRouteArguments } from './teacher_route_arguments';
+
+type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
+
+/** The students' table without "/selfAssessment", and the teachers' own profile page. */
+export const teacherPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>(
+  [...studentPages]
+    .filter(([name]) => name !== '/selfAssessment')
+    .map(([name, build]): [string, PageBuilder] =>
+      name === '/editProfile' ? [name, () => <FallbackPage name="/editProfile" />] : [name, build],
+    ),
+);
+
+export class TeacherPageRoute {
+  getTeacherPageRoute(settings: RouteSettings, name: string): PageRoute {
+    const table = new TeacherRouteArguments();
+    return fadeRoute(settings, () => buildInHomePage(teacherPages, name, (n) => table.getTeacherArgument(n)));
+  }
+}
