@@ -22,7 +22,7 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export interface App {
@@ -30,14 +30,24 @@ export interface App {
   browser: Browser;
   close(): Promise<void>;
   /** A fresh browser context (empty storage) at this size, with the app opened. */
-  open(viewport: { width: number; height: number }, options?: { storage?: Record<string, unknown> }): Promise<{ context: BrowserContext; page: Page }>;
+  open(
+    viewport: { width: number; height: number },
+    options?: { storage?: Record<string, unknown> },
+  ): Promise<{ context: BrowserContext; page: Page }>;
 }
 
 export async function startApp(): Promise<App> {
   const standIn = await startStandIn({ port: 0 });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return {
     standIn,
@@ -47,7 +57,11 @@ export async function startApp(): Promise<App> {
       await standIn.close();
     },
     async open(viewport, options = {}) {
-      const context = await browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: viewport.width < 650 });
+      const context = await browser.newContext({
+        viewport,
+        deviceScaleFactor: 1,
+        hasTouch: viewport.width < 650,
+      });
       if (options.storage) {
         await context.addInitScript((entries: Record<string, unknown>) => {
           if (sessionStorage.getItem('velra-seeded')) return;

@@ -18,13 +18,17 @@ for (const [label, viewport] of sizes) {
     });
 
     test('a stored student session opens the students home', async () => {
-      const { context, page } = await app.open(viewport, { storage: { isLoggedIn: true, isTeacherLoggedIn: false } });
+      const { context, page } = await app.open(viewport, {
+        storage: { isLoggedIn: true, isTeacherLoggedIn: false },
+      });
       await page.locator('[data-route="/home"]').waitFor();
       await context.close();
     });
 
     test('a stored teacher session opens the teachers home', async () => {
-      const { context, page } = await app.open(viewport, { storage: { isLoggedIn: true, isTeacherLoggedIn: true } });
+      const { context, page } = await app.open(viewport, {
+        storage: { isLoggedIn: true, isTeacherLoggedIn: true },
+      });
       await page.locator('[data-route="/teacherHome"]').waitFor();
       await context.close();
     });

@@ -36,6 +36,8 @@ export class PageRoute<T = unknown> {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   navigator: NavigatorState | null = null;
+  /** The first routes of a navigator show at once, without an entry transition. */
+  initial = false;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: T | undefined) => void;
   private done = false;
@@ -190,7 +192,10 @@ export class NavigatorState {
   /** Replaces the stack with routes built from these names (the first start of a navigator). */
   setInitial(routes: PageRoute[]): void {
     this.take([...this.routes], false);
-    for (const route of routes) this.insert(route);
+    for (const route of routes) {
+      route.initial = true;
+      this.insert(route);
+    }
   }
 
   private insert(route: PageRoute): void {
@@ -291,7 +296,7 @@ const RouteView = observer(function RouteView(props: {
 }) {
   const { route, navigator, hidden, exiting } = props;
   const animation =
-    route.transition === 'none'
+    route.transition === 'none' || (route.initial && !exiting)
       ? undefined
       : exiting
         ? `velra-fade-out ${transitionMs}ms ease forwards`
