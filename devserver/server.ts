@@ -1,11 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Api, corsHeaders, readBody, send, type FailureRule, type Reply, type Req } from './core';
 import { registerFeatures } from './features';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// From the text of the address: under jsdom tests `URL` is not Node's own.
+const here = dirname(fileURLToPath(import.meta.url));
 export const sampleFilesDir = join(here, 'sample', 'files');
 
 const mimeTypes: Record<string, string> = {
@@ -38,6 +39,8 @@ export class StandInContext {
   readonly uploads = new Map<string, { type: string; data: Buffer }>();
   /** The translation endpoint's stand-in, set by its feature. */
   translate: ((method: string, url: URL) => Reply | null) | null = null;
+  /** Paths outside the API whose requests are recorded for `/__control/requests` too. */
+  readonly recordedPaths: string[] = [];
   private readonly resets: (() => void)[] = [];
 
   onReset(reset: () => void): void {
@@ -111,7 +114,7 @@ export async function startStandIn(
       }
 
       const isApi = path.startsWith('/api/');
-      if (isApi) {
+      if (isApi || context.recordedPaths.includes(path)) {
         api.received.push({
           method,
           path,
