@@ -13,7 +13,7 @@ import { checkForUpdate } from '@/utils/update_check';
 import { Routes } from '@/utils/Routes/routes';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { FallbackPage } from '@/utils/Routes/fallback_page';
-import { setLocale } from '@/languages/tr';
+import { setLocale, watchDeviceLanguage } from '@/languages/tr';
 import { ELearningProvider } from '@/screens/library_page/controller/cnt_prv';
 import { BookDetailProvider } from '@/screens/library_page/book_detail/book_detail_provider';
 import { LiveClassProvider } from '@/screens/live_class/controller/live_class_prv';
@@ -88,6 +88,7 @@ export async function main(): Promise<void> {
   await prefs.setString('epubId', '');
   watchScreenSize();
   setLocale(prefs.getString('language') || 'en');
+  watchDeviceLanguage();
   registerLoginPage(() => Routes.routes.get('/login-page')!());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

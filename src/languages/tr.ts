@@ -1,8 +1,10 @@
 import i18next from 'i18next';
 import { action, observable } from 'mobx';
+import { timers } from '@/framework/clock';
 import { LanguageTranslation } from './language_translation';
 
-// Keys hold ".", ":", "?", "/" and "'", so no key or namespace separators; a missing key shows as itself.
+// Keys hold ".", ":", "?", "/" and "'", so no key or namespace separators. No fallback language:
+// a key that the current table lacks shows as itself, and so does every key under a code without a table.
 const i18n = i18next.createInstance();
 void i18n.init({
   resources: Object.fromEntries(
@@ -10,31 +12,64 @@ void i18n.init({
   ),
   lng: 'en',
   fallbackLng: false,
+  supportedLngs: false,
+  load: 'currentOnly',
   keySeparator: false,
   nsSeparator: false,
   returnNull: false,
   returnEmptyString: true,
+  returnObjects: false,
   interpolation: { escapeValue: false, skipOnVariables: true },
   initAsync: false,
+  showSupportNotice: false,
 });
 
 const current = observable.box('en');
+// Counts every switch, also to the language already shown: the settings page relies on a switch
+// having every screen (and its machine translations) built again.
+const switches = observable.box(0);
 
-/** The language code of the interface. Observer views that call `tr` re-render when it changes. */
+/** The language code of the interface. Observer views that read it re-render at every switch of language. */
 export function currentLocale(): string {
+  switches.get();
   return current.get();
 }
 
+/** How many times the language has been switched; a value that changes at every switch. */
+export function localeRevision(): number {
+  return switches.get();
+}
+
+/** Only the language code of a locale counts ("pt-BR" and "pt_BR" are "pt"). */
+export function languageCodeOf(locale: string): string {
+  return locale.split(/[-_]/)[0];
+}
+
 export const setLocale = action((code: string): void => {
-  void i18n.changeLanguage(code);
-  current.set(code);
+  const language = languageCodeOf(code);
+  void i18n.changeLanguage(language);
+  current.set(language);
+  switches.set(switches.get() + 1);
 });
 
-/** Looks a key up in the current language; a key missing from the table shows as itself. */
+/** Looks a key up in the table of the current language, exactly as written; a missing key shows as itself. */
 export function tr(key: string): string {
-  const code = current.get();
-  const table = LanguageTranslation.keys[code];
-  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
+  return i18n.t(key, { lng: currentLocale() });
+}
+
+/**
+ * Follows the device's language while the app runs: the interface switches to the device's first
+ * locale after a zero-length delay. The stored choice is not touched and applies again at the next start.
+ */
+export function watchDeviceLanguage(): () => void {
+  const onChange = () => {
+    void timers.delay(0).then(() => {
+      const first = navigator.languages?.[0] ?? navigator.language;
+      if (first) setLocale(first);
+    });
+  };
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
 }
 
 export { i18n };
