@@ -1,11 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Api, corsHeaders, readBody, send, type FailureRule, type Reply, type Req } from './core';
 import { registerFeatures } from './features';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
+// From the text form: under jsdom the global URL is not Node's, which fileURLToPath refuses.
+const here = dirname(fileURLToPath(import.meta.url));
 export const sampleFilesDir = join(here, 'sample', 'files');
 
 const mimeTypes: Record<string, string> = {
