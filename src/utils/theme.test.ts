@@ -119,7 +119,7 @@ describe('AppTheme.theme', () => {
   it('takes its primary colour and shades from the swatch, on white, with flat app bars', () => {
     const theme = AppTheme.theme;
     expect(theme.palette.primary.main).toBe('#00bee3');
-    expect(theme.palette.primary[500]).toBe('#00bee380');
+    expect((theme.palette.primary as unknown as Record<number, string>)[500]).toBe('#00bee380');
     expect(theme.palette.background.default).toBe('#ffffff');
     expect(theme.components?.MuiAppBar?.defaultProps?.elevation).toBe(0);
     expect(theme.typography.fontFamily).toMatch(/^"TT Commons"/);
