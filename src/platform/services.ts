@@ -1,6 +1,8 @@
 import { browserInAppUpdate, type InAppUpdate } from './app_update';
+import { BrowserClipboard, type Clipboard } from './clipboard';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
+import { BrowserImagePicker, type ImagePicker } from './image_picker';
 import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
 import { browserOrientationLock, type OrientationLock } from './orientation';
 import { BrowserPermissions, type Permissions } from './permissions';
@@ -13,6 +15,8 @@ export interface Platform {
   inAppUpdate: InAppUpdate;
   connectivity: Connectivity;
   permissions: Permissions;
+  imagePicker: ImagePicker;
+  clipboard: Clipboard;
 }
 
 let current: Platform | null = null;
@@ -25,6 +29,8 @@ export function platform(): Platform {
     inAppUpdate: browserInAppUpdate,
     connectivity: new BrowserConnectivity(),
     permissions: new BrowserPermissions(),
+    imagePicker: new BrowserImagePicker(),
+    clipboard: new BrowserClipboard(),
   };
   return current;
 }
