@@ -1,4 +1,4 @@
-import { JsonTypeError } from './strict_reads';
+import { JsonParseError } from './json_reader';
 import { TeacherData, TeacherProfile, TeacherProfileModel } from './teacher_profile_model';
 import { TeacherProfileUpdateModel } from './teacher_profile_update_model';
 
@@ -116,7 +116,7 @@ describe('TeacherProfileModel', () => {
     ['tc_countryCode as a text', { data: { teacherProfile: { tc_countryCode: '233' } } }],
     ['a body that is no object', 'Teacher profile'],
   ])('fails the whole answer with %s', (_name, json) => {
-    expect(() => TeacherProfileModel.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => TeacherProfileModel.fromJson(json)).toThrow(JsonParseError);
   });
 
   it('data record writes teacherProfile only when present', () => {
@@ -148,6 +148,6 @@ describe('TeacherProfileUpdateModel', () => {
     ['a fraction in data', { data: [1.5] }],
     ['status as a number', { status: 1 }],
   ])('fails with %s', (_name, json) => {
-    expect(() => TeacherProfileUpdateModel.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => TeacherProfileUpdateModel.fromJson(json)).toThrow(JsonParseError);
   });
 });

@@ -1,5 +1,5 @@
 import type { Init } from './sign_in_model';
-import { asMap, readAny, readBool, readInt, readRecord, readText, type JsonMap } from './strict_reads';
+import { asObject, readAny, readBool, readInt, readObject, readString, type JsonObject } from './json_reader';
 
 /** The answer of the teacher's profile read. */
 export class TeacherProfileModel {
@@ -12,16 +12,16 @@ export class TeacherProfileModel {
   }
 
   static fromJson(json: unknown): TeacherProfileModel {
-    const m = asMap(json);
+    const m = asObject(json);
     return new TeacherProfileModel({
-      status: readBool(m, 'status'),
-      message: readText(m, 'message'),
-      data: readRecord(m, 'data', TeacherData.fromJson),
+      status: readBool(m, 'status') ?? null,
+      message: readString(m, 'message') ?? null,
+      data: readObject(m, 'data', TeacherData.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { status: this.status, message: this.message };
+  toJson(): JsonObject {
+    const out: JsonObject = { status: this.status, message: this.message };
     if (this.data) out.data = this.data.toJson();
     return out;
   }
@@ -37,11 +37,11 @@ export class TeacherData {
 
   static fromJson(json: unknown): TeacherData {
     return new TeacherData({
-      teacherProfile: readRecord(asMap(json), 'teacherProfile', TeacherProfile.fromJson),
+      teacherProfile: readObject(asObject(json), 'teacherProfile', TeacherProfile.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return this.teacherProfile ? { teacherProfile: this.teacherProfile.toJson() } : {};
   }
 }
@@ -83,36 +83,36 @@ export class TeacherProfile {
   }
 
   static fromJson(json: unknown): TeacherProfile {
-    const m = asMap(json);
+    const m = asObject(json);
     return new TeacherProfile({
-      tcId: readInt(m, 'tc_id'),
-      tcFullName: readText(m, 'tc_fullName'),
-      tcEmail: readText(m, 'tc_email'),
-      tcStaffId: readText(m, 'tc_staffId'),
-      tcSchoolId: readInt(m, 'tc_schoolId'),
-      tcEducation: readText(m, 'tc_education'),
-      tcPhoneNumber: readText(m, 'tc_phoneNumber'),
-      tcAltPhoneNumber: readText(m, 'tc_altPhoneNumber'),
-      tcAddress: readText(m, 'tc_address'),
-      tcProfilePic: readText(m, 'tc_profilePic'),
-      tcDegreeCertificate: readAny(m, 'tc_degreeCertificate'),
-      tcStatus: readBool(m, 'tc_status'),
-      tcCreatedAt: readText(m, 'tc_createdAt'),
-      tcBloodGroup: readText(m, 'tc_bloodGroup'),
-      tcDateOfBirth: readAny(m, 'tc_dateOfBirth'),
-      tcCountry: readText(m, 'tc_country'),
-      tcPincode: readText(m, 'tc_pincode'),
-      tcRegion: readText(m, 'tc_region'),
-      tcDistrict: readText(m, 'tc_district'),
-      tcCircuit: readText(m, 'tc_circuit'),
-      tcAltEmail: readText(m, 'tc_altEmail'),
-      tcCountryCode: readInt(m, 'tc_countryCode'),
-      tcClassRoomId: readAny(m, 'tc_classRoomId'),
-      tcSubject: readAny(m, 'tc_subject'),
+      tcId: readInt(m, 'tc_id') ?? null,
+      tcFullName: readString(m, 'tc_fullName') ?? null,
+      tcEmail: readString(m, 'tc_email') ?? null,
+      tcStaffId: readString(m, 'tc_staffId') ?? null,
+      tcSchoolId: readInt(m, 'tc_schoolId') ?? null,
+      tcEducation: readString(m, 'tc_education') ?? null,
+      tcPhoneNumber: readString(m, 'tc_phoneNumber') ?? null,
+      tcAltPhoneNumber: readString(m, 'tc_altPhoneNumber') ?? null,
+      tcAddress: readString(m, 'tc_address') ?? null,
+      tcProfilePic: readString(m, 'tc_profilePic') ?? null,
+      tcDegreeCertificate: readAny(m, 'tc_degreeCertificate') ?? null,
+      tcStatus: readBool(m, 'tc_status') ?? null,
+      tcCreatedAt: readString(m, 'tc_createdAt') ?? null,
+      tcBloodGroup: readString(m, 'tc_bloodGroup') ?? null,
+      tcDateOfBirth: readAny(m, 'tc_dateOfBirth') ?? null,
+      tcCountry: readString(m, 'tc_country') ?? null,
+      tcPincode: readString(m, 'tc_pincode') ?? null,
+      tcRegion: readString(m, 'tc_region') ?? null,
+      tcDistrict: readString(m, 'tc_district') ?? null,
+      tcCircuit: readString(m, 'tc_circuit') ?? null,
+      tcAltEmail: readString(m, 'tc_altEmail') ?? null,
+      tcCountryCode: readInt(m, 'tc_countryCode') ?? null,
+      tcClassRoomId: readAny(m, 'tc_classRoomId') ?? null,
+      tcSubject: readAny(m, 'tc_subject') ?? null,
     });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       tc_id: this.tcId,
       tc_fullName: this.tcFullName,
