@@ -1,12 +1,17 @@
 import type { Api } from './core';
 import type { StandInContext } from './server';
-import { authFeature } from './features/auth';
 import { translateFeature } from './features/translate';
+import { authFeature } from './features/auth';
+import { teacherProfileFeature } from './features/teacher_profile';
 
 type Feature = (api: Api, context: StandInContext) => void;
 
 // Each feature adds its endpoints and sample data; the order does not matter.
-const features: Feature[] = [translateFeature, authFeature];
+const features: Feature[] = [
+  translateFeature,
+  authFeature,
+  teacherProfileFeature,
+];
 
 export function registerFeatures(api: Api, context: StandInContext): void {
   for (const feature of features) feature(api, context);

@@ -1,0 +1,47 @@
+import { ApiRoutes } from '@/network/api_routes';
+import { SnackBarType } from '@/models/snack_bar_type';
+import { TeacherProfileUpdateModel } from '@/models/teacher_profile_update_model';
+import { AppPreference } from '@/utils/prefs/app_preference';
+import { ApiService } from './api_service';
+import { SnackBarService } from './snack_bar_service';
+
+/** The text a failure is shown with: the HTTP service throws texts, parsing throws errors. */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return failure.message;
+  return String(failure);
+}
+
+/** Updates the signed-in teacher's name, e-mail and phone number. */
+export class TeacherProfileUpdateServices {
+  /**
+   * Sends the three texts as given. Only a 200 answer shows its message; any failure is shown in an
+   * error bar and passed on.
+   */
+  async updateTeacherProfile(
+    email: string,
+    fullName: string,
+    phoneNumber: string,
+  ): Promise<TeacherProfileUpdateModel> {
+    const snackBar = new SnackBarService();
+    try {
+      const prefs = AppPreference.instance;
+      const token = prefs.getString('token');
+      const body = {
+        tc_id: prefs.getInt('uId'),
+        tc_fullName: fullName,
+        tc_email: email,
+        tc_phoneNumber: phoneNumber,
+      };
+      const answer = await ApiService.instance.putHTTP(body, ApiRoutes.updateTeacherProfile, {
+        headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+      });
+      const model = TeacherProfileUpdateModel.fromJson(answer.data);
+      if (answer.status === 200 && model.message) snackBar.showSnackBar(model.message, SnackBarType.success);
+      return model;
+    } catch (failure) {
+      snackBar.showSnackBar(failureText(failure), SnackBarType.error);
+      throw failure;
+    }
+  }
+}
