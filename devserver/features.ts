@@ -3,6 +3,7 @@ import type { StandInContext } from './server';
 import { translateFeature } from './features/translate';
 import { authFeature } from './features/auth';
 import { teacherProfileFeature } from './features/teacher_profile';
+import { studentProfileFeature } from './features/student_profile';
 
 type Feature = (api: Api, context: StandInContext) => void;
 
@@ -11,6 +12,7 @@ const features: Feature[] = [
   translateFeature,
   authFeature,
   teacherProfileFeature,
+  studentProfileFeature,
 ];
 
 export function registerFeatures(api: Api, context: StandInContext): void {
