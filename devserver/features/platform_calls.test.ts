@@ -39,7 +39,8 @@ describe('stand-in platform calls', () => {
       undefined,
       { bookList: [], count: 0 },
     ],
-    ['GET', s('book/library?userType=Student'), undefined, { bookList: [] }],
+    // The library of sample student 101, answered by the accounts feature.
+    ['GET', s('book/library?userType=Student'), undefined, { bookList: [{ bk_id: 1 }, { bk_id: 2 }] }],
     ['POST', s('book?bk_id=7&userType=Student'), {}, null],
     ['DELETE', s('book?bk_id=7&userType=Student'), undefined, null],
     ['GET', s('assignment/getAll?st_id=101'), undefined, { assignment: [] }],

@@ -43,7 +43,9 @@ async function lastRequest() {
 }
 
 describe('AuthServices read calls', () => {
-  it.each<[string, () => Promise<unknown>, string, [string, string][], abstract new () => unknown, string]>([
+  it.each<
+    [string, () => Promise<unknown>, string, [string, string][], abstract new () => unknown, string, object?]
+  >([
     [
       'getEventsDetail',
       () => services().getEventsDetail(),
@@ -94,14 +96,16 @@ describe('AuthServices read calls', () => {
       [['userType', 'Student']],
       LibraryBookM,
       'bookList',
+      // The signed-in sample student's own library.
+      { bookList: [{ bkId: 1 }, { bkId: 2 }] },
     ],
   ])(
     '%s sends its GET with the bearer headers and reads the answer',
-    async (_l, call, path, query, type, list) => {
+    async (_l, call, path, query, type, list, data) => {
       const record = (await call()) as { status?: boolean; data?: unknown };
       expect(record).toBeInstanceOf(type);
       expect(record.status).toBe(true);
-      expect(record.data).toMatchObject({ [list]: [] });
+      expect(record.data).toMatchObject(data ?? { [list]: [] });
       const request = await lastRequest();
       expect(request).toMatchObject({ method: 'GET', path: student(path), query });
       expect(request.headers.authorization).toBe('Bearer ' + token);
