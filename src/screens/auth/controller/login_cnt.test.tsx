@@ -149,6 +149,9 @@ describe('student login', () => {
     expect(CustomLoadingIndicator.instance.isShowing).toBe(false);
     expect(cnt.passwordController.text).toBe('');
     expect(cnt.userNameController.text).toBe(kofi.userName);
+    expect(cnt.signInModel.data?.student?.stId).toBe(101);
+    await AppPreference.instance.clearSharedPreferences();
+    expect(cnt.signInModel.data).toBeNull();
 
     const [request] = await loginRequests();
     expect(request.body).toBe(JSON.stringify({ userName: kofi.userName, password: kofi.password }));

@@ -85,6 +85,11 @@ export class LoginCnt extends Controller {
       onchangePressed: action,
       setRemember: action,
     });
+    // The records of the last login belong to that user's session.
+    AppPreference.instance.onSessionCleared(() => {
+      this.signInModel = new SignInModel();
+      this.teacherSignInModel = new TeacherSignInModel();
+    });
   }
 
   onchangePressed(index: number): void {

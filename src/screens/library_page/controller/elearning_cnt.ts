@@ -18,6 +18,8 @@ export class ELearningCnt extends Controller {
       update: action,
       setLibraryList: action,
     });
+    // The library belongs to the signed-in user: the next user never sees it.
+    AppPreference.instance.onSessionCleared(() => this.setLibraryList([]));
   }
 
   update(): void {
