@@ -15,13 +15,13 @@ import { SnackBarService } from '@/services/snack_bar_service';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
-import { FallbackPage } from '@/utils/Routes/fallback_page';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { buildInHomePage, studentPages } from '@/utils/Routes/student_Routes';
 import { StudentRouteArguments } from '@/utils/Routes/student_route_arguments';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { TextEditingController } from '@/framework/text_editing_controller';
+import { ForgotPassword } from '@/screens/auth/forgot_password/forgot_password';
 import { flattenCategories } from './flatten_categories';
 
 /** The text form of a value as the session stores it: an absent value is "null". */
@@ -127,7 +127,7 @@ export class LoginCnt extends Controller {
   redirectToForgotPasswordPage(): void {
     navigatorKey.currentState?.push(
       new PageRoute({
-        builder: () => <FallbackPage name="/forgotPassword" />,
+        builder: () => <ForgotPassword />,
         settings: { name: '/forgotPassword' },
         transition: 'slideLeft',
       }),
