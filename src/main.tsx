@@ -1,7 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { Navigator, type NavigatorState } from '@/framework/navigator';
 import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
@@ -10,6 +10,8 @@ import { initPlatform, platform } from '@/platform/services';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBidding, navigatorKey, registerLoginPage } from '@/utils/app_binding';
 import { checkForUpdate } from '@/utils/update_check';
+import { AppTheme } from '@/utils/app_theme';
+import { RootHost } from '@/widgets/root_host';
 import { Routes } from '@/utils/Routes/routes';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { FallbackPage } from '@/utils/Routes/fallback_page';
@@ -38,7 +40,7 @@ export const rootStateHolders = [
   SelfAssessmentController,
 ] as const;
 
-const theme = createTheme();
+const theme = AppTheme.theme;
 
 function generateRootRoute(name: string) {
   const build = Routes.routes.get(name);
@@ -74,6 +76,7 @@ export const MyApp = observer(function MyApp() {
           onGenerateRoute={(settings) => generateRootRoute(settings.name ?? '/')}
           initialRoutes={(nav: NavigatorState) => [nav.generate(AppPreference.instance.initRoute)]}
         />
+        <RootHost />
       </ThemeProvider>
     </StateHolderProvider>
   );

@@ -1,7 +1,9 @@
 import { browserInAppUpdate, type InAppUpdate } from './app_update';
+import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
 import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
 import { browserOrientationLock, type OrientationLock } from './orientation';
+import { BrowserPermissions, type Permissions } from './permissions';
 
 /** The device services in use; tests replace entries with `setPlatform`. */
 export interface Platform {
@@ -9,6 +11,8 @@ export interface Platform {
   credentialStore: CredentialStore;
   orientation: OrientationLock;
   inAppUpdate: InAppUpdate;
+  connectivity: Connectivity;
+  permissions: Permissions;
 }
 
 let current: Platform | null = null;
@@ -19,6 +23,8 @@ export function platform(): Platform {
     credentialStore: new WebCryptoCredentialStore(),
     orientation: browserOrientationLock,
     inAppUpdate: browserInAppUpdate,
+    connectivity: new BrowserConnectivity(),
+    permissions: new BrowserPermissions(),
   };
   return current;
 }

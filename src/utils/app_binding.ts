@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlobalKey, PageRoute, type NavigatorState } from '@/framework/navigator';
+import { lazyPut } from '@/framework/registry';
+import { ConnectionManagerController } from '@/widgets/connection_manager_controller';
 
 /** The root navigator, for navigation from outside any view (login, logout, an HTTP 400, the overlay). */
 export const navigatorKey = new GlobalKey<NavigatorState>('root');
@@ -9,7 +11,9 @@ export const homeNavigatorKey = new GlobalKey<NavigatorState>('home');
 
 /** The application's initial binding: shared controllers registered before the first route shows. */
 export class AppBidding {
-  dependencies(): void {}
+  dependencies(): void {
+    lazyPut(ConnectionManagerController);
+  }
 }
 
 let loginPage: (() => ReactNode) | null = null;

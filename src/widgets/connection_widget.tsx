@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
+import { fontFamily } from '@/utils/font_style_utilities';
+import { cnt } from './connection_manager_controller';
+
+const ConnectionBanner = observer(function ConnectionBanner() {
+  const [controller] = useState(cnt);
+  const offline = !controller.connected;
+  return (
+    <div
+      role="status"
+      data-testid="connection-banner"
+      aria-hidden={!offline}
+      style={{
+        width: '100%',
+        height: offline ? 40 : 0,
+        overflow: 'hidden',
+        flexShrink: 0,
+        transition: 'height 1s ease',
+        background: toCss(0xff9e9e9e),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={{ color: '#ffffff', fontSize: 18, fontFamily, whiteSpace: 'nowrap' }}>
+        {tr('device_offline')}
+      </span>
+    </div>
+  );
+});
+
+let banner: ReactElement | null = null;
+
+/** The offline banner that feature pages place at their top or bottom. */
+export class ConnectionWidget {
+  static get connection(): ReactElement {
+    banner ??= <ConnectionBanner />;
+    return banner;
+  }
+}

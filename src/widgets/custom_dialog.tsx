@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { dialogRoute } from '@/framework/navigator';
+import { w } from '@/framework/screen_util';
+import { navigatorKey } from '@/utils/app_binding';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { assetUrl, Images } from '@/utils/images';
+import { cr16, toCssRadius } from '@/utils/radius';
+import { LargeButton } from './large_button';
+
+/**
+ * Shows a dialog over the pages of the root navigator; a tap outside closes it unless
+ * `barrierDismissible` is false. Resolves with the result it is popped with.
+ */
+export function showDialog<T = unknown>(
+  builder: () => ReactNode,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  const nav = navigatorKey.currentState;
+  if (!nav) return Promise.resolve(undefined);
+  return nav.push(dialogRoute<T>(() => <DialogFrame>{builder()}</DialogFrame>, { barrierDismissible }));
+}
+
+/** Centres a dialog over the barrier; only the card itself takes taps, so the barrier gets the rest. */
+function DialogFrame({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        padding: 24,
+      }}
+    >
+      <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface CustomDialogProps {
+  firstAction: () => void;
+  secondAction?: () => void;
+  message: string;
+  firstLabel: string;
+  /** Shown only with the second action. */
+  secondLabel?: string;
+}
+
+const labelStyle = () => FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xff111d5e });
+
+/** The confirmation and message dialog; it never closes itself, its actions do. */
+export const CustomDialog = observer(function CustomDialog({
+  firstAction,
+  secondAction,
+  message,
+  firstLabel,
+  secondLabel = '',
+}: CustomDialogProps) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={message}
+      style={{
+        background: '#ffffff',
+        borderRadius: toCssRadius(cr16),
+        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)',
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 20,
+        textAlign: 'center',
+      }}
+    >
+      <img src={assetUrl(Images.logo)} alt="" style={{ width: w(300), maxWidth: '100%' }} />
+      <span style={FontStyleUtilities.t2()}>{message}</span>
+      <div style={{ display: 'flex', gap: 16, justifyContent: 'center', flexWrap: 'wrap' }}>
+        <LargeButton
+          onPressed={firstAction}
+          backgroundColor={0xffeef1ff}
+          width={120}
+          height={45}
+          borderWidth={0}
+          child={<span style={labelStyle()}>{firstLabel}</span>}
+        />
+        {secondAction && (
+          <LargeButton
+            onPressed={secondAction}
+            backgroundColor={0xff00bee3}
+            width={120}
+            height={45}
+            borderWidth={0}
+            child={<span style={labelStyle()}>{secondLabel}</span>}
+          />
+        )}
+      </div>
+    </div>
+  );
+});

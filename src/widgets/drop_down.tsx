@@ -1,0 +1,116 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { toCss } from '@/utils/colors';
+import { FontStyleUtilities } from '@/utils/font_style_utilities';
+import { cr10, toCssRadius } from '@/utils/radius';
+
+/** Something whose current value can be read (a MobX observable box, or any getter). */
+export interface Readable<T> {
+  get(): T;
+}
+
+const boxStyle = {
+  boxSizing: 'border-box' as const,
+  height: 50,
+  background: '#ffffff',
+  border: `1px solid ${toCss(0xffd6d6d6)}`,
+  borderRadius: toCssRadius(cr10),
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 12px',
+};
+
+const menuProps = { slotProps: { paper: { sx: { borderRadius: toCssRadius(cr10) } } } };
+const itemStyle = () => FontStyleUtilities.h6({ fontColor: 0xff121212 });
+
+function Arrow(props: { className?: string }) {
+  return <KeyboardArrowDown className={props.className} sx={{ color: toCss(0xff121212) }} />;
+}
+
+export interface DropDownProps {
+  onChanged: (value: string) => void;
+  items: readonly string[];
+  value: Readable<string | null | undefined>;
+  label?: string;
+}
+
+/** A drop-down of texts; a value that matches no item shows no selection instead of failing. */
+export const DropDown = observer(function DropDown({ onChanged, items, value, label }: DropDownProps) {
+  const current = value.get() ?? '';
+  const selected = items.includes(current) ? current : '';
+  return (
+    <div style={boxStyle}>
+      <Select
+        variant="standard"
+        disableUnderline
+        fullWidth
+        displayEmpty
+        value={selected}
+        onChange={(e) => onChanged(String(e.target.value))}
+        IconComponent={Arrow}
+        MenuProps={menuProps}
+        inputProps={{ 'aria-label': label }}
+        sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
+      >
+        {items.map((item, i) => (
+          <MenuItem key={`${i}:${item}`} value={item} sx={itemStyle()}>
+            {item}
+          </MenuItem>
+        ))}
+      </Select>
+    </div>
+  );
+});
+
+/** One entry of a `DropDownCustom`: its value, what shows it, and whether it can be chosen. */
+export interface DropDownEntry<T> {
+  value: T;
+  child: ReactNode;
+  enabled?: boolean;
+}
+
+export interface DropDownCustomProps<T> {
+  onChanged: (value: T) => void;
+  items: readonly DropDownEntry<T>[];
+  value: Readable<T | null | undefined>;
+  width?: number | string;
+  label?: string;
+}
+
+function DropDownCustomView<T>({ onChanged, items, value, width, label }: DropDownCustomProps<T>) {
+  const current = value.get();
+  const index =
+    current === null || current === undefined ? -1 : items.findIndex((e) => Object.is(e.value, current));
+  return (
+    <div style={{ ...boxStyle, width }}>
+      <Select
+        variant="standard"
+        disableUnderline
+        fullWidth
+        displayEmpty
+        value={index < 0 ? '' : String(index)}
+        onChange={(e) => {
+          const entry = items[Number(e.target.value)];
+          if (entry && entry.enabled !== false) onChanged(entry.value);
+        }}
+        renderValue={(v) => (v === '' ? '' : items[Number(v)]?.child)}
+        IconComponent={Arrow}
+        MenuProps={menuProps}
+        inputProps={{ 'aria-label': label }}
+        sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
+      >
+        {items.map((entry, i) => (
+          <MenuItem key={i} value={String(i)} disabled={entry.enabled === false} sx={itemStyle()}>
+            {entry.child}
+          </MenuItem>
+        ))}
+      </Select>
+    </div>
+  );
+}
+
+/** The same drop-down over entries of any type; disabled entries (group headings) cannot be chosen. */
+export const DropDownCustom = observer(DropDownCustomView) as <T>(props: DropDownCustomProps<T>) => ReactNode;

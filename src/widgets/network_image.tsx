@@ -1,0 +1,99 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { assetUrl, Images } from '@/utils/images';
+
+const cacheName = 'velra-images';
+
+/** Cache Storage where the page may use it (secure contexts); null elsewhere. */
+async function imageCache(): Promise<Cache | null> {
+  try {
+    return typeof caches === 'undefined' ? null : await caches.open(cacheName);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A picture from the network as a local object URL, kept on disk in Cache Storage so it shows again
+ * offline. Only successful image answers are stored. Null when the picture cannot be fetched this way
+ * (no Cache Storage, a host without CORS, a failure): the caller then loads the URL directly.
+ */
+export async function cachedImageUrl(url: string): Promise<string | null> {
+  const cache = await imageCache();
+  if (!cache) return null;
+  try {
+    let answer = await cache.match(url);
+    if (!answer) {
+      const fetched = await fetch(url, { credentials: 'omit' });
+      const type = fetched.headers.get('content-type') ?? '';
+      if (!fetched.ok || !type.startsWith('image/')) return null;
+      await cache.put(url, fetched.clone());
+      answer = fetched;
+    }
+    return URL.createObjectURL(await answer.blob());
+  } catch {
+    return null;
+  }
+}
+
+/** Forgets every cached picture (for example when storage runs short). */
+export async function clearImageCache(): Promise<void> {
+  if (typeof caches !== 'undefined') await caches.delete(cacheName).catch(() => false);
+}
+
+export interface NetworkImageProps {
+  /** The full address; absent or null shows the fallback. */
+  url: string | null | undefined;
+  /** Asset shown when the picture cannot be loaded; `Images.img` when absent. */
+  fallback?: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  alt?: string;
+  style?: CSSProperties;
+}
+
+type Source = { url: string; src: string | null; failed: boolean };
+
+/** A network picture with a disk cache and a fallback asset on error. */
+export function NetworkImage({
+  url,
+  fallback = Images.img,
+  width,
+  height,
+  fit = 'cover',
+  alt = '',
+  style,
+}: NetworkImageProps) {
+  const [source, setSource] = useState<Source | null>(null);
+  useEffect(() => {
+    if (!url) return;
+    let live = true;
+    let objectUrl: string | null = null;
+    void cachedImageUrl(url).then((local) => {
+      objectUrl = local;
+      if (!live) {
+        if (local) URL.revokeObjectURL(local);
+        return;
+      }
+      setSource({ url, src: local ?? url, failed: false });
+    });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  const current = source && source.url === url ? source : null;
+  const src = !url || current?.failed ? assetUrl(fallback) : (current?.src ?? null);
+  return (
+    <img
+      src={src ?? undefined}
+      alt={alt}
+      data-source={!url || current?.failed ? 'fallback' : current ? 'network' : 'pending'}
+      onError={() => {
+        if (current && !current.failed) setSource({ ...current, failed: true });
+      }}
+      style={{ width, height, objectFit: fit, display: 'block', background: '#eef1f5', ...style }}
+    />
+  );
+}
