@@ -1,11 +1,15 @@
 import type { Api } from './core';
 import type { StandInContext } from './server';
 import { translateFeature } from './features/translate';
+import { authFeature } from './features/auth';
 
 type Feature = (api: Api, context: StandInContext) => void;
 
 // Each feature adds its endpoints and sample data; the order does not matter.
-const features: Feature[] = [translateFeature];
+const features: Feature[] = [
+  translateFeature,
+  authFeature,
+];
 
 export function registerFeatures(api: Api, context: StandInContext): void {
   for (const feature of features) feature(api, context);

@@ -1,0 +1,97 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../server';
+import { sampleStudents, sampleTeachers } from '../sample/accounts';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, distDir: null });
+});
+afterAll(() => standIn.close());
+
+const [kofi, esi] = sampleStudents;
+const [abena] = sampleTeachers;
+
+const post = (path: string, body: unknown) =>
+  fetch(`${standIn.url}/api/v1/student/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+async function library(token: string, userType: string) {
+  const res = await fetch(`${standIn.url}/api/v1/student/book/library?userType=${userType}`, {
+    headers: { authorization: 'Bearer ' + token },
+  });
+  return { status: res.status, body: (await res.json()) as { data: { bookList: { bk_id: number }[] } } };
+}
+
+describe('login and library stand-in', () => {
+  it.each([
+    ['an unknown user name', 'auth/login', { userName: 'nobody@velra.test', password: kofi.password }],
+    ['a wrong password', 'auth/login', { userName: kofi.userName, password: 'wrong' }],
+    [
+      'a password in another case',
+      'auth/login',
+      { userName: kofi.userName, password: kofi.password.toUpperCase() },
+    ],
+    ['a student at the teachers login', 'auth/tlogin', { userName: kofi.userName, password: kofi.password }],
+    ['a teacher at the students login', 'auth/login', { userName: abena.userName, password: abena.password }],
+    ['no password', 'auth/login', { userName: kofi.userName }],
+    ['a user name that is a number', 'auth/login', { userName: 101, password: kofi.password }],
+  ])('refuses %s as the platform does: 404 with its message', async (_name, path, body) => {
+    const res = await post(path, body);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ status: false, message: 'Invalid user name or password', data: null });
+  });
+
+  it('signs a student in with the lists and a token that opens the library', async () => {
+    const res = await post('auth/login', { userName: kofi.userName, password: kofi.password });
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { status: boolean; data: Record<string, unknown> };
+    expect(body.status).toBe(true);
+    expect(Object.keys(body.data)).toEqual([
+      'student',
+      'token',
+      'classes',
+      'divisions',
+      'bloodGroups',
+      'categories',
+      'topics',
+    ]);
+    expect(JSON.stringify(body)).not.toContain(kofi.password);
+    const { status, body: lib } = await library(body.data.token as string, 'Student');
+    expect(status).toBe(200);
+    expect(lib.data.bookList.map((b) => b.bk_id)).toEqual([1, 2]);
+  });
+
+  it('signs the student without a division and the teacher in, each with their own library', async () => {
+    const student = (await (
+      await post('auth/login', { userName: esi.userName, password: esi.password })
+    ).json()) as {
+      data: { student: { st_division: unknown }; token: string };
+    };
+    expect(student.data.student.st_division).toBeNull();
+    expect((await library(student.data.token, 'Student')).body.data.bookList).toEqual([]);
+
+    const teacher = (await (
+      await post('auth/tlogin', { userName: abena.userName, password: abena.password })
+    ).json()) as { data: Record<string, unknown> };
+    expect(Object.keys(teacher.data)).toEqual([
+      'teacher',
+      'token',
+      'classes',
+      'divisions',
+      'bloodGroups',
+      'categories',
+    ]);
+    expect(
+      (await library(teacher.data.token as string, 'Teacher')).body.data.bookList.map((b) => b.bk_id),
+    ).toEqual([3]);
+  });
+
+  it('answers the library only with a known token', async () => {
+    const res = await fetch(`${standIn.url}/api/v1/student/book/library?userType=Student`);
+    expect(res.status).toBe(401);
+  });
+});

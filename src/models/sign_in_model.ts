@@ -1,0 +1,399 @@
+import {
+  asMap,
+  readAny,
+  readBool,
+  readInt,
+  readRecord,
+  readRecords,
+  readText,
+  readTexts,
+  type JsonMap,
+} from './strict_reads';
+
+/** The data fields of a record, all optional: a record made without arguments has every field absent. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+export type Init<T> = { [K in keyof T as T[K] extends Function ? never : K]?: T[K] };
+
+const listJson = <T extends { toJson(): JsonMap }>(list: T[]) => list.map((e) => e.toJson());
+
+/** The signed-in record: the envelope of the student login answer, and what `studentData` keeps. */
+export class SignInModel {
+  status: boolean | null = null;
+  message: string | null = null;
+  data: Data | null = null;
+
+  constructor(init: Init<SignInModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): SignInModel {
+    const m = asMap(json);
+    return new SignInModel({
+      status: readBool(m, 'status'),
+      message: readText(m, 'message'),
+      data: readRecord(m, 'data', Data.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { status: this.status, message: this.message };
+    if (this.data) out.data = this.data.toJson();
+    return out;
+  }
+}
+
+/** The sign-in data (one of several records named `Data`; this one belongs to the session). */
+export class Data {
+  student: Student | null = null;
+  token: string | null = null;
+  classes: Classes[] | null = null;
+  divisions: string[] | null = null;
+  bloodGroups: string[] | null = null;
+  categories: Categories[] | null = null;
+  topics: Topics[] | null = null;
+
+  constructor(init: Init<Data> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Data {
+    const m = asMap(json);
+    return new Data({
+      student: readRecord(m, 'student', Student.fromJson),
+      token: readText(m, 'token'),
+      classes: readRecords(m, 'classes', Classes.fromJson),
+      divisions: readTexts(m, 'divisions') ?? [],
+      bloodGroups: readTexts(m, 'bloodGroups') ?? [],
+      categories: readRecords(m, 'categories', Categories.fromJson),
+      topics: readRecords(m, 'topics', Topics.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.student) out.student = this.student.toJson();
+    out.token = this.token;
+    if (this.classes) out.classes = listJson(this.classes);
+    out.divisions = this.divisions ? [...this.divisions] : null;
+    out.bloodGroups = this.bloodGroups ? [...this.bloodGroups] : null;
+    if (this.categories) out.categories = listJson(this.categories);
+    if (this.topics) out.topics = listJson(this.topics);
+    return out;
+  }
+}
+
+/** The student's own record. */
+export class Student {
+  stId: number | null = null;
+  stFullName: string | null = null;
+  stParentName: string | null = null;
+  stPhoneNumber: string | null = null;
+  /** Kept exactly as the platform sent it (it has been seen as a text and as a number). */
+  stAltPhoneNumber: unknown = null;
+  stEmail: string | null = null;
+  stRegion: string | null = null;
+  stDistrict: string | null = null;
+  stCircuit: string | null = null;
+  stProfilePic: string | null = null;
+  stBloodGroup: string | null = null;
+  stDateOfBirth: string | null = null;
+  stAddress: string | null = null;
+  stStatus: boolean | null = null;
+  stCreatedAt: string | null = null;
+  stClassRoomId: number | null = null;
+  stSchoolId: number | null = null;
+  stClass: string | null = null;
+  stDivision: string | null = null;
+
+  constructor(init: Init<Student> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Student {
+    const m = asMap(json);
+    return new Student({
+      stId: readInt(m, 'st_id'),
+      stFullName: readText(m, 'st_fullName'),
+      stParentName: readText(m, 'st_parentName'),
+      stPhoneNumber: readText(m, 'st_phoneNumber'),
+      stAltPhoneNumber: readAny(m, 'st_altPhoneNumber'),
+      stEmail: readText(m, 'st_email'),
+      stRegion: readText(m, 'st_region'),
+      stDistrict: readText(m, 'st_district'),
+      stCircuit: readText(m, 'st_circuit'),
+      stProfilePic: readText(m, 'st_profilePic'),
+      stBloodGroup: readText(m, 'st_bloodGroup'),
+      stDateOfBirth: readText(m, 'st_dateOfBirth'),
+      stAddress: readText(m, 'st_address'),
+      stStatus: readBool(m, 'st_status'),
+      stCreatedAt: readText(m, 'st_createdAt'),
+      stClassRoomId: readInt(m, 'st_classRoomId'),
+      stSchoolId: readInt(m, 'st_schoolId'),
+      stClass: readText(m, 'st_class'),
+      stDivision: readText(m, 'st_division'),
+    });
+  }
+
+  /** Every key, nulls included; the division is written before the class. */
+  toJson(): JsonMap {
+    return {
+      st_id: this.stId,
+      st_fullName: this.stFullName,
+      st_parentName: this.stParentName,
+      st_phoneNumber: this.stPhoneNumber,
+      st_altPhoneNumber: this.stAltPhoneNumber,
+      st_email: this.stEmail,
+      st_region: this.stRegion,
+      st_district: this.stDistrict,
+      st_circuit: this.stCircuit,
+      st_profilePic: this.stProfilePic,
+      st_bloodGroup: this.stBloodGroup,
+      st_dateOfBirth: this.stDateOfBirth,
+      st_address: this.stAddress,
+      st_status: this.stStatus,
+      st_createdAt: this.stCreatedAt,
+      st_classRoomId: this.stClassRoomId,
+      st_schoolId: this.stSchoolId,
+      st_division: this.stDivision,
+      st_class: this.stClass,
+    };
+  }
+}
+
+/** One group of classes offered by the profile editor's class choice. */
+export class Classes {
+  label: string | null = null;
+  options: Options[] | null = null;
+
+  constructor(init: Init<Classes> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Classes {
+    const m = asMap(json);
+    return new Classes({ label: readText(m, 'label'), options: readRecords(m, 'options', Options.fromJson) });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { label: this.label };
+    if (this.options) out.options = listJson(this.options);
+    return out;
+  }
+}
+
+/** One class of a group. */
+export class Options {
+  label: string | null = null;
+  value: string | null = null;
+
+  constructor(init: Init<Options> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Options {
+    const m = asMap(json);
+    return new Options({ label: readText(m, 'label'), value: readText(m, 'value') });
+  }
+
+  toJson(): JsonMap {
+    return { label: this.label, value: this.value };
+  }
+}
+
+/** One category type of the category tree. */
+export class Categories {
+  categoryId: number | null = null;
+  categoryType: number | null = null;
+  categoryTypeName: string | null = null;
+  categoryName: string | null = null;
+  category: MainCategory[] | null = null;
+
+  constructor(init: Init<Categories> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Categories {
+    const m = asMap(json);
+    return new Categories({
+      categoryId: readInt(m, 'categoryId'),
+      categoryType: readInt(m, 'categoryType'),
+      categoryTypeName: readText(m, 'categoryTypeName'),
+      categoryName: readText(m, 'categoryName'),
+      category: readRecords(m, 'category', MainCategory.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      categoryId: this.categoryId,
+      categoryType: this.categoryType,
+      categoryTypeName: this.categoryTypeName,
+      categoryName: this.categoryName,
+    };
+    if (this.category) out.category = listJson(this.category);
+    return out;
+  }
+}
+
+/** A main category of a category type. */
+export class MainCategory {
+  categoryId: number | null = null;
+  categoryTypeName: string | null = null;
+  categoryName: string | null = null;
+  subCategory: SubCategory[] | null = null;
+
+  constructor(init: Init<MainCategory> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): MainCategory {
+    const m = asMap(json);
+    return new MainCategory({
+      categoryId: readInt(m, 'categoryId'),
+      categoryTypeName: readText(m, 'categoryTypeName'),
+      categoryName: readText(m, 'categoryName'),
+      subCategory: readRecords(m, 'subCategory', SubCategory.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      categoryId: this.categoryId,
+      categoryTypeName: this.categoryTypeName,
+      categoryName: this.categoryName,
+    };
+    if (this.subCategory) out.subCategory = listJson(this.subCategory);
+    return out;
+  }
+}
+
+/** A sub-category of a main category. */
+export class SubCategory {
+  subCateId: number | null = null;
+  subCateName: string | null = null;
+
+  constructor(init: Init<SubCategory> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): SubCategory {
+    const m = asMap(json);
+    return new SubCategory({ subCateId: readInt(m, 'subCateId'), subCateName: readText(m, 'subCateName') });
+  }
+
+  toJson(): JsonMap {
+    return { subCateId: this.subCateId, subCateName: this.subCateName };
+  }
+}
+
+/** One node of the topic tree. */
+export class Topics {
+  ccId: number | null = null;
+  ccCategoryType: number | null = null;
+  ccCategoryTypeName: string | null = null;
+  ccCategoryName: string | null = null;
+  category: Category[] | null = null;
+
+  constructor(init: Init<Topics> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Topics {
+    const m = asMap(json);
+    return new Topics({
+      ccId: readInt(m, 'cc_id'),
+      ccCategoryType: readInt(m, 'cc_categoryType'),
+      ccCategoryTypeName: readText(m, 'cc_categoryTypeName'),
+      ccCategoryName: readText(m, 'cc_categoryName'),
+      category: readRecords(m, 'category', Category.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      cc_id: this.ccId,
+      cc_categoryType: this.ccCategoryType,
+      cc_categoryTypeName: this.ccCategoryTypeName,
+      cc_categoryName: this.ccCategoryName,
+    };
+    if (this.category) out.category = listJson(this.category);
+    return out;
+  }
+}
+
+/** A main category of the topic tree. */
+export class Category {
+  categoryId: number | null = null;
+  categoryTypeName: string | null = null;
+  categoryName: string | null = null;
+  subCategory: SubCategoryTopic[] | null = null;
+
+  constructor(init: Init<Category> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Category {
+    const m = asMap(json);
+    return new Category({
+      categoryId: readInt(m, 'categoryId'),
+      categoryTypeName: readText(m, 'categoryTypeName'),
+      categoryName: readText(m, 'categoryName'),
+      subCategory: readRecords(m, 'subCategory', SubCategoryTopic.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {
+      categoryId: this.categoryId,
+      categoryTypeName: this.categoryTypeName,
+      categoryName: this.categoryName,
+    };
+    if (this.subCategory) out.subCategory = listJson(this.subCategory);
+    return out;
+  }
+}
+
+/** A sub-category of the topic tree with its topics. */
+export class SubCategoryTopic {
+  subCateId: number | null = null;
+  subCateName: string | null = null;
+  topics: Topic[] | null = null;
+
+  constructor(init: Init<SubCategoryTopic> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): SubCategoryTopic {
+    const m = asMap(json);
+    return new SubCategoryTopic({
+      subCateId: readInt(m, 'subCateId'),
+      subCateName: readText(m, 'subCateName'),
+      topics: readRecords(m, 'topics', Topic.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { subCateId: this.subCateId, subCateName: this.subCateName };
+    if (this.topics) out.topics = listJson(this.topics);
+    return out;
+  }
+}
+
+/** One topic of a sub-category. */
+export class Topic {
+  topicId: number | null = null;
+  topicName: string | null = null;
+
+  constructor(init: Init<Topic> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Topic {
+    const m = asMap(json);
+    return new Topic({ topicId: readInt(m, 'topicId'), topicName: readText(m, 'topicName') });
+  }
+
+  toJson(): JsonMap {
+    return { topicId: this.topicId, topicName: this.topicName };
+  }
+}
