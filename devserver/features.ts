@@ -2,6 +2,7 @@ import type { Api } from './core';
 import type { StandInContext } from './server';
 import { translateFeature } from './features/translate';
 import { authFeature } from './features/auth';
+import { messagesFeature } from './features/messages';
 
 type Feature = (api: Api, context: StandInContext) => void;
 
@@ -9,6 +10,7 @@ type Feature = (api: Api, context: StandInContext) => void;
 const features: Feature[] = [
   translateFeature,
   authFeature,
+  messagesFeature,
 ];
 
 export function registerFeatures(api: Api, context: StandInContext): void {
