@@ -1,11 +1,13 @@
 import type { Api } from './core';
 import type { StandInContext } from './server';
+import { platformCalls } from './features/platform_calls';
 import { translateFeature } from './features/translate';
 
 type Feature = (api: Api, context: StandInContext) => void;
 
 // Each feature adds its endpoints and sample data; the order does not matter.
-const features: Feature[] = [translateFeature];
+// One per line, so features added side by side merge cleanly.
+const features: Feature[] = [platformCalls, translateFeature];
 
 export function registerFeatures(api: Api, context: StandInContext): void {
   for (const feature of features) feature(api, context);
