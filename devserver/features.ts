@@ -2,13 +2,17 @@ import type { Api } from './core';
 import type { StandInContext } from './server';
 import { authFeature } from './features/auth';
 import { platformCalls } from './features/platform_calls';
+import { translateFeature } from './features/translate';
 
 type Feature = (api: Api, context: StandInContext) => void;
 
 // Each feature adds its endpoints and sample data; the order does not matter.
+// One per line, so features added side by side merge cleanly.
+// prettier-ignore
 const features: Feature[] = [
   authFeature,
   platformCalls,
+  translateFeature,
 ];
 
 export function registerFeatures(api: Api, context: StandInContext): void {

@@ -39,6 +39,8 @@ export class StandInContext {
   readonly uploads = new Map<string, { type: string; data: Buffer }>();
   /** The translation endpoint's stand-in, set by its feature. */
   translate: ((method: string, url: URL) => Reply | null) | null = null;
+  /** Paths outside the API whose requests are recorded for `/__control/requests` too. */
+  readonly recordedPaths: string[] = [];
   private readonly resets: (() => void)[] = [];
 
   onReset(reset: () => void): void {
@@ -112,7 +114,7 @@ export async function startStandIn(
       }
 
       const isApi = path.startsWith('/api/');
-      if (isApi) {
+      if (isApi || context.recordedPaths.includes(path)) {
         api.received.push({
           method,
           path,
@@ -230,7 +232,7 @@ export async function startStandIn(
         const file = inside(distDir, decodeURIComponent(path === '/' ? '/index.html' : path));
         const asset =
           file &&
-          serveFile(file, path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+          serveFile(file, /-[\w-]{8}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
         const page =
           asset ?? (extname(path) === '' ? serveFile(join(distDir, 'index.html'), 'no-cache') : null);
         if (page) {

@@ -36,7 +36,17 @@ describe('looking a key up', () => {
 
   it.each(['en', 'fr', 'pt'])('in %s, keys are case-exact and a missing key shows as itself', (code) => {
     setLocale(code);
-    for (const key of ['Previous', 'Next', 'Submit', 'setting', 'no_such_key', 'total_marks:extra', 'a.b'])
+    for (const key of [
+      'Previous',
+      'Next',
+      'Submit',
+      'setting',
+      'no_such_key',
+      'total_marks:extra',
+      'a.b',
+      'constructor',
+      '__proto__',
+    ])
       expect(tr(key)).toBe(key);
   });
 
