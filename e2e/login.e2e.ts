@@ -70,8 +70,18 @@ for (const [label, viewport] of sizes) {
 
     test('a student with class and division lands in the students shell', async () => {
       const { context, page } = await app.open(viewport, { storage: { introPage: true } });
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      const answer = page.waitForResponse((r) => r.url().endsWith('/auth/login'));
       await logIn(page, 'Student', withDivision.userName, withDivision.password);
+      const token = ((await (await answer).json()) as { data: { token: string } }).data.token;
       await page.locator('[data-route="/home"]').waitFor();
+      // The request log shows the login and its answer, never the password or the token.
+      assert.ok(logged.some((line) => line.includes('auth/login')));
+      assert.equal(
+        logged.some((line) => line.includes(withDivision.password) || line.includes(token)),
+        false,
+      );
       await page.locator('[data-route="/login-page"]').waitFor({ state: 'detached' });
       const values = await stored(page);
       assert.equal(values.isLoggedIn, true);

@@ -7,11 +7,12 @@ import { NotificationResponseModel } from '@/models/notification_model';
 import { PastPaperDetailModel } from '@/models/past_paper_details_model';
 import { PastPaperModel } from '@/models/past_paper_model';
 import { failRoute, openSession, receivedRequests, rejection, standInForFile } from '@/test/stand_in';
-import { attachMessageBar, type MessageBarKind } from './message_bar';
+import { reaction } from 'mobx';
+import { snackBars } from './snack_bar_service';
 import { AuthServices, type ProfileUpdate } from './auth_services';
 
 let token: string;
-let shown: [string, MessageBarKind][];
+let shown: [string, string][];
 let detach: () => void;
 
 const storedStudent = {
@@ -25,7 +26,12 @@ beforeEach(async () => {
   token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
   await openSession({ token, uType: 'Student', uId: 101, studentData: JSON.stringify(storedStudent) });
   shown = [];
-  detach = attachMessageBar((text, kind) => shown.push([text, kind]));
+  detach = reaction(
+    () => snackBars.current,
+    (bar) => {
+      if (bar) shown.push([bar.message, bar.type.name]);
+    },
+  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -64,6 +70,8 @@ describe('AuthServices read calls', () => {
       ],
       MessageResponseModel,
       'sendMessage',
+      // The signed-in sample student's own messages.
+      { sendMessage: [{ smId: 1 }, { smId: 2 }, { smId: 3 }] },
     ],
     [
       'getNotificationDetail',

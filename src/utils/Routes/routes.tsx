@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { HomePage } from '@/screens/home_page';
+import { TeacherHomePage } from '@/teacher/teacher_home_page';
 import { IntroPage } from '@/screens/Intro/intro_page';
 import { LoginPage } from '@/screens/auth/login_page';
 import { FallbackPage } from './fallback_page';
@@ -8,8 +10,8 @@ export class Routes {
   static readonly routes: ReadonlyMap<string, () => ReactNode> = new Map<string, () => ReactNode>([
     ['/intro-page', () => <IntroPage />],
     ['/login-page', () => <LoginPage />],
-    ['/home', () => <FallbackPage name="/home" />],
+    ['/home', () => <HomePage />],
     ['/eLearning', () => <FallbackPage name="/eLearning" />],
-    ['/teacherHome', () => <FallbackPage name="/teacherHome" />],
+    ['/teacherHome', () => <TeacherHomePage />],
   ]);
 }
