@@ -232,7 +232,7 @@ export async function startStandIn(
         const file = inside(distDir, decodeURIComponent(path === '/' ? '/index.html' : path));
         const asset =
           file &&
-          serveFile(file, path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+          serveFile(file, /-[\w-]{8}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
         const page =
           asset ?? (extname(path) === '' ? serveFile(join(distDir, 'index.html'), 'no-cache') : null);
         if (page) {

@@ -1,39 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { currentLocale } from '@/languages/tr';
+import { type CSSProperties, type ReactNode } from 'react';
 import { toCss, type Color } from '@/utils/colors';
 import { FontStyleUtilities, FWT, type TextStyle } from '@/utils/font_style_utilities';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { SvgIcon } from './svg_icon';
-
-/** Turns a server text into the user's language; the machine translator is plugged in at start-up. */
-export type TitleTranslator = (text: string) => Promise<string>;
-
-let translateTitle: TitleTranslator = async (text) => text;
-
-export function setTitleTranslator(translator: TitleTranslator): void {
-  translateTitle = translator;
-}
-
-/** The title as written until its translation arrives; a failed or outdated answer is ignored. */
-function useTranslatedTitle(title: string): string {
-  const locale = currentLocale();
-  const [shown, setShown] = useState({ title, locale, text: title });
-  useEffect(() => {
-    let live = true;
-    translateTitle(title).then(
-      (text) => {
-        if (live && typeof text === 'string' && text) setShown({ title, locale, text });
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [title, locale]);
-  return shown.title === title && shown.locale === locale ? shown.text : title;
-}
+import { useTranslated } from './translated_text';
 
 export interface ColorContainerProps {
   child: ReactNode;
@@ -53,7 +25,7 @@ const Header = observer(function Header(props: {
   trailing?: ReactNode;
   titleStyle?: TextStyle;
 }) {
-  const text = useTranslatedTitle(props.title);
+  const text = useTranslated(props.title);
   const style =
     props.titleStyle ?? FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: 0xffffffff });
   return (

@@ -8,7 +8,13 @@ import { setLocale } from '@/languages/tr';
 import { DropdownClasses } from '@/models/dropdown_classes';
 import { navigatorKey } from '@/utils/app_binding';
 import { Images } from '@/utils/images';
-import { ColorContainer, setTitleTranslator } from './color_container';
+import { ColorContainer } from './color_container';
+import { startStandIn } from '../../devserver/server';
+import { MemoryCredentialStore } from '@/platform/credential_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { setPlatform } from '@/platform/services';
+import { resetTranslatorForTests, setTranslateBaseForTests } from '@/utils/api_translator';
+import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomDialog, showDialog } from './custom_dialog';
 import { DotsDecorator, DotsIndicator } from './dots_indicator';
 import { DropDown, DropDownCustom } from './drop_down';
@@ -289,7 +295,6 @@ describe('CustomDialog', () => {
 
 describe('ColorContainer', () => {
   afterEach(() => {
-    setTitleTranslator(async (t) => t);
     setLocale('en');
   });
 
@@ -300,34 +305,23 @@ describe('ColorContainer', () => {
     expect(box.style.gap).toMatch(/^0(px)?$/);
   });
 
-  it('shows the title first, then its translation; a failed translation keeps the title', async () => {
-    let answer!: (t: string) => void;
-    setTitleTranslator(() => new Promise((ok) => (answer = ok)));
-    const { rerender } = render(
-      <ColorContainer color={0xff00bee3} title="Maths" child={null} trailing={<b>2</b>} />,
-    );
-    expect(screen.getByText('Maths')).toBeInTheDocument();
-    expect(screen.getByText('2')).toBeInTheDocument();
-    await act(async () => answer('Mathématiques'));
-    expect(screen.getByText('Mathématiques')).toBeInTheDocument();
-
-    setTitleTranslator(async () => {
-      throw new Error('offline');
-    });
-    rerender(<ColorContainer color={0xff00bee3} title="Physics" child={null} />);
-    await act(async () => {});
-    expect(screen.getByText('Physics')).toBeInTheDocument();
-  });
-
-  it('ignores the late answer for a title it no longer shows', async () => {
-    const pending = new Map<string, (t: string) => void>();
-    setTitleTranslator((t) => new Promise((ok) => pending.set(t, ok)));
-    const { rerender } = render(<ColorContainer color={0xff00bee3} title="Old" child={null} />);
-    rerender(<ColorContainer color={0xff00bee3} title="New" child={null} />);
-    await act(async () => pending.get('New')!('Nouveau'));
-    await act(async () => pending.get('Old')!('Ancien'));
-    expect(screen.getByText('Nouveau')).toBeInTheDocument();
-    expect(screen.queryByText('Ancien')).toBeNull();
+  it('shows its title as a server text: as written, then in the stored language', async () => {
+    const standIn = await startStandIn({ port: 0, distDir: null });
+    setTranslateBaseForTests(standIn.url);
+    setPlatform({ keyValueStore: new MemoryKeyValueStore(), credentialStore: new MemoryCredentialStore() });
+    AppPreference.resetForTests();
+    await AppPreference.instance.initialAppPreference();
+    await AppPreference.instance.setString('language', 'fr');
+    try {
+      render(<ColorContainer color={0xff00bee3} title="Maths" child={null} trailing={<b>2</b>} />);
+      expect(screen.getByText('Maths')).toBeInTheDocument();
+      expect(screen.getByText('2')).toBeInTheDocument();
+      expect(await screen.findByText('[fr] Maths')).toBeInTheDocument();
+    } finally {
+      setTranslateBaseForTests(null);
+      resetTranslatorForTests();
+      await standIn.close();
+    }
   });
 });
 
