@@ -38,7 +38,12 @@ interface RouteDef {
   segments: string[];
   auth: boolean;
   handler: Handler;
+  /** Answers only where no other route matches, whatever the order of registration. */
+  fallback?: boolean;
 }
+
+/** `fallback`: a placeholder answer that any feature's own route of the same path replaces. */
+type RouteFlags = { auth?: boolean; fallback?: boolean };
 
 /** A failure that tests asked for: status, delay, dropped connection or a malformed body. */
 export interface FailureRule {
@@ -84,18 +89,27 @@ export class Api {
   received: ReceivedRequest[] = [];
 
   /** A route under any prefix; `auth` routes answer 401 without a known bearer token. */
-  route(method: string, path: string, handler: Handler, options: { auth?: boolean } = {}): void {
-    this.routes.push({ method, segments: split(path), auth: options.auth ?? false, handler });
+  route(method: string, path: string, handler: Handler, options: RouteFlags = {}): void {
+    const { auth = false, fallback } = options;
+    this.routes.push({ method, segments: split(path), auth, handler, fallback });
   }
 
   /** A route of the platform API (under /api/v1/student/), signed in unless `public`. */
-  student(method: string, path: string, handler: Handler, options: { public?: boolean } = {}): void {
-    this.route(method, '/api/v1/student/' + path, handler, { auth: !options.public });
+  student(
+    method: string,
+    path: string,
+    handler: Handler,
+    options: { public?: boolean } & RouteFlags = {},
+  ): void {
+    this.route(method, '/api/v1/student/' + path, handler, {
+      auth: !options.public,
+      fallback: options.fallback,
+    });
   }
 
   /** A route of the admin API (under /api/v1/admin/), always signed in. */
-  admin(method: string, path: string, handler: Handler): void {
-    this.route(method, '/api/v1/admin/' + path, handler, { auth: true });
+  admin(method: string, path: string, handler: Handler, options: RouteFlags = {}): void {
+    this.route(method, '/api/v1/admin/' + path, handler, { auth: true, fallback: options.fallback });
   }
 
   issueToken(user: SessionUser): string {
@@ -111,6 +125,7 @@ export class Api {
 
   match(method: string, path: string): { def: RouteDef; params: Record<string, string> } | null {
     const segments = split(path);
+    let placeholder: { def: RouteDef; params: Record<string, string> } | null = null;
     for (const def of this.routes) {
       if (def.method !== method || def.segments.length !== segments.length) continue;
       const params: Record<string, string> = {};
@@ -120,9 +135,10 @@ export class Api {
         if (want.startsWith(':')) params[want.slice(1)] = decodeURIComponent(segments[i]);
         else hit = want === segments[i];
       }
-      if (hit) return { def, params };
+      if (hit && !def.fallback) return { def, params };
+      if (hit) placeholder ??= { def, params };
     }
-    return null;
+    return placeholder;
   }
 
   /** The first failure rule for this request, counting it down. */

@@ -2,6 +2,7 @@ import type { Api } from './core';
 import type { StandInContext } from './server';
 import { translateFeature } from './features/translate';
 import { authFeature } from './features/auth';
+import { platformCalls } from './features/platform_calls';
 import { teacherProfileFeature } from './features/teacher_profile';
 
 type Feature = (api: Api, context: StandInContext) => void;
@@ -10,6 +11,7 @@ type Feature = (api: Api, context: StandInContext) => void;
 const features: Feature[] = [
   translateFeature,
   authFeature,
+  platformCalls,
   teacherProfileFeature,
 ];
 

@@ -1,5 +1,16 @@
 import type { Init } from './sign_in_model';
-import { asMap, readBool, readInt, readRecords, readText, readTexts, type JsonMap } from './strict_reads';
+import {
+  asObject,
+  readBool,
+  readInt,
+  readList,
+  readString,
+  readValues,
+  type JsonObject,
+  asString,
+  JsonParseError,
+} from './json_reader';
+import { decodeList } from './stored_list';
 
 /** One library entry that holds a book. */
 export class VrStudentLibraries {
@@ -14,17 +25,17 @@ export class VrStudentLibraries {
   }
 
   static fromJson(json: unknown): VrStudentLibraries {
-    const m = asMap(json);
+    const m = asObject(json);
     return new VrStudentLibraries({
-      vrSlId: readInt(m, 'vr_slId'),
-      slStudentId: readInt(m, 'sl_studentId'),
-      slBookId: readInt(m, 'sl_bookId'),
-      slCreatedAt: readText(m, 'sl_createdAt'),
-      slUpdatedAt: readText(m, 'sl_updatedAt'),
+      vrSlId: readInt(m, 'vr_slId') ?? null,
+      slStudentId: readInt(m, 'sl_studentId') ?? null,
+      slBookId: readInt(m, 'sl_bookId') ?? null,
+      slCreatedAt: readString(m, 'sl_createdAt') ?? null,
+      slUpdatedAt: readString(m, 'sl_updatedAt') ?? null,
     });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       vr_slId: this.vrSlId,
       sl_studentId: this.slStudentId,
@@ -72,43 +83,44 @@ export class BookDetailsM {
   }
 
   static fromJson(json: unknown): BookDetailsM {
-    const m = asMap(json);
-    const genre = readTexts(m, 'bk_genre');
-    if (genre === null) throw new TypeError('A book without "bk_genre" cannot be read');
+    const m = asObject(json);
+    const genre = readValues(m, 'bk_genre', asString);
+    // The one key a book cannot do without: its absence fails the whole answer.
+    if (genre === undefined) throw new JsonParseError('bk_genre', 'a list', 'nothing');
     const book = new BookDetailsM({
-      bkId: readInt(m, 'bk_id'),
-      bkLanguage: readText(m, 'bk_language'),
-      bkTitle: readText(m, 'bk_title'),
-      bkAuthor: readText(m, 'bk_author'),
-      bkDescription: readText(m, 'bk_description'),
-      bkNoOfPages: readInt(m, 'bk_noOfPages'),
-      bkPublishedDate: readText(m, 'bk_publishedDate'),
-      bkIsFree: readBool(m, 'bk_isFree'),
-      bkIsPhysicalAvailable: readBool(m, 'bk_isPhysicalAvailable'),
-      bkPrice: readInt(m, 'bk_price'),
-      bkPublisher: readText(m, 'bk_publisher'),
-      bkEdition: readText(m, 'bk_edition'),
-      bkAudio: readText(m, 'bk_audio'),
-      bkEpub: readText(m, 'bk_epub'),
-      bkPreview: readText(m, 'bk_preview'),
-      bkPdf: readText(m, 'bk_pdf'),
-      bkVideo: readText(m, 'bk_video'),
-      bkPreviewVideo: readText(m, 'bk_previewVideo'),
-      bkStatus: readBool(m, 'bk_status'),
-      bkCreatedAt: readText(m, 'bk_createdAt'),
-      bkMainCategory: readText(m, 'bk_mainCategory'),
-      bkCategory: readText(m, 'bk_category'),
-      bkSubCategory: readText(m, 'bk_subCategory'),
+      bkId: readInt(m, 'bk_id') ?? null,
+      bkLanguage: readString(m, 'bk_language') ?? null,
+      bkTitle: readString(m, 'bk_title') ?? null,
+      bkAuthor: readString(m, 'bk_author') ?? null,
+      bkDescription: readString(m, 'bk_description') ?? null,
+      bkNoOfPages: readInt(m, 'bk_noOfPages') ?? null,
+      bkPublishedDate: readString(m, 'bk_publishedDate') ?? null,
+      bkIsFree: readBool(m, 'bk_isFree') ?? null,
+      bkIsPhysicalAvailable: readBool(m, 'bk_isPhysicalAvailable') ?? null,
+      bkPrice: readInt(m, 'bk_price') ?? null,
+      bkPublisher: readString(m, 'bk_publisher') ?? null,
+      bkEdition: readString(m, 'bk_edition') ?? null,
+      bkAudio: readString(m, 'bk_audio') ?? null,
+      bkEpub: readString(m, 'bk_epub') ?? null,
+      bkPreview: readString(m, 'bk_preview') ?? null,
+      bkPdf: readString(m, 'bk_pdf') ?? null,
+      bkVideo: readString(m, 'bk_video') ?? null,
+      bkPreviewVideo: readString(m, 'bk_previewVideo') ?? null,
+      bkStatus: readBool(m, 'bk_status') ?? null,
+      bkCreatedAt: readString(m, 'bk_createdAt') ?? null,
+      bkMainCategory: readString(m, 'bk_mainCategory') ?? null,
+      bkCategory: readString(m, 'bk_category') ?? null,
+      bkSubCategory: readString(m, 'bk_subCategory') ?? null,
       bkGenre: genre,
-      vrStudentLibraries: readRecords(m, 'vr_studentLibraries', VrStudentLibraries.fromJson),
+      vrStudentLibraries: readList(m, 'vr_studentLibraries', VrStudentLibraries.fromJson) ?? null,
     });
-    book.videoPath = readText(m, 'videoPath') ?? '';
-    book.ePubPath = readText(m, 'ePubPath') ?? '';
-    book.pdfPath = readText(m, 'pdfPath') ?? '';
+    book.videoPath = readString(m, 'videoPath') ?? '';
+    book.ePubPath = readString(m, 'ePubPath') ?? '';
+    book.pdfPath = readString(m, 'pdfPath') ?? '';
     return book;
   }
 
-  private serverFields(): JsonMap {
+  private serverFields(): JsonObject {
     return {
       bk_id: this.bkId,
       bk_language: this.bkLanguage,
@@ -137,12 +149,12 @@ export class BookDetailsM {
     };
   }
 
-  private entries(): JsonMap[] | null {
+  private entries(): JsonObject[] | null {
     return this.vrStudentLibraries?.length ? this.vrStudentLibraries.map((e) => e.toJson()) : null;
   }
 
   /** The server form: no local paths; the library entries only when there are some. */
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     const out = this.serverFields();
     const entries = this.entries();
     if (entries) out.vr_studentLibraries = entries;
@@ -150,7 +162,7 @@ export class BookDetailsM {
   }
 
   /** The stored form: every key, the entries as null when there are none, and the local paths. */
-  toMap(): JsonMap {
+  toMap(): JsonObject {
     return {
       ...this.serverFields(),
       vr_studentLibraries: this.entries(),
@@ -200,8 +212,6 @@ export class BookDetailsM {
   }
 
   static decode(text: string): BookDetailsM[] {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) throw new TypeError('The stored library is not a JSON array');
-    return value.map((e) => BookDetailsM.fromJson(e));
+    return decodeList(text, BookDetailsM.fromJson);
   }
 }

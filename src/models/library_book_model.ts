@@ -1,6 +1,6 @@
 import { BookDetailsM } from './book_info_model';
 import type { Init } from './sign_in_model';
-import { asMap, readBool, readRecord, readRecords, readText, type JsonMap } from './strict_reads';
+import { asObject, readBool, readObject, readList, readString, type JsonObject } from './json_reader';
 
 /** The answer of the user's library request. */
 export class LibraryBookM {
@@ -13,16 +13,16 @@ export class LibraryBookM {
   }
 
   static fromJson(json: unknown): LibraryBookM {
-    const m = asMap(json);
+    const m = asObject(json);
     return new LibraryBookM({
-      status: readBool(m, 'status'),
-      message: readText(m, 'message'),
-      data: readRecord(m, 'data', Data.fromJson),
+      status: readBool(m, 'status') ?? null,
+      message: readString(m, 'message') ?? null,
+      data: readObject(m, 'data', Data.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { status: this.status, message: this.message };
+  toJson(): JsonObject {
+    const out: JsonObject = { status: this.status, message: this.message };
     if (this.data) out.data = this.data.toJson();
     return out;
   }
@@ -37,10 +37,10 @@ export class Data {
   }
 
   static fromJson(json: unknown): Data {
-    return new Data({ bookList: readRecords(asMap(json), 'bookList', BookDetailsM.fromJson) });
+    return new Data({ bookList: readList(asObject(json), 'bookList', BookDetailsM.fromJson) ?? null });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return this.bookList ? { bookList: this.bookList.map((b) => b.toJson()) } : {};
   }
 }

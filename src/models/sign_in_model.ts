@@ -1,20 +1,21 @@
 import {
-  asMap,
+  asObject,
   readAny,
   readBool,
   readInt,
-  readRecord,
-  readRecords,
-  readText,
-  readTexts,
-  type JsonMap,
-} from './strict_reads';
+  readObject,
+  readList,
+  readString,
+  readValues,
+  type JsonObject,
+  asString,
+} from './json_reader';
 
 /** The data fields of a record, all optional: a record made without arguments has every field absent. */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
 export type Init<T> = { [K in keyof T as T[K] extends Function ? never : K]?: T[K] };
 
-const listJson = <T extends { toJson(): JsonMap }>(list: T[]) => list.map((e) => e.toJson());
+const listJson = <T extends { toJson(): JsonObject }>(list: T[]) => list.map((e) => e.toJson());
 
 /** The signed-in record: the envelope of the student login answer, and what `studentData` keeps. */
 export class SignInModel {
@@ -27,16 +28,16 @@ export class SignInModel {
   }
 
   static fromJson(json: unknown): SignInModel {
-    const m = asMap(json);
+    const m = asObject(json);
     return new SignInModel({
-      status: readBool(m, 'status'),
-      message: readText(m, 'message'),
-      data: readRecord(m, 'data', Data.fromJson),
+      status: readBool(m, 'status') ?? null,
+      message: readString(m, 'message') ?? null,
+      data: readObject(m, 'data', Data.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { status: this.status, message: this.message };
+  toJson(): JsonObject {
+    const out: JsonObject = { status: this.status, message: this.message };
     if (this.data) out.data = this.data.toJson();
     return out;
   }
@@ -57,20 +58,20 @@ export class Data {
   }
 
   static fromJson(json: unknown): Data {
-    const m = asMap(json);
+    const m = asObject(json);
     return new Data({
-      student: readRecord(m, 'student', Student.fromJson),
-      token: readText(m, 'token'),
-      classes: readRecords(m, 'classes', Classes.fromJson),
-      divisions: readTexts(m, 'divisions') ?? [],
-      bloodGroups: readTexts(m, 'bloodGroups') ?? [],
-      categories: readRecords(m, 'categories', Categories.fromJson),
-      topics: readRecords(m, 'topics', Topics.fromJson),
+      student: readObject(m, 'student', Student.fromJson) ?? null,
+      token: readString(m, 'token') ?? null,
+      classes: readList(m, 'classes', Classes.fromJson) ?? null,
+      divisions: readValues(m, 'divisions', asString) ?? [],
+      bloodGroups: readValues(m, 'bloodGroups', asString) ?? [],
+      categories: readList(m, 'categories', Categories.fromJson) ?? null,
+      topics: readList(m, 'topics', Topics.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {};
+  toJson(): JsonObject {
+    const out: JsonObject = {};
     if (this.student) out.student = this.student.toJson();
     out.token = this.token;
     if (this.classes) out.classes = listJson(this.classes);
@@ -110,32 +111,32 @@ export class Student {
   }
 
   static fromJson(json: unknown): Student {
-    const m = asMap(json);
+    const m = asObject(json);
     return new Student({
-      stId: readInt(m, 'st_id'),
-      stFullName: readText(m, 'st_fullName'),
-      stParentName: readText(m, 'st_parentName'),
-      stPhoneNumber: readText(m, 'st_phoneNumber'),
-      stAltPhoneNumber: readAny(m, 'st_altPhoneNumber'),
-      stEmail: readText(m, 'st_email'),
-      stRegion: readText(m, 'st_region'),
-      stDistrict: readText(m, 'st_district'),
-      stCircuit: readText(m, 'st_circuit'),
-      stProfilePic: readText(m, 'st_profilePic'),
-      stBloodGroup: readText(m, 'st_bloodGroup'),
-      stDateOfBirth: readText(m, 'st_dateOfBirth'),
-      stAddress: readText(m, 'st_address'),
-      stStatus: readBool(m, 'st_status'),
-      stCreatedAt: readText(m, 'st_createdAt'),
-      stClassRoomId: readInt(m, 'st_classRoomId'),
-      stSchoolId: readInt(m, 'st_schoolId'),
-      stClass: readText(m, 'st_class'),
-      stDivision: readText(m, 'st_division'),
+      stId: readInt(m, 'st_id') ?? null,
+      stFullName: readString(m, 'st_fullName') ?? null,
+      stParentName: readString(m, 'st_parentName') ?? null,
+      stPhoneNumber: readString(m, 'st_phoneNumber') ?? null,
+      stAltPhoneNumber: readAny(m, 'st_altPhoneNumber') ?? null,
+      stEmail: readString(m, 'st_email') ?? null,
+      stRegion: readString(m, 'st_region') ?? null,
+      stDistrict: readString(m, 'st_district') ?? null,
+      stCircuit: readString(m, 'st_circuit') ?? null,
+      stProfilePic: readString(m, 'st_profilePic') ?? null,
+      stBloodGroup: readString(m, 'st_bloodGroup') ?? null,
+      stDateOfBirth: readString(m, 'st_dateOfBirth') ?? null,
+      stAddress: readString(m, 'st_address') ?? null,
+      stStatus: readBool(m, 'st_status') ?? null,
+      stCreatedAt: readString(m, 'st_createdAt') ?? null,
+      stClassRoomId: readInt(m, 'st_classRoomId') ?? null,
+      stSchoolId: readInt(m, 'st_schoolId') ?? null,
+      stClass: readString(m, 'st_class') ?? null,
+      stDivision: readString(m, 'st_division') ?? null,
     });
   }
 
   /** Every key, nulls included; the division is written before the class. */
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       st_id: this.stId,
       st_fullName: this.stFullName,
@@ -170,12 +171,15 @@ export class Classes {
   }
 
   static fromJson(json: unknown): Classes {
-    const m = asMap(json);
-    return new Classes({ label: readText(m, 'label'), options: readRecords(m, 'options', Options.fromJson) });
+    const m = asObject(json);
+    return new Classes({
+      label: readString(m, 'label'),
+      options: readList(m, 'options', Options.fromJson) ?? null,
+    });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { label: this.label };
+  toJson(): JsonObject {
+    const out: JsonObject = { label: this.label };
     if (this.options) out.options = listJson(this.options);
     return out;
   }
@@ -191,11 +195,11 @@ export class Options {
   }
 
   static fromJson(json: unknown): Options {
-    const m = asMap(json);
-    return new Options({ label: readText(m, 'label'), value: readText(m, 'value') });
+    const m = asObject(json);
+    return new Options({ label: readString(m, 'label'), value: readString(m, 'value') ?? null });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { label: this.label, value: this.value };
   }
 }
@@ -213,18 +217,18 @@ export class Categories {
   }
 
   static fromJson(json: unknown): Categories {
-    const m = asMap(json);
+    const m = asObject(json);
     return new Categories({
-      categoryId: readInt(m, 'categoryId'),
-      categoryType: readInt(m, 'categoryType'),
-      categoryTypeName: readText(m, 'categoryTypeName'),
-      categoryName: readText(m, 'categoryName'),
-      category: readRecords(m, 'category', MainCategory.fromJson),
+      categoryId: readInt(m, 'categoryId') ?? null,
+      categoryType: readInt(m, 'categoryType') ?? null,
+      categoryTypeName: readString(m, 'categoryTypeName') ?? null,
+      categoryName: readString(m, 'categoryName') ?? null,
+      category: readList(m, 'category', MainCategory.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {
+  toJson(): JsonObject {
+    const out: JsonObject = {
       categoryId: this.categoryId,
       categoryType: this.categoryType,
       categoryTypeName: this.categoryTypeName,
@@ -247,17 +251,17 @@ export class MainCategory {
   }
 
   static fromJson(json: unknown): MainCategory {
-    const m = asMap(json);
+    const m = asObject(json);
     return new MainCategory({
-      categoryId: readInt(m, 'categoryId'),
-      categoryTypeName: readText(m, 'categoryTypeName'),
-      categoryName: readText(m, 'categoryName'),
-      subCategory: readRecords(m, 'subCategory', SubCategory.fromJson),
+      categoryId: readInt(m, 'categoryId') ?? null,
+      categoryTypeName: readString(m, 'categoryTypeName') ?? null,
+      categoryName: readString(m, 'categoryName') ?? null,
+      subCategory: readList(m, 'subCategory', SubCategory.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {
+  toJson(): JsonObject {
+    const out: JsonObject = {
       categoryId: this.categoryId,
       categoryTypeName: this.categoryTypeName,
       categoryName: this.categoryName,
@@ -277,11 +281,14 @@ export class SubCategory {
   }
 
   static fromJson(json: unknown): SubCategory {
-    const m = asMap(json);
-    return new SubCategory({ subCateId: readInt(m, 'subCateId'), subCateName: readText(m, 'subCateName') });
+    const m = asObject(json);
+    return new SubCategory({
+      subCateId: readInt(m, 'subCateId'),
+      subCateName: readString(m, 'subCateName') ?? null,
+    });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { subCateId: this.subCateId, subCateName: this.subCateName };
   }
 }
@@ -299,18 +306,18 @@ export class Topics {
   }
 
   static fromJson(json: unknown): Topics {
-    const m = asMap(json);
+    const m = asObject(json);
     return new Topics({
-      ccId: readInt(m, 'cc_id'),
-      ccCategoryType: readInt(m, 'cc_categoryType'),
-      ccCategoryTypeName: readText(m, 'cc_categoryTypeName'),
-      ccCategoryName: readText(m, 'cc_categoryName'),
-      category: readRecords(m, 'category', Category.fromJson),
+      ccId: readInt(m, 'cc_id') ?? null,
+      ccCategoryType: readInt(m, 'cc_categoryType') ?? null,
+      ccCategoryTypeName: readString(m, 'cc_categoryTypeName') ?? null,
+      ccCategoryName: readString(m, 'cc_categoryName') ?? null,
+      category: readList(m, 'category', Category.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {
+  toJson(): JsonObject {
+    const out: JsonObject = {
       cc_id: this.ccId,
       cc_categoryType: this.ccCategoryType,
       cc_categoryTypeName: this.ccCategoryTypeName,
@@ -333,17 +340,17 @@ export class Category {
   }
 
   static fromJson(json: unknown): Category {
-    const m = asMap(json);
+    const m = asObject(json);
     return new Category({
-      categoryId: readInt(m, 'categoryId'),
-      categoryTypeName: readText(m, 'categoryTypeName'),
-      categoryName: readText(m, 'categoryName'),
-      subCategory: readRecords(m, 'subCategory', SubCategoryTopic.fromJson),
+      categoryId: readInt(m, 'categoryId') ?? null,
+      categoryTypeName: readString(m, 'categoryTypeName') ?? null,
+      categoryName: readString(m, 'categoryName') ?? null,
+      subCategory: readList(m, 'subCategory', SubCategoryTopic.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {
+  toJson(): JsonObject {
+    const out: JsonObject = {
       categoryId: this.categoryId,
       categoryTypeName: this.categoryTypeName,
       categoryName: this.categoryName,
@@ -364,16 +371,16 @@ export class SubCategoryTopic {
   }
 
   static fromJson(json: unknown): SubCategoryTopic {
-    const m = asMap(json);
+    const m = asObject(json);
     return new SubCategoryTopic({
-      subCateId: readInt(m, 'subCateId'),
-      subCateName: readText(m, 'subCateName'),
-      topics: readRecords(m, 'topics', Topic.fromJson),
+      subCateId: readInt(m, 'subCateId') ?? null,
+      subCateName: readString(m, 'subCateName') ?? null,
+      topics: readList(m, 'topics', Topic.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { subCateId: this.subCateId, subCateName: this.subCateName };
+  toJson(): JsonObject {
+    const out: JsonObject = { subCateId: this.subCateId, subCateName: this.subCateName };
     if (this.topics) out.topics = listJson(this.topics);
     return out;
   }
@@ -389,11 +396,11 @@ export class Topic {
   }
 
   static fromJson(json: unknown): Topic {
-    const m = asMap(json);
-    return new Topic({ topicId: readInt(m, 'topicId'), topicName: readText(m, 'topicName') });
+    const m = asObject(json);
+    return new Topic({ topicId: readInt(m, 'topicId'), topicName: readString(m, 'topicName') ?? null });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { topicId: this.topicId, topicName: this.topicName };
   }
 }

@@ -1,14 +1,15 @@
 import { Categories, Classes, type Init } from './sign_in_model';
 import {
-  asMap,
+  asObject,
   readBool,
   readInt,
-  readRecord,
-  readRecords,
-  readText,
-  readTexts,
-  type JsonMap,
-} from './strict_reads';
+  readObject,
+  readList,
+  readString,
+  readValues,
+  type JsonObject,
+  asString,
+} from './json_reader';
 
 /** The envelope of the teacher login answer; the session never stores it as such. */
 export class TeacherSignInModel {
@@ -21,16 +22,16 @@ export class TeacherSignInModel {
   }
 
   static fromJson(json: unknown): TeacherSignInModel {
-    const m = asMap(json);
+    const m = asObject(json);
     return new TeacherSignInModel({
-      status: readBool(m, 'status'),
-      message: readText(m, 'message'),
-      data: readRecord(m, 'data', TeacherData.fromJson),
+      status: readBool(m, 'status') ?? null,
+      message: readString(m, 'message') ?? null,
+      data: readObject(m, 'data', TeacherData.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { status: this.status, message: this.message };
+  toJson(): JsonObject {
+    const out: JsonObject = { status: this.status, message: this.message };
     if (this.data) out.data = this.data.toJson();
     return out;
   }
@@ -50,19 +51,19 @@ export class TeacherData {
   }
 
   static fromJson(json: unknown): TeacherData {
-    const m = asMap(json);
+    const m = asObject(json);
     return new TeacherData({
-      teacher: readRecord(m, 'teacher', Teacher.fromJson),
-      token: readText(m, 'token'),
-      classes: readRecords(m, 'classes', Classes.fromJson),
-      divisions: readTexts(m, 'divisions') ?? [],
-      bloodGroups: readTexts(m, 'bloodGroups') ?? [],
-      categories: readRecords(m, 'categories', Categories.fromJson),
+      teacher: readObject(m, 'teacher', Teacher.fromJson) ?? null,
+      token: readString(m, 'token') ?? null,
+      classes: readList(m, 'classes', Classes.fromJson) ?? null,
+      divisions: readValues(m, 'divisions', asString) ?? [],
+      bloodGroups: readValues(m, 'bloodGroups', asString) ?? [],
+      categories: readList(m, 'categories', Categories.fromJson) ?? null,
     });
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = {};
+  toJson(): JsonObject {
+    const out: JsonObject = {};
     if (this.teacher) out.teacher = this.teacher.toJson();
     out.token = this.token;
     if (this.classes) out.classes = this.classes.map((c) => c.toJson());
@@ -105,34 +106,34 @@ export class Teacher {
   }
 
   static fromJson(json: unknown): Teacher {
-    const m = asMap(json);
+    const m = asObject(json);
     // tc_degreeCertificate and tc_dateOfBirth are ignored rather than checked: a value there must not
     // fail a login over keys that nothing reads.
     return new Teacher({
-      tcId: readInt(m, 'tc_id'),
-      tcFullName: readText(m, 'tc_fullName'),
-      tcEmail: readText(m, 'tc_email'),
-      tcStaffId: readText(m, 'tc_staffId'),
-      tcSchoolId: readInt(m, 'tc_schoolId'),
-      tcEducation: readText(m, 'tc_education'),
-      tcPhoneNumber: readText(m, 'tc_phoneNumber'),
-      tcAltPhoneNumber: readText(m, 'tc_altPhoneNumber'),
-      tcAddress: readText(m, 'tc_address'),
-      tcProfilePic: readText(m, 'tc_profilePic'),
-      tcStatus: readBool(m, 'tc_status'),
-      tcCreatedAt: readText(m, 'tc_createdAt'),
-      tcBloodGroup: readText(m, 'tc_bloodGroup'),
-      tcCountry: readText(m, 'tc_country'),
-      tcPincode: readText(m, 'tc_pincode'),
-      tcRegion: readText(m, 'tc_region'),
-      tcDistrict: readText(m, 'tc_district'),
-      tcCircuit: readText(m, 'tc_circuit'),
-      tcAltEmail: readText(m, 'tc_altEmail'),
-      tcCountryCode: readInt(m, 'tc_countryCode'),
+      tcId: readInt(m, 'tc_id') ?? null,
+      tcFullName: readString(m, 'tc_fullName') ?? null,
+      tcEmail: readString(m, 'tc_email') ?? null,
+      tcStaffId: readString(m, 'tc_staffId') ?? null,
+      tcSchoolId: readInt(m, 'tc_schoolId') ?? null,
+      tcEducation: readString(m, 'tc_education') ?? null,
+      tcPhoneNumber: readString(m, 'tc_phoneNumber') ?? null,
+      tcAltPhoneNumber: readString(m, 'tc_altPhoneNumber') ?? null,
+      tcAddress: readString(m, 'tc_address') ?? null,
+      tcProfilePic: readString(m, 'tc_profilePic') ?? null,
+      tcStatus: readBool(m, 'tc_status') ?? null,
+      tcCreatedAt: readString(m, 'tc_createdAt') ?? null,
+      tcBloodGroup: readString(m, 'tc_bloodGroup') ?? null,
+      tcCountry: readString(m, 'tc_country') ?? null,
+      tcPincode: readString(m, 'tc_pincode') ?? null,
+      tcRegion: readString(m, 'tc_region') ?? null,
+      tcDistrict: readString(m, 'tc_district') ?? null,
+      tcCircuit: readString(m, 'tc_circuit') ?? null,
+      tcAltEmail: readString(m, 'tc_altEmail') ?? null,
+      tcCountryCode: readInt(m, 'tc_countryCode') ?? null,
     });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       tc_id: this.tcId,
       tc_fullName: this.tcFullName,

@@ -13,18 +13,50 @@ export async function useStandIn(): Promise<StandIn> {
   return standIn;
 }
 
-async function control(standIn: StandIn, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(standIn.url + '/__control/' + path, {
+/**
+ * For a test file: one stand-in on a free loopback port for all its tests, with its sample data put
+ * back before each test.
+ */
+export function standInForFile(): { readonly current: StandIn } {
+  const holder = { current: null as unknown as StandIn };
+  beforeAll(async () => {
+    holder.current = await useStandIn();
+  });
+  beforeEach(async () => {
+    await resetStandIn(holder.current);
+  });
+  afterAll(async () => {
+    ApiRoutes.resetConfiguration();
+    await holder.current.close();
+  });
+  return holder;
+}
+
+/** The failure of a call that must fail. */
+export const rejection = (call: Promise<unknown>): Promise<unknown> =>
+  call.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
+
+/** A stand-in, or the holder of one a test file shares. */
+export type StandInRef = StandIn | { readonly current: StandIn };
+const resolve = (ref: StandInRef): StandIn => ('current' in ref ? ref.current : ref);
+
+async function control(ref: StandInRef, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(resolve(ref).url + '/__control/' + path, {
     method: 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
 }
 
-export const failRoute = (standIn: StandIn, rule: FailureRule) => control(standIn, 'fail', rule);
-export const resetStandIn = (standIn: StandIn) => control(standIn, 'reset');
-export const receivedRequests = async (standIn: StandIn) =>
-  (await control(standIn, 'requests')) as ReceivedRequest[];
+export const failRoute = (ref: StandInRef, rule: FailureRule) => control(ref, 'fail', rule);
+export const resetStandIn = (ref: StandInRef) => control(ref, 'reset');
+export const receivedRequests = async (ref: StandInRef) =>
+  (await control(ref, 'requests')) as ReceivedRequest[];
 
 /** Opens a fresh session store holding the given values (the token goes to the credential store). */
 export async function openSession(values: Record<string, string | number | boolean> = {}) {

@@ -1,5 +1,6 @@
 import type { Init } from '@/models/sign_in_model';
-import { asMap, readInt, readText, type JsonMap } from '@/models/strict_reads';
+import { decodeList } from '@/models/stored_list';
+import { asObject, readInt, readString, type JsonObject } from '@/models/json_reader';
 
 /** One main category of the flat list stored under `mainCategory`. */
 export class CategoryModel {
@@ -11,18 +12,18 @@ export class CategoryModel {
   }
 
   static fromJson(json: unknown): CategoryModel {
-    const m = asMap(json);
+    const m = asObject(json);
     return new CategoryModel({
-      categoryId: readInt(m, 'categoryId'),
-      categoryName: readText(m, 'categoryName'),
+      categoryId: readInt(m, 'categoryId') ?? null,
+      categoryName: readString(m, 'categoryName') ?? null,
     });
   }
 
-  toMap(): JsonMap {
+  toMap(): JsonObject {
     return { categoryId: this.categoryId, categoryName: this.categoryName };
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return this.toMap();
   }
 
@@ -34,10 +35,4 @@ export class CategoryModel {
   static decode(text: string): CategoryModel[] {
     return decodeList(text, CategoryModel.fromJson);
   }
-}
-
-export function decodeList<T>(text: string, read: (json: unknown) => T): T[] {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) throw new TypeError('The stored list is not a JSON array');
-  return value.map((e) => read(asMap(e)));
 }

@@ -1,6 +1,6 @@
 import type { Init } from '@/models/sign_in_model';
-import { asMap, readInt, readText, type JsonMap } from '@/models/strict_reads';
-import { decodeList } from './category_model';
+import { decodeList } from '@/models/stored_list';
+import { asObject, readInt, readString, type JsonObject } from '@/models/json_reader';
 
 /** One sub-category of the flat list stored under `subCategory`; `categoryId` is its main category's. */
 export class SubCategoryModel {
@@ -14,15 +14,15 @@ export class SubCategoryModel {
   }
 
   static fromJson(json: unknown): SubCategoryModel {
-    const m = asMap(json);
+    const m = asObject(json);
     return new SubCategoryModel({
-      categoryId: readInt(m, 'categoryId'),
-      subCategoryId: readInt(m, 'subCategoryId'),
-      categoryName: readText(m, 'categoryName'),
+      categoryId: readInt(m, 'categoryId') ?? null,
+      subCategoryId: readInt(m, 'subCategoryId') ?? null,
+      categoryName: readString(m, 'categoryName') ?? null,
     });
   }
 
-  toMap(): JsonMap {
+  toMap(): JsonObject {
     return {
       categoryId: this.categoryId,
       categoryName: this.categoryName,
@@ -30,7 +30,7 @@ export class SubCategoryModel {
     };
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return this.toMap();
   }
 

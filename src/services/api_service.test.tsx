@@ -1,21 +1,15 @@
 import { createServer } from 'node:net';
-import type { StandIn } from '../../devserver/server';
+import { act, render, screen as dom } from '@testing-library/react';
+import { Navigator, PageRoute } from '@/framework/navigator';
+import { navigatorKey, registerLoginPage } from '@/utils/app_binding';
 import type { FailureRule } from '../../devserver/core';
 import { ApiRoutes } from '@/network/api_routes';
 import { DioExceptions } from '@/network/dio_exceptions';
-import { failRoute, openSession, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { failRoute, openSession, receivedRequests, rejection, standInForFile } from '@/test/stand_in';
 import { ApiService } from './api_service';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
+const standIn = standInForFile();
 beforeEach(async () => {
-  await resetStandIn(standIn);
   await openSession({ token: 'tok-1', uType: 'Student' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -23,13 +17,6 @@ afterEach(() => vi.restoreAllMocks());
 
 const api = () => ApiService.instance;
 const path = () => new URL(ApiRoutes.getAllPastPaper).pathname;
-const rejection = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
 
 /** A port on loopback that nothing listens on. */
 async function closedPort(): Promise<number> {
@@ -122,7 +109,11 @@ describe('ApiService failure texts', () => {
 
 describe('ApiService answers and requests', () => {
   it.each([201, 204])('returns a %i answer as a success', async (status) => {
-    await failRoute(standIn, { path: path(), status, body: { status: true, message: 'Created', data: [] } });
+    await failRoute(standIn, {
+      path: path(),
+      status,
+      body: { status: true, message: 'Created', data: [] },
+    });
     const answer = await api().getHTTP(ApiRoutes.getAllPastPaper);
     expect(answer.status).toBe(status);
     expect(answer.data).toEqual(status === 204 ? null : { status: true, message: 'Created', data: [] });
@@ -198,11 +189,11 @@ describe('ApiService answers and requests', () => {
   });
 
   it('never sends the bearer token outside the platform’s API bases', async () => {
-    const other = standIn.url.replace('127.0.0.1', 'localhost');
+    const other = standIn.current.url.replace('127.0.0.1', 'localhost');
     await failRoute(standIn, { path: '/api/v1/student/elsewhere', status: 200, body: {} });
     await failRoute(standIn, { path: '/api/v1/other/x', status: 200, body: {} });
     await api().getHTTP(other + '/api/v1/student/elsewhere');
-    await api().get(standIn.url + '/api/v1/other/x');
+    await api().get(standIn.current.url + '/api/v1/other/x');
     await api().postHTTP({}, other + '/api/v1/student/elsewhere', {
       headers: { Authorization: 'Bearer tok-1' },
     });
@@ -214,5 +205,107 @@ describe('ApiService answers and requests', () => {
       undefined,
       'Bearer tok-1',
     ]);
+  });
+});
+
+describe('an HTTP 400 answer', () => {
+  it('erases the session, puts the login page alone on the root and gives "Bad request"', async () => {
+    const { prefs, store, credentials } = await openSession({
+      token: 'tok-1',
+      language: 'fr',
+      introPage: true,
+      isLoggedIn: true,
+      studentData: '{"data":{}}',
+    });
+    registerLoginPage(() => <p>login page</p>);
+    render(
+      <Navigator
+        navigatorKey={navigatorKey}
+        onGenerateRoute={(s) => new PageRoute({ settings: s, builder: () => <p>page {s.name}</p> })}
+        initialRoutes={(nav) => [nav.generate('/home'), nav.generate('/eLearning')]}
+      />,
+    );
+    await failRoute(standIn, {
+      path: path(),
+      status: 400,
+      body: { status: false, message: 'Token expired' },
+    });
+    let failure: unknown;
+    await act(async () => {
+      failure = await rejection(api().getHTTP(ApiRoutes.getAllPastPaper));
+    });
+    expect(failure).toBe('Bad request');
+    expect(navigatorKey.currentState!.routes).toHaveLength(1);
+    expect(dom.getByText('login page')).toBeInTheDocument();
+    // The pages below leave after their exit transition.
+    await vi.waitFor(() => expect(dom.queryByText('page /home')).toBeNull());
+    expect(dom.queryByText('page /eLearning')).toBeNull();
+    expect([prefs.getString('token'), prefs.getString('language'), prefs.getBool('introPage')]).toEqual([
+      '',
+      '',
+      false,
+    ]);
+    expect(prefs.initRoute).toBe('/intro-page');
+    await vi.waitFor(() => expect(store.data.size).toBe(0));
+    expect(credentials.value).toBeNull();
+  });
+
+  it('erases the session for a POST too, whose caller still gets the text', async () => {
+    const { prefs } = await openSession({ token: 'tok-1', uName: 'Ana' });
+    await failRoute(standIn, { path: new URL(ApiRoutes.login).pathname, status: 400 });
+    expect(await rejection(api().postHTTP({ userName: 'a', password: 'b' }, ApiRoutes.login))).toBe(
+      'Bad request',
+    );
+    expect(prefs.getString('uName')).toBe('');
+    expect(console.log).toHaveBeenCalledWith('object', 'Bad request');
+  });
+});
+
+describe('the request log', () => {
+  const secrets = ['pw-Secret-1', 'old-Secret-2', 'new-Secret-3', 'answer-Token-4', 'tok-1'];
+  const logged = () =>
+    JSON.stringify((console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls);
+
+  it('holds no credential for login-shaped and password-shaped requests, as objects or JSON texts', async () => {
+    const loginAnswer = {
+      status: true,
+      message: 'Login successfully',
+      data: { token: 'answer-Token-4', student: { st_id: 1 } },
+    };
+    await failRoute(standIn, {
+      path: new URL(ApiRoutes.login).pathname,
+      status: 200,
+      body: loginAnswer,
+    });
+    await failRoute(standIn, {
+      path: new URL(ApiRoutes.changePassword).pathname,
+      status: 200,
+      body: { status: true },
+    });
+    await api().postHTTP({ userName: 'kofi', password: 'pw-Secret-1' }, ApiRoutes.login);
+    await api().postHTTP(JSON.stringify({ userName: 'kofi', password: 'pw-Secret-1' }), ApiRoutes.login);
+    const headers = { Authorization: 'Bearer tok-1', 'Content-Type': 'application/json' };
+    await api().putHTTP(
+      { st_oldPassword: 'old-Secret-2', st_password: 'new-Secret-3' },
+      ApiRoutes.changePassword,
+      {
+        headers,
+      },
+    );
+    await api().putHTTP(
+      JSON.stringify({ st_oldPassword: 'old-Secret-2', st_password: 'new-Secret-3' }),
+      ApiRoutes.changePassword,
+      { headers },
+    );
+    await api()
+      .get(ApiRoutes.changePassword)
+      .catch(() => undefined);
+    const log = logged();
+    expect(log).toContain(ApiRoutes.login);
+    expect(log).toContain('kofi');
+    for (const secret of secrets) expect(log).not.toContain(secret);
+    // What the platform received is untouched.
+    const received = await receivedRequests(standIn);
+    expect(JSON.parse(received[0].body)).toEqual({ userName: 'kofi', password: 'pw-Secret-1' });
   });
 });

@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../server';
+import { ok } from '../core';
+
+let standIn: StandIn;
+let token: string;
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, distDir: null });
+  token = standIn.api.issueToken({ kind: 'Student', id: 101 });
+});
+afterAll(() => standIn.close());
+
+const call = (method: string, path: string, options: { body?: unknown; auth?: string | null } = {}) =>
+  fetch(standIn.url + path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(options.auth === null ? {} : { Authorization: 'Bearer ' + (options.auth ?? token) }),
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+
+const s = (path: string) => '/api/v1/student/' + path;
+const profile = { st_fullName: 'Kofi', st_district: 'Asokwa' };
+
+describe('stand-in platform calls', () => {
+  it.each<[string, string, unknown, unknown]>([
+    ['POST', s('auth/forgotPassword'), { forgotPassword: 'kofi@x.test' }, null],
+    ['PUT', s('auth/updatePassword'), { st_oldPassword: 'a', st_password: 'b' }, null],
+    ['PUT', s('manage-student'), profile, { student: [1, [{ st_id: 101, ...profile }]] }],
+    ['PUT', '/api/v1/admin/student/101', undefined, [1, [{ st_id: 101 }]]],
+    ['GET', s('manage-teacher/details'), undefined, { teacherProfile: {} }],
+    ['PUT', s('manage-teacher'), { tc_fullName: 'T' }, [1]],
+    ['PUT', '/api/v1/admin/teacher/101', undefined, { teacher: { tc_id: 101 } }],
+    [
+      'GET',
+      s('book/?bk_category=&bk_title=&bk_subCategory=&page=1&limit=10&userType=Student'),
+      undefined,
+      { bookList: [], count: 0 },
+    ],
+    ['GET', s('book/library?userType=Student'), undefined, { bookList: [] }],
+    ['POST', s('book?bk_id=7&userType=Student'), {}, null],
+    ['DELETE', s('book?bk_id=7&userType=Student'), undefined, null],
+    ['GET', s('assignment/getAll?st_id=101'), undefined, { assignment: [] }],
+    ['GET', s('assignmentQset/getAssignmentQsetByAssign?asn_id=3'), undefined, { question_data: [] }],
+    ['POST', s('assignmentResult'), { st_id: 101, asn_id: 3 }, { assignmentResult: { asn_id: 3 } }],
+    ['GET', s('assignmentResult/getAssignmentResultByAssign/3'), undefined, {}],
+    ['GET', s('pastPaper/getAll'), undefined, { pastPaper: [] }],
+    ['GET', s('assignmentQset/getAssignmentQsetByPastPaper?pp_id=4'), undefined, { question_data: [] }],
+    ['GET', s('selfAssessment/getAll'), undefined, { selfAssessment: [] }],
+    ['GET', s('selfAssessment/getAllQueBySelfAssessment?sa_id=2'), undefined, { question_data: [] }],
+    ['GET', s('training-program?userType=Student'), undefined, { trainingPrograms: [] }],
+    [
+      'GET',
+      s('sendMessage/getAllMessageByStudent?sm_student=101&sm_class=3'),
+      undefined,
+      { sendMessage: [] },
+    ],
+    ['GET', s('notification/get'), undefined, { notification: [] }],
+    ['GET', s('eventCalender/get'), undefined, { events: [] }],
+    ['GET', s('liveSession/getAll?page=1&limit=10&userType=Student'), undefined, { liveSession: [] }],
+  ])('%s %s answers its envelope', async (method, path, body, data) => {
+    const res = await call(method, path, { body });
+    expect(res.status).toBe(200);
+    const answer = (await res.json()) as { status: boolean; data: unknown };
+    expect(answer.status).toBe(true);
+    if (data === null) expect(answer.data).toBeNull();
+    else expect(answer.data).toMatchObject(data as object);
+  });
+
+  it.each([
+    ['GET', s('eventCalender/get')],
+    ['PUT', s('manage-student')],
+    ['DELETE', s('book?bk_id=7&userType=Student')],
+    ['PUT', '/api/v1/admin/student/101'],
+  ])('%s %s needs a known bearer token', async (method, path) => {
+    expect((await call(method, path, { auth: null, body: method === 'PUT' ? {} : undefined })).status).toBe(
+      401,
+    );
+    expect((await call(method, path, { auth: 'forged' })).status).toBe(401);
+  });
+
+  it.each([
+    ['POST', s('auth/forgotPassword'), { forgotPassword: 'a@b.test' }],
+    ['POST', s('selfAssessment'), { sa_category: 'JHS 2', sa_subCategory: 'Maths', sa_topic: 'Fractions' }],
+    ['PUT', s('selfAssessment/5'), { sa_score: 3, st_id: 101 }],
+  ])('%s %s is answered without headers', async (method, path, body) => {
+    expect((await call(method, path, { auth: null, body })).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'another student’s messages',
+      'GET',
+      s('sendMessage/getAllMessageByStudent?sm_student=102&sm_class=3'),
+      403,
+    ],
+    ['another student’s assignments', 'GET', s('assignment/getAll?st_id=102'), 403],
+    ['another student’s picture', 'PUT', '/api/v1/admin/student/102', 403],
+    ['a library change without a book', 'POST', s('book?userType=Student'), 422],
+    ['a library change with a bad book id', 'DELETE', s('book?bk_id=x&userType=Student'), 422],
+    ['a profile with a value that is not a text', 'PUT', s('manage-student'), 422],
+  ])('refuses %s', async (_l, method, path, status) => {
+    const body = path.endsWith('manage-student') ? { st_fullName: 3 } : method === 'GET' ? undefined : {};
+    expect((await call(method, path, { body })).status).toBe(status);
+  });
+
+  it('lets a feature’s own route replace a placeholder, whatever the order', async () => {
+    standIn.api.student('GET', 'notification/get', () => ok({ notification: [{ nt_id: 1 }] }));
+    const answer = (await (await call('GET', s('notification/get'))).json()) as { data: unknown };
+    expect(answer.data).toEqual({ notification: [{ nt_id: 1 }] });
+  });
+});

@@ -1,0 +1,150 @@
+import { ApiRoutes } from '@/network/api_routes';
+import { asObject } from '@/models/json_reader';
+import { EventResponseModel } from '@/models/event_model';
+import { LibraryBookM } from '@/models/library_book_model';
+import { MessageResponseModel } from '@/models/message_model';
+import { NotificationResponseModel } from '@/models/notification_model';
+import { PastPaperDetailModel } from '@/models/past_paper_details_model';
+import { PastPaperModel } from '@/models/past_paper_model';
+import { AppPreference } from '@/utils/prefs/app_preference';
+import { ApiService, type ApiResponse, type RequestHeaders } from './api_service';
+import { showMessageBar } from './message_bar';
+
+/** The class sent with a student's message request; the platform filters messages by it. */
+export const messageClass = '3';
+
+/** The education sent with a profile update when the stored student has none (the form has no field). */
+export const defaultEducation = '';
+
+export const bookAddedText = 'Book Added to Library';
+
+/** The texts of the student's profile form. */
+export interface ProfileUpdate {
+  fullName: string;
+  email: string;
+  region: string;
+  phoneNumber: string;
+  altPhoneNumber: string;
+  address: string;
+  bloodGroup: string;
+  dateOfBirth: string;
+  studentClass: string;
+  division: string;
+}
+
+/** A text of the stored signed-in student, "" when the record or the value is missing. */
+function storedStudentText(key: string): string {
+  try {
+    const record = asObject(JSON.parse(AppPreference.instance.getString('studentData')));
+    const student = asObject(asObject(record.data).student);
+    const value = student[key];
+    return typeof value === 'string' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The backend calls that several features share. Make one per use, with the session's token. */
+export class AuthServices {
+  constructor(private readonly token: string) {}
+
+  private get headers(): RequestHeaders {
+    return { Authorization: 'Bearer ' + this.token, 'Content-Type': 'application/json' };
+  }
+
+  private get userType(): string {
+    return AppPreference.instance.uType;
+  }
+
+  private get api(): ApiService {
+    return ApiService.instance;
+  }
+
+  async getEventsDetail(): Promise<EventResponseModel> {
+    const answer = await this.api.getHTTP(ApiRoutes.apiBase + 'eventCalender/get');
+    return EventResponseModel.fromJson(answer.data);
+  }
+
+  async getAllMessages(studentId: number): Promise<MessageResponseModel> {
+    const answer = await this.api.get(ApiRoutes.getAllMessages, {
+      queryParameters: { sm_student: String(studentId), sm_class: messageClass },
+    });
+    return MessageResponseModel.fromJson(answer.data);
+  }
+
+  async getNotificationDetail(): Promise<NotificationResponseModel> {
+    const answer = await this.api.getHTTP(ApiRoutes.apiBase + 'notification/get');
+    console.log('object', answer.data);
+    return NotificationResponseModel.fromJson(answer.data);
+  }
+
+  async getPastPaperDetail(paperId: number): Promise<PastPaperDetailModel> {
+    const answer = await this.api.get(ApiRoutes.getPastPaperDetail, {
+      queryParameters: { pp_id: String(paperId) },
+    });
+    return PastPaperDetailModel.fromJson(answer.data);
+  }
+
+  async getAllPastPaper(): Promise<PastPaperModel> {
+    const answer = await this.api.get(ApiRoutes.getAllPastPaper);
+    return PastPaperModel.fromJson(answer.data);
+  }
+
+  async getLibraryBook(): Promise<LibraryBookM> {
+    try {
+      const answer = await this.api.getHTTP(ApiRoutes.libraryBook, {
+        queryParameters: { userType: this.userType },
+      });
+      return LibraryBookM.fromJson(answer.data);
+    } catch (error) {
+      if (typeof error === 'object' && error !== null) console.log('object>>', error);
+      throw error;
+    }
+  }
+
+  async addLibrary(bookId: number): Promise<ApiResponse> {
+    const answer = await this.api.postHTTP({}, ApiRoutes.addBookLibrary, {
+      headers: this.headers,
+      queryParameters: { bk_id: String(bookId), userType: this.userType },
+    });
+    showMessageBar(bookAddedText, 'success');
+    return answer;
+  }
+
+  deleteLibrary(bookId: number): Promise<ApiResponse> {
+    return this.api.deleteHTTP(
+      this.headers,
+      { bk_id: String(bookId), userType: this.userType },
+      ApiRoutes.deleteLibrary,
+    );
+  }
+
+  /**
+   * The student's profile. District and circuit have no field in the form: the stored student's own
+   * values go back unchanged, so an update never overwrites them.
+   */
+  async updateProfileAuth(profile: ProfileUpdate): Promise<ApiResponse> {
+    try {
+      const education = storedStudentText('st_education') || defaultEducation;
+      const body: Record<string, string> = {
+        st_fullName: profile.fullName,
+        st_email: profile.email,
+        st_education: education,
+        st_region: profile.region,
+        st_district: storedStudentText('st_district'),
+        st_circuit: storedStudentText('st_circuit'),
+        st_phoneNumber: profile.phoneNumber,
+        st_altPhoneNumber: profile.altPhoneNumber,
+        st_address: profile.address,
+        st_bloodGroup: profile.bloodGroup,
+        st_dateOfBirth: profile.dateOfBirth,
+        st_class: profile.studentClass,
+        st_division: profile.division,
+      };
+      return await this.api.putHTTP(body, ApiRoutes.updateProfile, { headers: this.headers });
+    } catch (error) {
+      showMessageBar(String(error), 'error');
+      throw error;
+    }
+  }
+}
