@@ -4,6 +4,7 @@ import { translateFeature } from './features/translate';
 import { authFeature } from './features/auth';
 import { platformCalls } from './features/platform_calls';
 import { teacherProfileFeature } from './features/teacher_profile';
+import { messagesFeature } from './features/messages';
 
 type Feature = (api: Api, context: StandInContext) => void;
 
@@ -13,6 +14,7 @@ const features: Feature[] = [
   authFeature,
   platformCalls,
   teacherProfileFeature,
+  messagesFeature,
 ];
 
 export function registerFeatures(api: Api, context: StandInContext): void {

@@ -65,9 +65,9 @@ export class AuthServices {
     return EventResponseModel.fromJson(answer.data);
   }
 
-  async getAllMessages(studentId: number): Promise<MessageResponseModel> {
+  async getAllMessages(studentId: number | null | undefined): Promise<MessageResponseModel> {
     const answer = await this.api.get(ApiRoutes.getAllMessages, {
-      queryParameters: { sm_student: String(studentId), sm_class: messageClass },
+      queryParameters: { sm_student: String(studentId ?? null), sm_class: messageClass },
     });
     return MessageResponseModel.fromJson(answer.data);
   }

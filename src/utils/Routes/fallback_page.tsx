@@ -1,9 +1,15 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** Lets a home shell show pages not built yet inside its own page frame (app bar, drawers). */
+export const FallbackFrame = createContext<((name: string, body: ReactNode) => ReactNode) | null>(null);
 
 /** The page of a route name that no table knows: its app bar and body show the name. */
 export function FallbackPage(props: { name: string }) {
+  const frame = useContext(FallbackFrame);
+  if (frame) return frame(props.name, <p data-testid="fallback-name">{props.name}</p>);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, background: '#fff' }}>
       <AppBar position="static">

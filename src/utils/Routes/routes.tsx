@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { HomePage } from '@/screens/home_page';
+import { TeacherHomePage } from '@/teacher/teacher_home_page';
 import { FallbackPage } from './fallback_page';
 
 /** The five pages that can stand on the root navigator by name. */
@@ -6,8 +8,8 @@ export class Routes {
   static readonly routes: ReadonlyMap<string, () => ReactNode> = new Map<string, () => ReactNode>([
     ['/intro-page', () => <FallbackPage name="/intro-page" />],
     ['/login-page', () => <FallbackPage name="/login-page" />],
-    ['/home', () => <FallbackPage name="/home" />],
+    ['/home', () => <HomePage />],
     ['/eLearning', () => <FallbackPage name="/eLearning" />],
-    ['/teacherHome', () => <FallbackPage name="/teacherHome" />],
+    ['/teacherHome', () => <TeacherHomePage />],
   ]);
 }

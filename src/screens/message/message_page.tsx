@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController } from '@/framework/registry';
+import { tr } from '@/languages/tr';
+import type { SendMessage } from '@/models/message_model';
+import { toCss } from '@/utils/colors';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { assetUrl, Images } from '@/utils/images';
+import { toCssRadius, topBottomRightAndBottomLeft20 } from '@/utils/radius';
+import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
+import { Loader } from '@/widgets/loader';
+import { NoDataFound } from '@/widgets/no_data_found';
+import { useTranslated } from '@/widgets/translated_text';
+import { MessageCnt } from './message_cnt';
+
+function MessageEntry({ message }: { message: SendMessage }) {
+  const type = useTranslated(message.smType);
+  const text = useTranslated(message.smMsg);
+  return (
+    <li data-testid="message" style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+      <span
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: '50%',
+          flexShrink: 0,
+          background: toCss(0xff00bee3),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <img
+          src={assetUrl(Images.circleImage)}
+          alt=""
+          width={36}
+          height={36}
+          style={{ objectFit: 'cover' }}
+        />
+      </span>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          background: '#ffffff',
+          borderRadius: toCssRadius(topBottomRightAndBottomLeft20),
+          padding: '10px 14px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+        }}
+      >
+        <span style={{ ...FontStyleUtilities.t2({ fontWeight: FWT.semiBold }), overflowWrap: 'anywhere' }}>
+          {type}
+        </span>
+        <span style={{ ...FontStyleUtilities.t2(), overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
+          {text}
+        </span>
+        <span style={{ ...FontStyleUtilities.t6({ fontColor: 0xff9ca3af }), alignSelf: 'flex-end' }}>
+          {message.smCreatedAt ?? ''}
+        </span>
+      </div>
+    </li>
+  );
+}
+
+/** The students' messages panel of the end drawer; it loads the messages every time it is built. */
+export const MessagePage = observer(function MessagePage() {
+  const cnt = useController(MessageCnt);
+  const appBar = useController(AppBarCnt);
+  useEffect(() => {
+    void cnt.getAllMessage(appBar.student.stId);
+    // Once per panel: the drawer builds a new panel at every opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const messages = cnt.messageModel?.data?.sendMessage ?? [];
+  return (
+    <section
+      data-testid="message-page"
+      aria-label={tr('my_messages')}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        width: '100%',
+        background: '#f3f3f3',
+      }}
+    >
+      <header
+        style={{
+          height: 56,
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          background: toCss(0xfff6f6f6),
+        }}
+      >
+        <h2 style={{ ...FontStyleUtilities.h4({ fontWeight: FWT.semiBold }), margin: 0 }}>
+          {tr('my_messages')}
+        </h2>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {cnt.loading ? (
+          <Loader message={tr('loading_wait')} />
+        ) : cnt.count === 0 ? (
+          <NoDataFound />
+        ) : (
+          <ul
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 12,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+            }}
+          >
+            {messages.map((m, i) => (
+              <MessageEntry key={`${i}:${m.smId}`} message={m} />
+            ))}
+          </ul>
+        )}
+      </div>
+    </section>
+  );
+});

@@ -1,0 +1,50 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/framework/controller';
+import { asObject } from '@/models/json_reader';
+import { Student } from '@/models/sign_in_model';
+import { AppPreference } from '@/utils/prefs/app_preference';
+
+/** The signed-in user's record shown in the app bar (for teachers, the record made at login). */
+export class AppBarCnt extends Controller {
+  student: Student = new Student();
+  loading = false;
+  private stopReset: (() => void) | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      student: observable.ref,
+      loading: observable,
+      getStudentInfo: action,
+      reset: action,
+    });
+  }
+
+  override onInit(): void {
+    // The next user must never see this user's name or picture.
+    this.stopReset = AppPreference.instance.onSessionCleared(() => this.reset());
+  }
+
+  override onClose(): void {
+    this.stopReset?.();
+    this.stopReset = null;
+  }
+
+  /** Reads the stored record at once; anything unreadable gives an empty record. */
+  getStudentInfo(): void {
+    this.loading = true;
+    try {
+      const stored = asObject(JSON.parse(AppPreference.instance.getString('studentData')));
+      const data = asObject(stored.data, 'data');
+      this.student = Student.fromJson(data.student);
+    } catch {
+      this.student = new Student();
+    }
+    this.loading = false;
+  }
+
+  reset(): void {
+    this.student = new Student();
+    this.loading = false;
+  }
+}

@@ -1,0 +1,63 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { toCss } from '@/utils/colors';
+import { FontStyleUtilities } from '@/utils/font_style_utilities';
+import { cr12, toCssRadius } from '@/utils/radius';
+import { SvgIcon } from '@/widgets/svg_icon';
+
+const selectedColor = 0xff111d5e;
+const plainColor = 0xff4b5563;
+
+export interface SideBarItemProps {
+  icon: string;
+  /** Already translated. */
+  title: string;
+  selected: boolean;
+  /** Absent for the practice group's header, whose tap opens or closes the group. */
+  onTap?: () => void;
+  /** Drawn at the row's end (the group header's arrow). */
+  trailing?: ReactNode;
+  /** The header's own toggle, when the row opens a group. */
+  expanded?: boolean;
+}
+
+/** One drawer row: icon and title; the whole row takes the tap, the ripple clipped to its corners. */
+export function SideBarItem({ icon, title, selected, onTap, trailing, expanded }: SideBarItemProps) {
+  const color = selected ? selectedColor : plainColor;
+  return (
+    <ButtonBase
+      component="div"
+      role="button"
+      onClick={onTap}
+      aria-current={selected ? 'page' : undefined}
+      aria-expanded={expanded}
+      data-selected={selected ? 'true' : 'false'}
+      style={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 12,
+        padding: '10px 12px',
+        boxSizing: 'border-box',
+        borderRadius: toCssRadius(cr12),
+        border: selected ? `1.2px solid ${toCss(0xff9ca3af)}` : '1.2px solid transparent',
+        overflow: 'hidden',
+      }}
+    >
+      <SvgIcon path={icon} width={20} height={20} color={color} />
+      <span
+        style={{
+          ...FontStyleUtilities.h6({ fontColor: color }),
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'start',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </span>
+      {trailing}
+    </ButtonBase>
+  );
+}
