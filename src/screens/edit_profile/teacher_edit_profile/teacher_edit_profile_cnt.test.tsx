@@ -13,6 +13,7 @@ import { snackBars } from '@/services/snack_bar_service';
 import { failRoute, openSession, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { TeacherEditProfileCnt } from './teacher_edit_profile_cnt';
 
@@ -225,6 +226,7 @@ describe('Save', () => {
 
   it('with a picture uploads it and rewrites the stored record from the returned teacher', async () => {
     const c = cnt();
+    const appBar = put(AppBarCnt);
     await c.init();
     picker.next = picked('/photos/portrait.png');
     await c.getFromGallery();
@@ -270,6 +272,7 @@ describe('Save', () => {
       storedRecord.data.divisions,
     ]);
     expect(SignInModel.fromJson(stored).data?.student?.stId).toBe(teacherId);
+    expect(appBar.student.stProfilePic).toBe(c.teacher!.tcProfilePic);
     // Only the text update's message is shown.
     expect(snackBars.current?.message).not.toBe(pictureUpdatedMessage);
   });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/framework/controller';
+import { find, isRegistered } from '@/framework/registry';
 import { TextEditingController } from '@/framework/text_editing_controller';
 import { asObject } from '@/models/json_reader';
 import { Data, SignInModel } from '@/models/sign_in_model';
@@ -16,6 +17,7 @@ import { SnackBarService } from '@/services/snack_bar_service';
 import { TeacherProfileServices } from '@/services/teacher_profile_services';
 import { failureText, TeacherProfileUpdateServices } from '@/services/teacher_profile_update_services';
 import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 
 /** The teacher's profile page: the loaded profile, the three fields, the picked picture and the saves. */
@@ -190,6 +192,8 @@ export class TeacherEditProfileCnt extends Controller {
         }),
       });
       await prefs.setString('studentData', JSON.stringify(record.toJson()));
+      // The app bar shows the stored record: let it show the new picture.
+      if (isRegistered(AppBarCnt)) find(AppBarCnt).getStudentInfo();
     } catch (failure) {
       console.log('error ' + failureText(failure));
       new SnackBarService().showSnackBar(failureText(failure), SnackBarType.error);
