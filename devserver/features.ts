@@ -1,18 +1,20 @@
 import type { Api } from './core';
 import type { StandInContext } from './server';
-import { translateFeature } from './features/translate';
 import { authFeature } from './features/auth';
 import { platformCalls } from './features/platform_calls';
+import { translateFeature } from './features/translate';
 import { teacherProfileFeature } from './features/teacher_profile';
 import { messagesFeature } from './features/messages';
 
 type Feature = (api: Api, context: StandInContext) => void;
 
 // Each feature adds its endpoints and sample data; the order does not matter.
+// One per line, so features added side by side merge cleanly.
+// prettier-ignore
 const features: Feature[] = [
-  translateFeature,
   authFeature,
   platformCalls,
+  translateFeature,
   teacherProfileFeature,
   messagesFeature,
 ];

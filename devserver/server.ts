@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { Api, corsHeaders, readBody, send, type FailureRule, type Reply, type Req } from './core';
 import { registerFeatures } from './features';
 
-// From the text of the address: under jsdom tests `URL` is not Node's own.
+// From the text form: under jsdom the global URL is not Node's, which fileURLToPath refuses.
 const here = dirname(fileURLToPath(import.meta.url));
 export const sampleFilesDir = join(here, 'sample', 'files');
 

@@ -90,8 +90,13 @@ describe('login and library stand-in', () => {
     ).toEqual([3]);
   });
 
-  it('answers the library only with a known token', async () => {
+  it('answers the library only with a known token and the user type', async () => {
     const res = await fetch(`${standIn.url}/api/v1/student/book/library?userType=Student`);
     expect(res.status).toBe(401);
+    const token = standIn.api.issueToken({ kind: 'Student', id: 101 });
+    const untyped = await fetch(`${standIn.url}/api/v1/student/book/library`, {
+      headers: { authorization: 'Bearer ' + token },
+    });
+    expect(untyped.status).toBe(422);
   });
 });

@@ -105,6 +105,7 @@ export function authFeature(api: Api, context: StandInContext): void {
   );
 
   api.student('GET', 'book/library', (req) => {
+    if (req.query.userType === undefined) return fail(422, 'Missing userType');
     const user = req.user!;
     const ids = authState(context).libraries.get(libraryKey(user)) ?? [];
     const bookList = ids.flatMap((id, i) => {

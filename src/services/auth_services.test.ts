@@ -7,11 +7,12 @@ import { NotificationResponseModel } from '@/models/notification_model';
 import { PastPaperDetailModel } from '@/models/past_paper_details_model';
 import { PastPaperModel } from '@/models/past_paper_model';
 import { failRoute, openSession, receivedRequests, rejection, standInForFile } from '@/test/stand_in';
-import { attachMessageBar, type MessageBarKind } from './message_bar';
+import { reaction } from 'mobx';
+import { snackBars } from './snack_bar_service';
 import { AuthServices, type ProfileUpdate } from './auth_services';
 
 let token: string;
-let shown: [string, MessageBarKind][];
+let shown: [string, string][];
 let detach: () => void;
 
 const storedStudent = {
@@ -25,7 +26,12 @@ beforeEach(async () => {
   token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
   await openSession({ token, uType: 'Student', uId: 101, studentData: JSON.stringify(storedStudent) });
   shown = [];
-  detach = attachMessageBar((text, kind) => shown.push([text, kind]));
+  detach = reaction(
+    () => snackBars.current,
+    (bar) => {
+      if (bar) shown.push([bar.message, bar.type.name]);
+    },
+  );
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -43,7 +49,9 @@ async function lastRequest() {
 }
 
 describe('AuthServices read calls', () => {
-  it.each<[string, () => Promise<unknown>, string, [string, string][], abstract new () => unknown, string]>([
+  it.each<
+    [string, () => Promise<unknown>, string, [string, string][], abstract new () => unknown, string, object?]
+  >([
     [
       'getEventsDetail',
       () => services().getEventsDetail(),
@@ -94,14 +102,16 @@ describe('AuthServices read calls', () => {
       [['userType', 'Student']],
       LibraryBookM,
       'bookList',
+      // The signed-in sample student's own library.
+      { bookList: [{ bkId: 1 }, { bkId: 2 }] },
     ],
   ])(
     '%s sends its GET with the bearer headers and reads the answer',
-    async (_l, call, path, query, type, list) => {
+    async (_l, call, path, query, type, list, data) => {
       const record = (await call()) as { status?: boolean; data?: unknown };
       expect(record).toBeInstanceOf(type);
       expect(record.status).toBe(true);
-      expect(record.data).toMatchObject({ [list]: [] });
+      expect(record.data).toMatchObject(data ?? { [list]: [] });
       const request = await lastRequest();
       expect(request).toMatchObject({ method: 'GET', path: student(path), query });
       expect(request.headers.authorization).toBe('Bearer ' + token);

@@ -8,7 +8,8 @@ import { PastPaperDetailModel } from '@/models/past_paper_details_model';
 import { PastPaperModel } from '@/models/past_paper_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { ApiService, type ApiResponse, type RequestHeaders } from './api_service';
-import { showMessageBar } from './message_bar';
+import { SnackBarType } from '@/models/snack_bar_type';
+import { SnackBarService } from './snack_bar_service';
 
 /** The class sent with a student's message request; the platform filters messages by it. */
 export const messageClass = '3';
@@ -107,7 +108,7 @@ export class AuthServices {
       headers: this.headers,
       queryParameters: { bk_id: String(bookId), userType: this.userType },
     });
-    showMessageBar(bookAddedText, 'success');
+    new SnackBarService().showSnackBar(bookAddedText, SnackBarType.success);
     return answer;
   }
 
@@ -143,7 +144,7 @@ export class AuthServices {
       };
       return await this.api.putHTTP(body, ApiRoutes.updateProfile, { headers: this.headers });
     } catch (error) {
-      showMessageBar(String(error), 'error');
+      new SnackBarService().showSnackBar(String(error), SnackBarType.error);
       throw error;
     }
   }

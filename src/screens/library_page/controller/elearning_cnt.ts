@@ -1,4 +1,43 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
+import { BookDetailsM } from '@/models/book_info_model';
+import { AuthServices } from '@/services/auth_services';
+import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** The user's library and the book downloads. */
-export class ELearningCnt extends Controller {}
+export class ELearningCnt extends Controller {
+  libraryList: BookDetailsM[] = [];
+  /** Bumped by `update()`: views built from this controller re-render. */
+  revision = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      libraryList: observable.ref,
+      revision: observable,
+      update: action,
+      setLibraryList: action,
+    });
+    // The library belongs to the signed-in user: the next user never sees it.
+    AppPreference.instance.onSessionCleared(() => this.setLibraryList([]));
+  }
+
+  update(): void {
+    this.revision++;
+  }
+
+  setLibraryList(list: BookDetailsM[]): void {
+    this.libraryList = list;
+  }
+
+  /** Loads the signed-in user's library; stores it only when it has books. Failures go to the caller. */
+  async getLibraryBook(): Promise<void> {
+    this.update();
+    const prefs = AppPreference.instance;
+    const answer = await new AuthServices(prefs.getString('token')).getLibraryBook();
+    const list = answer?.data?.bookList ?? [];
+    this.setLibraryList(list);
+    if (list.length > 0) await prefs.setString('myLibraryData', BookDetailsM.encode(list));
+    this.update();
+  }
+}

@@ -1,0 +1,361 @@
+import { act, render } from '@testing-library/react';
+import type { StandIn } from '../../../../devserver/server';
+import { sampleStudents, sampleTeachers } from '../../../../devserver/sample/accounts';
+import { categories, topics } from '../../../../devserver/sample/school_lists';
+import { Navigator, type NavigatorState } from '@/framework/navigator';
+import { put, resetRegistry } from '@/framework/registry';
+import { ApiRoutes } from '@/network/api_routes';
+import type { CredentialStore } from '@/platform/credential_store';
+import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
+import { setPlatform } from '@/platform/services';
+import { snackBars } from '@/services/snack_bar_service';
+import { failRoute, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { AppPreference } from '@/utils/prefs/app_preference';
+import { fadeRoute } from '@/utils/Routes/page_route';
+import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
+import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
+import { LoginCnt } from './login_cnt';
+
+const [kofi, esi] = sampleStudents;
+const [abena] = sampleTeachers;
+
+/** Every write to the session, in the order it was made, the token's included. */
+let writes: [string, StoredValue][];
+let store: MemoryKeyValueStore;
+
+class RecordingStore extends MemoryKeyValueStore {
+  async set(key: string, value: StoredValue) {
+    writes.push([key, value]);
+    await super.set(key, value);
+  }
+}
+
+class RecordingCredentials implements CredentialStore {
+  value: string | null = null;
+  async read() {
+    return this.value;
+  }
+  async write(value: string) {
+    writes.push(['token', value]);
+    this.value = value;
+  }
+  async delete() {
+    this.value = null;
+  }
+}
+
+let standIn: StandIn;
+let credentials: RecordingCredentials;
+beforeAll(async () => {
+  standIn = await useStandIn();
+});
+afterAll(async () => {
+  ApiRoutes.resetConfiguration();
+  await standIn.close();
+});
+
+beforeEach(() => resetStandIn(standIn));
+
+async function openApp(stored: Record<string, StoredValue> = {}, stack = ['/login-page']) {
+  writes = [];
+  store = new RecordingStore();
+  for (const [k, v] of Object.entries(stored)) store.data.set(k, v);
+  credentials = new RecordingCredentials();
+  setPlatform({ keyValueStore: store, credentialStore: credentials });
+  AppPreference.resetForTests();
+  await AppPreference.instance.initialAppPreference();
+  resetRegistry();
+  registerLoginPage(() => <p>a new login page</p>);
+  CustomLoadingIndicator.instance.hide();
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      onGenerateRoute={(s) => fadeRoute(s, () => <p>{s.name}</p>)}
+      initialRoutes={(nav: NavigatorState) => stack.map((name) => nav.generate(name))}
+    />,
+  );
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const cnt = put(LoginCnt);
+  return { cnt, nav: navigatorKey.currentState! };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+async function logIn(cnt: LoginCnt, type: number, userName: string, password: string) {
+  act(() => {
+    cnt.onchangePressed(type);
+    cnt.userNameController.setText(userName);
+    cnt.passwordController.setText(password);
+  });
+  await act(() => cnt.login());
+}
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+const keys = () => writes.map(([k]) => k);
+const written = (key: string) => writes.find(([k]) => k === key)?.[1];
+const loginRequests = async () =>
+  (await receivedRequests(standIn)).filter((r) => /\/auth\/t?login$/.test(r.path));
+
+describe('student login', () => {
+  it('writes the session in its fixed order and opens the students shell alone', async () => {
+    const { cnt, nav } = await openApp({ introPage: true }, ['/intro-page', '/login-page']);
+    await logIn(cnt, 0, kofi.userName, kofi.password);
+
+    expect(keys()).toEqual([
+      'token',
+      'uType',
+      'uName',
+      'uId',
+      'topic',
+      'mainCategory',
+      'subCategory',
+      'studentData',
+      'myLibraryData',
+      'isLoggedIn',
+      'isTeacherLoggedIn',
+    ]);
+    expect(credentials.value).toMatch(/^[\w-]{20,}$/);
+    expect(store.data.has('token')).toBe(false);
+    expect([written('uType'), written('uName'), written('uId')]).toEqual(['Student', 'Kofi Asante', 101]);
+    expect(written('topic')).toBe(JSON.stringify(topics));
+    const mains = JSON.parse(written('mainCategory') as string) as { categoryId: number }[];
+    expect(mains.map((m) => m.categoryId)).toEqual([10, 11, 10, 12]);
+    expect(written('subCategory')).toBe(
+      '[{"categoryId":10,"categoryName":"Algebra","subCategoryId":100},' +
+        '{"categoryId":10,"categoryName":"Geometry","subCategoryId":101},' +
+        '{"categoryId":11,"categoryName":"Grammar","subCategoryId":110},' +
+        '{"categoryId":10,"categoryName":"Past questions","subCategoryId":102}]',
+    );
+    const record = JSON.parse(written('studentData') as string) as { data: Record<string, unknown> };
+    expect(record.data.token).toBeNull();
+    expect(Object.keys(record.data)).toEqual([
+      'student',
+      'token',
+      'classes',
+      'divisions',
+      'bloodGroups',
+      'categories',
+      'topics',
+    ]);
+    expect(record.data.categories).toEqual(categories);
+    expect(
+      (JSON.parse(written('myLibraryData') as string) as { bk_id: number }[]).map((b) => b.bk_id),
+    ).toEqual([1, 2]);
+    expect([written('isLoggedIn'), written('isTeacherLoggedIn')]).toEqual([true, false]);
+
+    expect(names(nav)).toEqual(['/home']);
+    expect(put(DrawerCnt).selectedIndex).toBe(0);
+    expect(CustomLoadingIndicator.instance.isShowing).toBe(false);
+    expect(cnt.passwordController.text).toBe('');
+    expect(cnt.userNameController.text).toBe(kofi.userName);
+    expect(cnt.signInModel.data?.student?.stId).toBe(101);
+    await AppPreference.instance.clearSharedPreferences();
+    expect(cnt.signInModel.data).toBeNull();
+
+    const [request] = await loginRequests();
+    expect(request.body).toBe(JSON.stringify({ userName: kofi.userName, password: kofi.password }));
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it('takes a student without a division to the profile page alone, drawer on its row', async () => {
+    const { cnt, nav } = await openApp({ introPage: true }, ['/intro-page', '/login-page']);
+    await logIn(cnt, 0, esi.userName, esi.password);
+    expect(names(nav)).toEqual(['/editProfile']);
+    expect(nav.top?.settings.arguments).toEqual({
+      title: 'Edit profile',
+      subTitle: 'Edit student and parent details',
+    });
+    expect(put(DrawerCnt).selectedIndex).toBe(13);
+    // An empty library is not stored: the next login asks again.
+    expect(keys()).not.toContain('myLibraryData');
+    expect(written('isLoggedIn')).toBe(true);
+  });
+
+  it.each([
+    ['an empty class', { st_class: '' }, '/editProfile'],
+    ['no division key', { st_division: undefined }, '/editProfile'],
+    ['class and division', {}, '/home'],
+  ])('with %s opens %s', async (_name, change, route) => {
+    const student = { ...kofi.record, ...change };
+    await failRoute(standIn, {
+      path: '/api/v1/student/auth/login',
+      status: 200,
+      body: { status: true, message: 'ok', data: { student, token: 't', categories: [] } },
+    });
+    const { cnt, nav } = await openApp({ myLibraryData: '[]' });
+    await logIn(cnt, 0, 'a', 'b');
+    expect(names(nav)).toEqual([route]);
+  });
+
+  it('stores "null" texts and 0 for an answer without student, token or lists', async () => {
+    await failRoute(standIn, {
+      path: '/api/v1/student/auth/login',
+      status: 200,
+      body: { status: true, message: 'ok', data: {} },
+    });
+    const { cnt, nav } = await openApp({ myLibraryData: '[]' });
+    await logIn(cnt, 0, 'a', 'b');
+    expect([credentials.value, written('uName'), written('uId'), written('topic')]).toEqual([
+      'null',
+      'null',
+      0,
+      'null',
+    ]);
+    expect([written('mainCategory'), written('subCategory')]).toEqual(['[]', '[]']);
+    expect(names(nav)).toEqual(['/editProfile']);
+  });
+
+  it('keeps a stored library and does not ask for it again', async () => {
+    const { cnt } = await openApp({ myLibraryData: '[]' });
+    await logIn(cnt, 0, kofi.userName, kofi.password);
+    expect(keys()).not.toContain('myLibraryData');
+    expect((await receivedRequests(standIn)).some((r) => r.path.endsWith('/book/library'))).toBe(false);
+  });
+});
+
+describe('teacher login', () => {
+  it('writes the session in its order, without topics, and replaces only the login page', async () => {
+    const { cnt, nav } = await openApp({ introPage: true }, ['/home', '/login-page']);
+    await logIn(cnt, 1, abena.userName, abena.password);
+    expect(keys()).toEqual([
+      'studentData',
+      'token',
+      'uType',
+      'uName',
+      'uId',
+      'mainCategory',
+      'subCategory',
+      'isLoggedIn',
+      'isTeacherLoggedIn',
+      'myLibraryData',
+    ]);
+    const record = JSON.parse(written('studentData') as string) as {
+      status: unknown;
+      message: unknown;
+      data: { student: Record<string, unknown>; token: unknown };
+    };
+    expect([record.status, record.message, record.data.token]).toEqual([null, null, null]);
+    expect(Object.keys(record.data)).toEqual([
+      'student',
+      'token',
+      'classes',
+      'divisions',
+      'bloodGroups',
+      'categories',
+    ]);
+    expect(record.data.student).toMatchObject({
+      st_id: 21,
+      st_fullName: 'Abena Owusu',
+      st_email: abena.userName,
+      st_schoolId: 1,
+      st_parentName: null,
+      st_class: null,
+      st_division: null,
+    });
+    expect([written('uType'), written('uName'), written('uId')]).toEqual(['Teacher', 'Abena Owusu', 21]);
+    expect([written('isLoggedIn'), written('isTeacherLoggedIn')]).toEqual([true, true]);
+    expect(names(nav)).toEqual(['/home', '/teacherHome']);
+    expect(cnt.passwordController.text).toBe('');
+    const [request] = await loginRequests();
+    expect(request.path).toBe('/api/v1/student/auth/tlogin');
+  });
+
+  it.each([
+    ['a text', '21'],
+    ['a fraction', 21.5],
+    ['missing', undefined],
+  ])('fails when the teacher id is %s, before anything is stored', async (_name, id) => {
+    await failRoute(standIn, {
+      path: '/api/v1/student/auth/tlogin',
+      status: 200,
+      body: { status: true, message: 'ok', data: { teacher: { ...abena.record, tc_id: id }, token: 't' } },
+    });
+    const { cnt, nav } = await openApp();
+    await logIn(cnt, 1, abena.userName, abena.password);
+    expect(writes).toEqual([]);
+    expect(snackBars.current?.message).toMatch(/tc_id/);
+    expect(names(nav)).toEqual(['/login-page']);
+    expect(cnt.passwordController.text).toBe(abena.password);
+  });
+});
+
+describe('login guard and failures', () => {
+  it.each([
+    ['both empty', '', ''],
+    ['no password', kofi.userName, ''],
+    ['no user name', '', kofi.password],
+  ])('%s: only the message, no request, no write', async (_name, userName, password) => {
+    const { cnt, nav } = await openApp();
+    await logIn(cnt, 0, userName, password);
+    expect(snackBars.current?.message).toBe('Please enter valid information.');
+    expect(await loginRequests()).toEqual([]);
+    expect(writes).toEqual([]);
+    expect(names(nav)).toEqual(['/login-page']);
+  });
+
+  it('sends a user name of spaces as typed', async () => {
+    const { cnt } = await openApp();
+    await logIn(cnt, 0, '   ', 'pw');
+    const [request] = await loginRequests();
+    expect(JSON.parse(request.body)).toEqual({ userName: '   ', password: 'pw' });
+  });
+
+  it.each([
+    ['a refused login', null, 'Invalid user name or password'],
+    ['a server error', { status: 500 }, 'Internal server error'],
+    [
+      'an answer that is not an object',
+      { status: 200, body: ['x'] },
+      'Expected an object at "(answer)", got a list',
+    ],
+    [
+      'a student id as a text',
+      { status: 200, body: { data: { student: { ...kofi.record, st_id: '101' } } } },
+      'Expected an integer at "st_id", got a text',
+    ],
+    ['an answer without data', { status: 200, body: { status: true, message: 'ok' } }, /data/],
+  ])('%s shows its text, stores nothing and keeps the typed texts', async (_name, rule, message) => {
+    if (rule) await failRoute(standIn, { path: '/api/v1/student/auth/login', ...rule });
+    const { cnt, nav } = await openApp({ introPage: true });
+    await logIn(cnt, 0, kofi.userName, 'wrong');
+    expect(snackBars.current?.message).toEqual(
+      typeof message === 'string' ? message : expect.stringMatching(message),
+    );
+    expect(writes).toEqual([]);
+    expect(names(nav)).toEqual(['/login-page']);
+    expect(CustomLoadingIndicator.instance.isShowing).toBe(false);
+    expect([cnt.userNameController.text, cnt.passwordController.text]).toEqual([kofi.userName, 'wrong']);
+  });
+
+  it('a failed library load fails a student login before the login flags', async () => {
+    await failRoute(standIn, { path: '/api/v1/student/book/library', status: 500 });
+    const { cnt, nav } = await openApp();
+    await logIn(cnt, 0, kofi.userName, kofi.password);
+    expect(snackBars.current?.message).toBe('Internal server error');
+    expect(keys()).not.toContain('isLoggedIn');
+    expect(keys()).not.toContain('myLibraryData');
+    expect(names(nav)).toEqual(['/login-page']);
+  });
+
+  it('a failed library load leaves a teacher on the login page with the flags already set', async () => {
+    await failRoute(standIn, { path: '/api/v1/student/book/library', status: 500 });
+    const { cnt, nav } = await openApp();
+    await logIn(cnt, 1, abena.userName, abena.password);
+    expect(snackBars.current?.message).toBe('Internal server error');
+    expect([written('isLoggedIn'), written('isTeacherLoggedIn')]).toEqual([true, true]);
+    expect(names(nav)).toEqual(['/login-page']);
+  });
+
+  it('an HTTP 400 erases the session and leaves a new login page with "Bad request"', async () => {
+    await failRoute(standIn, { path: '/api/v1/student/auth/login', status: 400 });
+    const { cnt, nav } = await openApp({ introPage: true, language: 'fr' });
+    const before = nav.top;
+    await logIn(cnt, 0, kofi.userName, kofi.password);
+    expect(snackBars.current?.message).toBe('Bad request');
+    expect(nav.routes).toHaveLength(1);
+    expect(nav.top).not.toBe(before);
+    expect(store.data.size).toBe(0);
+    expect(CustomLoadingIndicator.instance.isShowing).toBe(false);
+  });
+});

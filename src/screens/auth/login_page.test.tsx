@@ -1,0 +1,94 @@
+import { act, render, screen as view, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { StandIn } from '../../../devserver/server';
+import { sampleStudents } from '../../../devserver/sample/accounts';
+import { Navigator, type NavigatorState } from '@/framework/navigator';
+import { find, resetRegistry } from '@/framework/registry';
+import { screen } from '@/framework/screen_util';
+import { ApiRoutes } from '@/network/api_routes';
+import { snackBars } from '@/services/snack_bar_service';
+import { openSession, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { navigatorKey } from '@/utils/app_binding';
+import { fadeRoute } from '@/utils/Routes/page_route';
+import { LoginCnt } from './controller/login_cnt';
+import { LoginPage } from './login_page';
+
+const [kofi] = sampleStudents;
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await useStandIn();
+});
+afterAll(async () => {
+  ApiRoutes.resetConfiguration();
+  await standIn.close();
+});
+beforeEach(async () => {
+  await resetStandIn(standIn);
+  await openSession({ introPage: true });
+  resetRegistry();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function openLogin(width: number) {
+  act(() => screen.setSize(width, 800));
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      onGenerateRoute={(s) =>
+        fadeRoute(s, () => (s.name === '/login-page' ? <LoginPage /> : <p>{s.name}</p>))
+      }
+      initialRoutes={(nav: NavigatorState) => [nav.generate('/login-page')]}
+    />,
+  );
+  return navigatorKey.currentState!;
+}
+
+describe('LoginPage', () => {
+  it.each([
+    [649, 'login-mobile'],
+    [650, 'login-tablet'],
+  ])('a window %d wide shows the %s layout', (width, layout) => {
+    openLogin(width);
+    expect(view.getByTestId(layout)).toBeInTheDocument();
+    expect(view.getByRole('radio', { name: 'Student' })).toBeChecked();
+  });
+
+  it('submits from the password field with the keyboard, as the button does', async () => {
+    openLogin(390);
+    const user = userEvent.setup();
+    await user.click(view.getByRole('radio', { name: 'Teacher' }));
+    expect(find(LoginCnt).loginType).toBe(1);
+    await user.type(view.getByPlaceholderText('Email'), kofi.userName);
+    await user.type(view.getByPlaceholderText('Password'), 'wrong{Enter}');
+    await waitFor(() => expect(snackBars.current?.message).toBe('Invalid user name or password'));
+    const [request] = (await receivedRequests(standIn)).filter((r) => r.path.endsWith('/auth/tlogin'));
+    expect(JSON.parse(request.body)).toEqual({ userName: kofi.userName, password: 'wrong' });
+  });
+
+  it('the remember-me box toggles and changes nothing else', async () => {
+    openLogin(1280);
+    const user = userEvent.setup();
+    const box = view.getByRole('checkbox', { name: 'Remember me' });
+    await user.click(box);
+    expect(box).toBeChecked();
+    expect(find(LoginCnt).isRemember).toBe(true);
+    await user.click(box);
+    expect(find(LoginCnt).isRemember).toBe(false);
+    expect(await receivedRequests(standIn)).toEqual([]);
+  });
+
+  it('forgets the password when the page leaves the stack, and a new page starts empty', async () => {
+    const nav = openLogin(390);
+    const user = userEvent.setup();
+    await user.type(view.getByPlaceholderText('Email'), kofi.userName);
+    await user.type(view.getByPlaceholderText('Password'), kofi.password);
+    const cnt = find(LoginCnt);
+    act(() => void nav.pushAndRemoveUntil(nav.generate('/elsewhere'), () => false));
+    await waitFor(() => expect(view.queryByTestId('login-page')).toBeNull());
+    expect(cnt.passwordController.text).toBe('');
+    act(() => void nav.pushAndRemoveUntil(nav.generate('/login-page'), () => false));
+    expect(view.getByPlaceholderText('Email')).toHaveValue('');
+    expect(find(LoginCnt)).toBe(cnt);
+  });
+});

@@ -1,0 +1,90 @@
+import Checkbox from '@mui/material/Checkbox';
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/registry';
+import { tr } from '@/languages/tr';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { Images } from '@/utils/images';
+import { LargeButton } from '@/widgets/large_button';
+import { PasswordField } from '@/widgets/password_field';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { TextBox } from '@/widgets/text_box';
+import { LoginCnt } from '../controller/login_cnt';
+import { TypeOfLoginWidget } from './type_of_login_widget';
+
+const accent = 0xff00bee3;
+
+const labelStyle = {
+  ...FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xff111d5e }),
+  margin: '16px 0 8px',
+};
+
+/** The controls of both login layouts, in their order; the layouts differ only in these options. */
+export const LoginForm = observer(function LoginForm(props: {
+  titleAlign: 'center' | 'left';
+  passwordHint: string;
+  gapAboveSubmit: number;
+  submitHeight: number;
+}) {
+  const cnt = useController(LoginCnt);
+  const submit = () => void cnt.login();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <h1 style={{ ...FontStyleUtilities.h1(), fontSize: 32, textAlign: props.titleAlign, margin: 0 }}>
+        {tr('login')}
+      </h1>
+      <TypeOfLoginWidget />
+      <label style={labelStyle}>{tr('email')}</label>
+      <TextBox
+        hint={tr('email')}
+        maxLines={1}
+        keyboardType="emailAddress"
+        textInputAction="next"
+        controller={cnt.userNameController}
+        prefixIcon={<SvgIcon path={Images.smsSvg} height={20} width={20} />}
+      />
+      <label style={labelStyle}>{tr('password')}</label>
+      <PasswordField controller={cnt.passwordController} hint={props.passwordHint} onSubmitted={submit} />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+        <Checkbox
+          size="small"
+          checked={cnt.isRemember}
+          onChange={(e) => cnt.setRemember(e.target.checked)}
+          slotProps={{ input: { 'aria-label': tr('remember_me') } }}
+          sx={{ padding: '4px', marginLeft: '-4px', borderRadius: 0, '&.Mui-checked': { color: '#00bee3' } }}
+        />
+        <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>{tr('remember_me')}</span>
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          onClick={() => cnt.redirectToForgotPasswordPage()}
+          style={{
+            ...FontStyleUtilities.t2({ fontColor: accent, fontWeight: FWT.medium }),
+            border: 0,
+            background: 'none',
+            padding: 4,
+            cursor: 'pointer',
+          }}
+        >
+          {tr('forgot_password?')}
+        </button>
+      </div>
+      <div style={{ height: props.gapAboveSubmit }} />
+      {/* The button stretches across the column: as wide as the content area. */}
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <LargeButton
+          onPressed={submit}
+          backgroundColor={accent}
+          borderColor={accent}
+          borderWidth={0}
+          width={0}
+          height={props.submitHeight}
+          child={
+            <span style={FontStyleUtilities.h5({ fontColor: 0xffffffff, fontWeight: FWT.medium })}>
+              {tr('submit')}
+            </span>
+          }
+        />
+      </div>
+    </div>
+  );
+});
