@@ -30,9 +30,6 @@ describe('stand-in platform calls', () => {
     ['PUT', s('auth/updatePassword'), { st_oldPassword: 'a', st_password: 'b' }, null],
     ['PUT', s('manage-student'), profile, { student: [1, [{ st_id: 101, ...profile }]] }],
     ['PUT', '/api/v1/admin/student/101', undefined, [1, [{ st_id: 101 }]]],
-    ['GET', s('manage-teacher/details'), undefined, { teacherProfile: {} }],
-    ['PUT', s('manage-teacher'), { tc_fullName: 'T' }, [1]],
-    ['PUT', '/api/v1/admin/teacher/101', undefined, { teacher: { tc_id: 101 } }],
     [
       'GET',
       s('book/?bk_category=&bk_title=&bk_subCategory=&page=1&limit=10&userType=Student'),
@@ -71,6 +68,19 @@ describe('stand-in platform calls', () => {
     else expect(answer.data).toMatchObject(data as object);
   });
 
+  // The teacher's profile of sample teacher 21, answered by the teacher profile feature.
+  it.each<[string, string, unknown, unknown]>([
+    ['GET', s('manage-teacher/details'), undefined, { teacherProfile: { tc_id: 21 } }],
+    ['PUT', s('manage-teacher'), { tc_id: 21, tc_fullName: 'T' }, [1]],
+  ])('%s %s answers a teacher its envelope', async (method, path, body, data) => {
+    const teacher = standIn.api.issueToken({ kind: 'Teacher', id: 21 });
+    const res = await call(method, path, { body, auth: teacher });
+    expect(res.status).toBe(200);
+    const answer = (await res.json()) as { status: boolean; data: unknown };
+    expect(answer.status).toBe(true);
+    expect(answer.data).toMatchObject(data as object);
+  });
+
   it.each([
     ['GET', s('eventCalender/get')],
     ['PUT', s('manage-student')],
@@ -100,6 +110,8 @@ describe('stand-in platform calls', () => {
     ],
     ['another student’s assignments', 'GET', s('assignment/getAll?st_id=102'), 403],
     ['another student’s picture', 'PUT', '/api/v1/admin/student/102', 403],
+    ['a student’s teacher profile', 'GET', s('manage-teacher/details'), 403],
+    ['a student’s teacher picture', 'PUT', '/api/v1/admin/teacher/101', 403],
     ['a library change without a book', 'POST', s('book?userType=Student'), 422],
     ['a library change with a bad book id', 'DELETE', s('book?bk_id=x&userType=Student'), 422],
     ['a profile with a value that is not a text', 'PUT', s('manage-student'), 422],

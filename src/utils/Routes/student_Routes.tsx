@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
 import type { Arguments } from '@/models/argument_model';
+import { AboutPage } from '@/screens/about_page/about_page';
+import { SettingPage } from '@/screens/setting_page/setting_page';
 import { FallbackPage } from './fallback_page';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
@@ -14,8 +16,8 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
   ['/Training', () => <FallbackPage name="/Training" />],
   ['/changePassword', () => <FallbackPage name="/changePassword" />],
-  ['/aboutUs', () => <FallbackPage name="/aboutUs" />],
-  ['/setting', () => <FallbackPage name="/setting" />],
+  ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
+  ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
   ['/notification', () => <FallbackPage name="/notification" />],
   ['/calender', () => <FallbackPage name="/calender" />],
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],

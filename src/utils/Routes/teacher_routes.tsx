@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
 import type { Arguments } from '@/models/argument_model';
-import { FallbackPage } from './fallback_page';
+import { TeacherEditProfilePage } from '@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page';
 import { fadeRoute } from './page_route';
 import { buildInHomePage, studentPages } from './student_Routes';
 import { TeacherRouteArguments } from './teacher_route_arguments';
@@ -13,7 +13,14 @@ export const teacherPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   [...studentPages]
     .filter(([name]) => name !== '/selfAssessment')
     .map(([name, build]): [string, PageBuilder] =>
-      name === '/editProfile' ? [name, () => <FallbackPage name="/editProfile" />] : [name, build],
+      name === '/editProfile'
+        ? [
+            name,
+            (args) => (
+              <TeacherEditProfilePage arguments={args('/editProfile')} title="Teacher Edit Profile" />
+            ),
+          ]
+        : [name, build],
     ),
 );
 

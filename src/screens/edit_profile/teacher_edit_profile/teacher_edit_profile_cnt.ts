@@ -1,0 +1,203 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '@/framework/controller';
+import { find, isRegistered } from '@/framework/registry';
+import { TextEditingController } from '@/framework/text_editing_controller';
+import { asObject } from '@/models/json_reader';
+import { Data, SignInModel } from '@/models/sign_in_model';
+import { SnackBarType } from '@/models/snack_bar_type';
+import { studentFromTeacher } from '@/models/student_from_teacher';
+import { Teacher } from '@/models/teacher_sign_in_model';
+import type { TeacherProfileModel } from '@/models/teacher_profile_model';
+import { ApiRoutes } from '@/network/api_routes';
+import { noInternet } from '@/network/dio_exceptions';
+import type { PickedFile } from '@/platform/image_picker';
+import { platform } from '@/platform/services';
+import { ApiService } from '@/services/api_service';
+import { SnackBarService } from '@/services/snack_bar_service';
+import { TeacherProfileServices } from '@/services/teacher_profile_services';
+import { failureText, TeacherProfileUpdateServices } from '@/services/teacher_profile_update_services';
+import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
+import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
+
+/** The teacher's profile page: the loaded profile, the three fields, the picked picture and the saves. */
+export class TeacherEditProfileCnt extends Controller {
+  /** Kept until saved, and uploaded again by every later Save, while the controller lives. */
+  pickedFile: PickedFile | null = null;
+  isLoading = false;
+  readonly fullName = new TextEditingController();
+  readonly email = new TextEditingController();
+  readonly mobileNumber = new TextEditingController();
+  teacherProfileModel: TeacherProfileModel | null = null;
+  /** The teacher returned by the last picture upload. */
+  teacher: Teacher | null = null;
+  /** The picture's file name on the uploads host, or the picked file's name. */
+  pictureName = '';
+  /** Set when the last load failed for want of a connection: the page offers a retry. */
+  offline = false;
+
+  // A reload started later wins over an answer still on its way.
+  private loadGeneration = 0;
+  private stopFollowingSession: (() => void) | null = null;
+
+  constructor() {
+    super();
+    makeObservable<TeacherEditProfileCnt, 'clearForm' | 'forgetUser'>(this, {
+      pickedFile: observable.ref,
+      isLoading: observable,
+      teacherProfileModel: observable.ref,
+      teacher: observable.ref,
+      pictureName: observable,
+      offline: observable,
+      clearForm: action,
+      forgetUser: action,
+    });
+  }
+
+  override onInit(): void {
+    // The next teacher on this device must never see, or upload, the last one's picture.
+    this.stopFollowingSession = AppPreference.instance.onSessionCleared(() => this.forgetUser());
+  }
+
+  override onClose(): void {
+    this.stopFollowingSession?.();
+    this.stopFollowingSession = null;
+  }
+
+  get imagePicker() {
+    return platform().imagePicker;
+  }
+
+  private clearForm(): void {
+    this.isLoading = true;
+    this.offline = false;
+    this.pictureName = '';
+    this.mobileNumber.clear();
+    this.email.clear();
+    this.fullName.clear();
+  }
+
+  private forgetUser(): void {
+    this.loadGeneration++;
+    this.pickedFile = null;
+    this.teacherProfileModel = null;
+    this.teacher = null;
+    this.pictureName = '';
+    this.offline = false;
+    this.isLoading = false;
+    this.mobileNumber.clear();
+    this.email.clear();
+    this.fullName.clear();
+  }
+
+  /**
+   * Loads the profile into the fields. A failed load never leaves the page on its loader: without a
+   * connection the page offers a retry, any other failure is shown and the form stays empty.
+   */
+  async init(): Promise<void> {
+    const generation = ++this.loadGeneration;
+    this.clearForm();
+    try {
+      const model = await new TeacherProfileServices().getTeacherProfile();
+      if (generation !== this.loadGeneration) return;
+      runInAction(() => {
+        this.teacherProfileModel = model;
+        const p = model.data?.teacherProfile;
+        this.pictureName = p?.tcProfilePic ?? '';
+        this.mobileNumber.setText(p?.tcPhoneNumber ?? '');
+        this.email.setText(p?.tcEmail ?? '');
+        this.fullName.setText(p?.tcFullName ?? '');
+      });
+    } catch (failure) {
+      if (generation !== this.loadGeneration) return;
+      const text = failureText(failure);
+      if (text === noInternet) runInAction(() => (this.offline = true));
+      else new SnackBarService().showSnackBar(text, SnackBarType.error);
+    } finally {
+      if (generation === this.loadGeneration) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** One picture from the gallery; a cancel changes nothing. */
+  async getFromGallery(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const picked = await this.imagePicker.pickImage();
+      if (picked)
+        runInAction(() => {
+          this.pickedFile = picked;
+          this.pictureName = picked.path.slice(picked.path.lastIndexOf('/') + 1);
+        });
+    } catch (failure) {
+      console.log('error ' + failureText(failure));
+      new SnackBarService().showSnackBar(failureText(failure), SnackBarType.error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Save: the picture upload starts without being waited for; the texts are sent and awaited. */
+  async save(): Promise<void> {
+    if (this.pickedFile) void this.updateProfilePic();
+    await this.teacherUpdateProfile();
+  }
+
+  /** Sends the three texts as typed; the service shows the outcome. */
+  async teacherUpdateProfile(): Promise<void> {
+    const overlay = CustomLoadingIndicator.instance;
+    overlay.show();
+    try {
+      await new TeacherProfileUpdateServices().updateTeacherProfile(
+        this.email.text,
+        this.fullName.text,
+        this.mobileNumber.text,
+      );
+    } catch {
+      // Already shown by the service; the texts stay in the fields.
+    } finally {
+      overlay.hide();
+    }
+  }
+
+  /** Uploads the picked picture and rewrites the stored signed-in record with the returned teacher. */
+  async updateProfilePic(): Promise<void> {
+    const picked = this.pickedFile;
+    if (!picked) return;
+    const prefs = AppPreference.instance;
+    const token = prefs.getString('token');
+    const overlay = CustomLoadingIndicator.instance;
+    overlay.show();
+    try {
+      const form = new FormData();
+      form.append('tc_profilePic', new Blob([picked.file], { type: 'image/jpg' }), this.pictureName);
+      const answer = await ApiService.instance.putHTTP(
+        form,
+        ApiRoutes.updateProfilePicTeacher + String(prefs.getInt('uId')),
+        { headers: { Authorization: 'Bearer ' + token } },
+      );
+      const data = asObject(asObject(answer.data).data, 'data');
+      const teacher = Teacher.fromJson(asObject(data.teacher, 'teacher'));
+      runInAction(() => (this.teacher = teacher));
+      const stored = SignInModel.fromJson(JSON.parse(prefs.getString('studentData')));
+      const record = new SignInModel({
+        status: stored.status,
+        message: stored.message,
+        data: new Data({
+          student: studentFromTeacher(teacher),
+          token: null,
+          classes: stored.data?.classes ?? null,
+          divisions: stored.data?.divisions ?? [],
+          bloodGroups: stored.data?.bloodGroups ?? [],
+          categories: stored.data?.categories ?? null,
+        }),
+      });
+      await prefs.setString('studentData', JSON.stringify(record.toJson()));
+      // The app bar shows the stored record: let it show the new picture.
+      if (isRegistered(AppBarCnt)) find(AppBarCnt).getStudentInfo();
+    } catch (failure) {
+      console.log('error ' + failureText(failure));
+      new SnackBarService().showSnackBar(failureText(failure), SnackBarType.error);
+      overlay.hide();
+    }
+  }
+}

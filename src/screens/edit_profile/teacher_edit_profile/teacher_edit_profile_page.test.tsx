@@ -1,0 +1,107 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { StandIn } from '../../../../devserver/server';
+import { sampleTeachers } from '../../../../devserver/sample/accounts';
+import { teacherUpdatedMessage } from '../../../../devserver/features/teacher_profile';
+import { resetRegistry } from '@/framework/registry';
+import { SnackBarType } from '@/models/snack_bar_type';
+import { ApiRoutes } from '@/network/api_routes';
+import { MemoryClipboard } from '@/platform/clipboard';
+import { setPlatform } from '@/platform/services';
+import { snackBars } from '@/services/snack_bar_service';
+import { failRoute, openSession, resetStandIn, useStandIn } from '@/test/stand_in';
+import { phoneSize, renderInHomePage, tabletSize } from '@/test/in_home_page';
+
+let standIn: StandIn;
+const [abena] = sampleTeachers;
+let clipboard: MemoryClipboard;
+
+beforeAll(async () => {
+  standIn = await useStandIn();
+});
+afterAll(async () => {
+  ApiRoutes.resetConfiguration();
+  await standIn.close();
+});
+beforeEach(async () => {
+  await resetStandIn(standIn);
+  const res = await fetch(`${standIn.url}/api/v1/student/auth/tlogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName: abena.userName, password: abena.password }),
+  });
+  const token = ((await res.json()) as { data: { token: string } }).data.token;
+  await openSession({ token, uId: abena.record.tc_id as number, isLoggedIn: true, isTeacherLoggedIn: true });
+  clipboard = new MemoryClipboard();
+  setPlatform({ clipboard });
+  snackBars.current = null;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetRegistry();
+  vi.restoreAllMocks();
+});
+
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const shown = () => [snackBars.current?.message ?? null, snackBars.current?.type ?? null];
+const openPage = (size: readonly [number, number] = tabletSize) =>
+  renderInHomePage('/editProfile', { teacher: true, size });
+
+describe('TeacherEditProfilePage', () => {
+  it('shows the loader, then the card with the loaded profile in its three fields', async () => {
+    openPage();
+    expect(screen.getByText('Loading....')).toBeInTheDocument();
+    await screen.findByText('Teacher Edit Profile');
+    expect([field('Full Name').value, field('Email Id').value, field('Mobile Number').value]).toEqual([
+      abena.record.tc_fullName,
+      abena.record.tc_email,
+      abena.record.tc_phoneNumber,
+    ]);
+    expect(field('Mobile Number').inputMode).toBe('numeric');
+    // No picture name: the walk-through picture stands in.
+    expect(screen.getByTestId('profile-picture').querySelector('img')?.dataset.source).toBe('fallback');
+  });
+
+  it('without a connection offers a retry that loads the profile', async () => {
+    await failRoute(standIn, { path: new URL(ApiRoutes.teacherProfile).pathname, drop: true, times: 1 });
+    openPage();
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(field('Full Name').value).toBe(abena.record.tc_fullName));
+  });
+
+  it('after another failure shows the error and the empty form', async () => {
+    await failRoute(standIn, { path: new URL(ApiRoutes.teacherProfile).pathname, status: 500, times: 1 });
+    openPage();
+    await screen.findByText('Teacher Edit Profile');
+    expect(field('Full Name').value).toBe('');
+    expect(shown()).toEqual(['Internal server error', SnackBarType.error]);
+  });
+
+  it.each([
+    ['an empty e-mail', '', null, ['Please Enter Email', SnackBarType.error]],
+    [
+      'an e-mail',
+      'abena@teacher.velra.test',
+      'abena@teacher.velra.test',
+      ['Copy Successfully', SnackBarType.success],
+    ],
+  ])('the copy icon with %s', async (_name, email, copied, bar) => {
+    openPage();
+    await screen.findByText('Teacher Edit Profile');
+    fireEvent.change(field('Email Id'), { target: { value: email } });
+    fireEvent.click(screen.getByRole('button', { name: 'Email Id' }));
+    await waitFor(() => expect(shown()).toEqual(bar));
+    expect(clipboard.text).toBe(copied);
+  });
+
+  it('Save sends the typed texts and shows the answer', async () => {
+    openPage(phoneSize);
+    await screen.findByText('Teacher Edit Profile');
+    fireEvent.change(field('Full Name'), { target: { value: 'Abena Mensah' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(shown()).toEqual([teacherUpdatedMessage, SnackBarType.success]));
+    // On a phone: the plain app bar with the route's title, and the teachers' drawer from its menu.
+    expect(within(screen.getByTestId('plain-app-bar')).getByText('Edit profile')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('menu-button'));
+    expect(within(await screen.findByTestId('drawer')).queryByTestId('practice-group')).toBeNull();
+  });
+});

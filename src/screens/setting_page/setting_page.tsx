@@ -1,0 +1,101 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Radio from '@mui/material/Radio';
+import { observer } from 'mobx-react-lite';
+import { useState, type CSSProperties } from 'react';
+import { put } from '@/framework/registry';
+import { LanguagesCnt } from '@/languages/controller/languages_cnt';
+import { tr } from '@/languages/tr';
+import type { Arguments } from '@/models/argument_model';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
+import { cr24, toCssRadius } from '@/utils/radius';
+import { Responsive } from '@/utils/responsive';
+import { ColorContainer } from '@/widgets/color_container';
+import { FeaturePage } from '@/widgets/feature_page';
+import { SettingCnt } from './setting_cnt';
+
+/** The page's controllers, registered in this order when the page is made (or the registered ones). */
+class _SettingPageState {
+  readonly languagesCnt = put(LanguagesCnt);
+  readonly settingCnt = put(SettingCnt);
+
+  constructor() {
+    // Before the first build, so it already shows the stored choice.
+    this.settingCnt.init();
+  }
+}
+
+// Margins around the card: [top, right, bottom, left].
+const phoneMargin = [10, 10, 10, 10] as const;
+const tabletMargin = [5, 20, 15, 20] as const;
+
+const LanguageList = observer(function LanguageList({ state }: { state: _SettingPageState }) {
+  const { languagesCnt, settingCnt } = state;
+  const selected = settingCnt.selectedIndex;
+  return (
+    <div
+      role="radiogroup"
+      aria-label={tr('select_language')}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        background: '#ffffff',
+        borderRadius: toCssRadius(cr24),
+      }}
+    >
+      {languagesCnt.languages.map((language, index) => (
+        <ButtonBase
+          key={language.locale.languageCode}
+          data-testid={`language-${language.locale.languageCode}`}
+          onClick={() => void settingCnt.onchangeLanguage(index)}
+          style={{
+            display: 'flex',
+            width: '100%',
+            justifyContent: 'flex-start',
+            padding: '8px 12px',
+            gap: 8,
+          }}
+        >
+          <Radio
+            checked={selected === index}
+            value={index}
+            // The row takes the tap; the radio only shows the choice.
+            onChange={() => {}}
+            tabIndex={-1}
+            slotProps={{ input: { 'aria-label': language.name } }}
+            sx={{ color: '#6b7280', '&.Mui-checked': { color: '#00bee3' } }}
+          />
+          <span style={FontStyleUtilities.h4({ fontWeight: FWT.medium })}>{language.name}</span>
+        </ButtonBase>
+      ))}
+    </div>
+  );
+});
+
+const SettingBody = observer(function SettingBody({ state }: { state: _SettingPageState }) {
+  const [top, right, bottom, left] = Responsive.isMobile() ? phoneMargin : tabletMargin;
+  const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#ffffff' }}>
+      <div style={fill}>
+        <ColorContainer
+          color={MaterialAppColor.primaryColor.value}
+          iconPath={Images.setting}
+          title={tr('select_language')}
+          titleStyle={FontStyleUtilities.h4({ fontWeight: FWT.semiBold, fontColor: 0xffffffff })}
+          margin={`${top}px ${right}px ${bottom}px ${left}px`}
+          height={`calc(100% - ${top + bottom}px)`}
+          child={<LanguageList state={state} />}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The settings page: the interface language, switched at once on every screen and kept for the next start. */
+export const SettingPage = observer(function SettingPage({ arguments: args }: { arguments: Arguments }) {
+  const [state] = useState(() => new _SettingPageState());
+  return <FeaturePage arguments={args} body={<SettingBody state={state} />} />;
+});

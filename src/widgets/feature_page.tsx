@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { useController } from '@/framework/registry';
+import { Scaffold } from '@/framework/scaffold';
+import type { Arguments } from '@/models/argument_model';
+import { sideDrawer } from '@/teacher/side_drawer';
+import { Responsive } from '@/utils/responsive';
+import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
+import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
+import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
+import { CommonContainer } from '@/widgets/common_container';
+
+export interface FeaturePageProps {
+  /** The route's title and subtitle; each an empty text when absent. */
+  arguments?: Arguments | null;
+  /** The body; the layout is chosen at every build, so it may differ between phones and tablets. */
+  body: ReactNode;
+  /** In place of the phone app bar `CommonAppbarMobile` with the title. */
+  phoneAppBar?: ReactNode;
+}
+
+/**
+ * The frame of a feature page of the home shells, on a white surface: on phones the phone app bar,
+ * the side drawer of the signed-in kind of user and the phone end drawer; on tablets the tablet app
+ * bar and end drawer (the shell's fixed drawer stands beside the page). Opening it loads the record
+ * its app bar shows.
+ */
+export const FeaturePage = observer(function FeaturePage({
+  arguments: args,
+  body,
+  phoneAppBar,
+}: FeaturePageProps) {
+  const appBar = useController(AppBarCnt);
+  useEffect(() => appBar.getStudentInfo(), [appBar]);
+  const title = args?.title ?? '';
+  const subtitle = args?.subTitle ?? '';
+  const page = Responsive.isMobile() ? (
+    <Scaffold
+      appBar={phoneAppBar ?? CommonAppbarMobile(title)}
+      drawer={sideDrawer()}
+      endDrawer={endDrawerMobile()}
+      body={body}
+    />
+  ) : (
+    <Scaffold appBar={commonAppBar(subtitle, title)} endDrawer={endDrawer()} body={body} />
+  );
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}>
+      <CommonContainer child={page} />
+    </div>
+  );
+});
