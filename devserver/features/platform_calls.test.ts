@@ -27,9 +27,9 @@ const profile = { st_fullName: 'Kofi', st_district: 'Asokwa' };
 describe('stand-in platform calls', () => {
   it.each<[string, string, unknown, unknown]>([
     ['POST', s('auth/forgotPassword'), { forgotPassword: 'kofi@x.test' }, null],
-    ['PUT', s('auth/updatePassword'), { st_oldPassword: 'a', st_password: 'b' }, null],
-    ['PUT', s('manage-student'), profile, { student: [1, [{ st_id: 101, ...profile }]] }],
-    ['PUT', '/api/v1/admin/student/101', undefined, [1, [{ st_id: 101 }]]],
+    // The student profile feature answers these for sample student 101 (its picture upload is tested there).
+    ['PUT', s('auth/updatePassword'), { st_oldPassword: 'Kofi#2024', st_password: 'b' }, [1]],
+    ['PUT', s('manage-student'), profile, [1, [{ st_id: 101, ...profile }]]],
     [
       'GET',
       s('book/?bk_category=&bk_title=&bk_subCategory=&page=1&limit=10&userType=Student'),

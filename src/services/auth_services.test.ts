@@ -227,7 +227,7 @@ describe('AuthServices.updateProfileAuth', () => {
   it('puts thirteen text keys in order, keeping the stored district and circuit', async () => {
     const answer = await services().updateProfileAuth(profile);
     expect(answer.data).toMatchObject({
-      data: { student: [1, [{ st_id: 101, st_fullName: 'Kofi Asante' }]] },
+      data: [1, [{ st_id: 101, st_fullName: 'Kofi Asante' }]],
     });
     const request = await lastRequest();
     expect(request).toMatchObject({ method: 'PUT', path: student('manage-student') });

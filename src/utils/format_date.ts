@@ -68,4 +68,5 @@ export class FormatDate {
   static date = (date: string | Date | null | undefined): string => formatWith('d', date);
   static year = (date: string | Date | null | undefined): string => formatWith('yyyy', date);
   static dateMonth = (date: string | Date | null | undefined): string => formatWith('dd MMM, yyyy', date);
+  static yearMonthDay = (date: string | Date | null | undefined): string => formatWith('yyyy-MM-dd', date);
 }

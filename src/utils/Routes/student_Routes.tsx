@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
 import type { Arguments } from '@/models/argument_model';
 import { AboutPage } from '@/screens/about_page/about_page';
+import { ChangePassword } from '@/screens/auth/change_password/change_password';
+import { EditProfilePage } from '@/screens/edit_profile/edit_profile_page';
 import { SettingPage } from '@/screens/setting_page/setting_page';
 import { FallbackPage } from './fallback_page';
 import { fadeRoute } from './page_route';
@@ -15,13 +17,13 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
   ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
   ['/Training', () => <FallbackPage name="/Training" />],
-  ['/changePassword', () => <FallbackPage name="/changePassword" />],
+  ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
   ['/notification', () => <FallbackPage name="/notification" />],
   ['/calender', () => <FallbackPage name="/calender" />],
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
-  ['/editProfile', () => <FallbackPage name="/editProfile" />],
+  ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
   ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
   ['/oldQuestionSet', () => <FallbackPage name="/oldQuestionSet" />],
   ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],

@@ -1,0 +1,215 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Form } from '@/framework/form';
+import type { TextEditingController } from '@/framework/text_editing_controller';
+import { find, put } from '@/framework/registry';
+import { Scaffold } from '@/framework/scaffold';
+import { screen } from '@/framework/screen_util';
+import { tr } from '@/languages/tr';
+import type { Arguments } from '@/models/argument_model';
+import { sideDrawer } from '@/teacher/side_drawer';
+import type { Color } from '@/utils/colors';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { Images } from '@/utils/images';
+import { cr24, toCssRadius } from '@/utils/radius';
+import { Responsive } from '@/utils/responsive';
+import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
+import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
+import { ColorContainer } from '@/widgets/color_container';
+import { CommonContainer } from '@/widgets/common_container';
+import { LargeButton } from '@/widgets/large_button';
+import { PasswordField } from '@/widgets/password_field';
+import type { Validator } from '@/widgets/text_box';
+import {
+  ChangePasswordCnt,
+  validateConfirmPassword,
+  validateNewPassword,
+  validateOldPassword,
+} from './change_password_cnt';
+
+const accent = 0xff00bee3;
+const pale = 0xffd9dffc;
+const fieldWidth = 634;
+
+/** One of the three inputs: hidden text, at most 634 wide, its flag following its text. */
+function PasswordInput(props: {
+  controller: TextEditingController;
+  hint: string;
+  validator: Validator;
+  onChanged: (text: string) => void;
+  color?: Color;
+}) {
+  return <PasswordField width={fieldWidth} {...props} />;
+}
+
+export function OldPasswordField() {
+  const cnt = find(ChangePasswordCnt);
+  return (
+    <PasswordInput
+      controller={cnt.oldPasswordController}
+      hint={tr('enter_old_password')}
+      validator={validateOldPassword}
+      onChanged={(text) => cnt.setOld(text)}
+    />
+  );
+}
+
+export function NewPasswordField() {
+  const cnt = find(ChangePasswordCnt);
+  return (
+    <PasswordInput
+      controller={cnt.newPasswordController}
+      hint={tr('enter_new_password')}
+      validator={(value) => validateNewPassword(value, cnt.oldPasswordController.text)}
+      onChanged={(text) => cnt.setNew(text)}
+    />
+  );
+}
+
+/** Its eye is transparent while the text is hidden; the spot still reveals it. */
+export function ConfirmPasswordField() {
+  const cnt = find(ChangePasswordCnt);
+  return (
+    <PasswordInput
+      controller={cnt.confirmPasswordController}
+      hint={tr('enter_confirm_password')}
+      color={0x00000000}
+      validator={(value) => validateConfirmPassword(value, cnt.newPasswordController.text)}
+      onChanged={(text) => cnt.setConfirm(text)}
+    />
+  );
+}
+
+const buttonText = (key: string) => (
+  <span style={FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: 0xff121212 })}>{tr(key)}</span>
+);
+
+/** Submit takes the accent colour once anything has been typed; Cancel empties the form. */
+const Buttons = observer(function Buttons({ phone }: { phone: boolean }) {
+  const cnt = find(ChangePasswordCnt);
+  const width = phone ? Math.max(0, screen.width - 40) : 259;
+  const height = phone ? 45 : 56;
+  const submit = (
+    <LargeButton
+      onPressed={() => cnt.submit()}
+      backgroundColor={cnt.anyTyped ? accent : pale}
+      borderWidth={0}
+      width={width}
+      height={height}
+      child={buttonText('submit')}
+    />
+  );
+  const cancel = (
+    <LargeButton
+      onPressed={() => {
+        cnt.clearPasswords();
+        cnt.formKey.currentState?.reset();
+      }}
+      backgroundColor={pale}
+      borderColor={pale}
+      borderWidth={phone ? 0 : 2}
+      width={width}
+      height={height}
+      child={buttonText('cancel')}
+    />
+  );
+  return phone ? (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      {submit}
+      {cancel}
+    </div>
+  ) : (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
+      {cancel}
+      {submit}
+    </div>
+  );
+});
+
+const labelStyle = () => FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xff121212 });
+
+function PasswordForm({ phone }: { phone: boolean }) {
+  const cnt = find(ChangePasswordCnt);
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: phone ? 10 : 20 }}>
+      <ColorContainer
+        color={accent}
+        iconPath={Images.changePasswordSvg}
+        title={tr('change_password')}
+        child={
+          <Form formKey={cnt.formKey}>
+            <div
+              style={{
+                background: '#ffffff',
+                borderRadius: toCssRadius(cr24),
+                padding: phone ? 14 : 24,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 10,
+              }}
+            >
+              <label style={labelStyle()}>{tr('old_password')}</label>
+              <OldPasswordField />
+              <label style={labelStyle()}>{tr('new_password')}</label>
+              <NewPasswordField />
+              <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>
+                {tr('password_contain_8_characters')}
+              </span>
+              <label style={labelStyle()}>{tr('confirm_password')}</label>
+              <ConfirmPasswordField />
+              <div style={{ height: 14 }} />
+              <Buttons phone={phone} />
+            </div>
+          </Form>
+        }
+      />
+    </div>
+  );
+}
+
+export const ChangePasswordMobilePage = observer(function ChangePasswordMobilePage(props: {
+  arguments?: Arguments;
+}) {
+  return (
+    <Scaffold
+      appBar={CommonAppbarMobile(props.arguments?.title ?? '')}
+      drawer={sideDrawer()}
+      endDrawer={endDrawerMobile()}
+      body={<PasswordForm phone />}
+    />
+  );
+});
+
+export const ChangePasswordTabletPage = observer(function ChangePasswordTabletPage(props: {
+  arguments?: Arguments;
+}) {
+  return (
+    <Scaffold
+      appBar={commonAppBar(props.arguments?.subTitle ?? '', props.arguments?.title ?? '')}
+      endDrawer={endDrawer()}
+      body={<PasswordForm phone={false} />}
+    />
+  );
+});
+
+/** The password change of both kinds of user; the three texts are forgotten when the page goes. */
+export const ChangePassword = observer(function ChangePassword(props: { arguments?: Arguments }) {
+  const [cnt] = useState(() => put(ChangePasswordCnt));
+  useEffect(() => () => cnt.clearPasswords(), [cnt]);
+  return (
+    <div
+      data-testid="change-password-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
+    >
+      <CommonContainer
+        child={
+          Responsive.isMobile() ? (
+            <ChangePasswordMobilePage arguments={props.arguments} />
+          ) : (
+            <ChangePasswordTabletPage arguments={props.arguments} />
+          )
+        }
+      />
+    </div>
+  );
+});
