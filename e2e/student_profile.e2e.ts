@@ -1,0 +1,198 @@
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { screenshot, sizes, startApp, type App } from './fixture';
+import { sampleStudents } from '../devserver/sample/accounts';
+import { wrongOldPasswordMessage } from '../devserver/features/student_profile';
+import type { ReceivedRequest } from '../devserver/core';
+
+let app: App;
+before(async () => {
+  app = await startApp();
+});
+after(() => app.close());
+beforeEach(async () => {
+  await fetch(app.standIn.url + '/__control/reset', { method: 'POST' });
+});
+
+const [kofi, esi] = sampleStudents;
+// A small PNG: a blue square.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPHWEXHbQSAKQPD/Hh4RqbAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+const loginTexts = {
+  en: { email: 'Email', submit: 'Submit' },
+  fr: { email: 'E-mail', submit: 'Envoyer' },
+};
+
+async function logIn(page: Page, student: (typeof sampleStudents)[number], language: 'en' | 'fr' = 'en') {
+  const texts = loginTexts[language];
+  const login = page.locator('[data-route="/login-page"]');
+  await login.waitFor();
+  await login.getByPlaceholder(texts.email).fill(student.userName);
+  await login.locator('input[type="password"]').fill(student.password);
+  await login.getByRole('button', { name: texts.submit }).click();
+}
+
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Opens a row of the students' drawer: the fixed one on tablets, the slide-in one on phones. */
+async function openFromDrawer(page: Page, phone: boolean, row: string, route: string): Promise<Locator> {
+  const shell = page.locator('[data-route="/home"]');
+  await shell.waitFor();
+  let drawer: Locator;
+  if (phone) {
+    const current = shell.locator('.velra-route:not([aria-hidden])').last();
+    await current.getByTestId('menu-button').click();
+    drawer = current.getByTestId('drawer');
+  } else drawer = shell;
+  await drawer.getByRole('button', { name: row, exact: true }).first().click();
+  const shown = shell.locator(`[data-route="${route}"]`);
+  await shown.waitFor();
+  await settled(page);
+  return shown;
+}
+
+const requestsTo = async (path: string) =>
+  (
+    (await (
+      await fetch(app.standIn.url + '/__control/requests', { method: 'POST' })
+    ).json()) as ReceivedRequest[]
+  ).filter((r) => r.path === path);
+
+for (const [label, viewport] of sizes) {
+  const phone = label === 'phone';
+
+  describe(`student profile and password at ${label} size`, () => {
+    test('a student changes name and picture and the app shows them', async () => {
+      const { context, page } = await app.open(viewport, { storage: { introPage: true } });
+      await logIn(page, kofi);
+      const profile = await openFromDrawer(page, phone, 'Edit profile', '/editProfile');
+      const name = profile.getByRole('textbox', { name: 'Full Name' });
+      await name.and(page.locator(`[value="${String(kofi.record.st_fullName)}"]`)).waitFor();
+      await screenshot(page, `student-profile-${label}`);
+      await name.fill('Kofi B. Asante');
+
+      const chooser = page.waitForEvent('filechooser');
+      await profile.getByRole('button', { name: 'Change profile Image' }).click();
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+      await profile.getByTestId('picked-picture').waitFor();
+      await profile.getByRole('button', { name: 'Save changes' }).click();
+      await page.getByTestId('snack-bar').getByText('Student Updated Successfully').waitFor();
+
+      const [upload] = await requestsTo('/api/v1/admin/student/101');
+      assert.match(upload.body, /name="st_profilePic"; filename="me.png"\r\nContent-Type: image\/jpg/);
+      assert.equal(Object.keys(upload.headers).includes('content-type'), true);
+      const stored = await page.evaluate(() =>
+        JSON.parse(JSON.parse(localStorage.getItem('velra.studentData')!)),
+      );
+      const student = (stored as { data: { student: Record<string, string> } }).data.student;
+      assert.equal(student.st_fullName, 'Kofi B. Asante');
+      assert.match(student.st_profilePic, /^student_101_\d+\.png$/);
+
+      if (phone) {
+        // The phone app bar carries no user block: the page itself shows the saved record.
+        await name.and(page.locator('[value="Kofi B. Asante"]')).waitFor();
+      } else {
+        const block = profile.getByTestId('app-bar-action');
+        await block.getByText('Kofi B. Asante').waitFor();
+        await block.locator(`img[data-source="network"]`).waitFor();
+        const served = await page.evaluate(
+          async (url) => (await fetch(url)).status,
+          `${app.standIn.url}/uploads/${student.st_profilePic}`,
+        );
+        assert.equal(served, 200);
+      }
+      await screenshot(page, `student-profile-saved-${label}`);
+      await context.close();
+    });
+
+    test('the birth date comes from a US English calendar fetched only when the field is tapped', async () => {
+      const { context, page } = await app.open(viewport, { storage: { introPage: true, language: 'fr' } });
+      const chunks: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('birth_date_picker')) chunks.push(r.url());
+      });
+      await logIn(page, kofi, 'fr');
+      const profile = await openFromDrawer(page, phone, 'Modifier le profil', '/editProfile');
+      const field = profile.getByRole('textbox', { name: 'Date de naissance' });
+      await field.and(page.locator('[value="2010-05-14"]')).waitFor();
+      assert.deepEqual(chunks, []);
+
+      await field.click();
+      const dialog = page.locator('[data-route=""]').filter({ has: page.getByRole('grid') });
+      await dialog.getByText('Select date').waitFor();
+      assert.equal(chunks.length, 1);
+      await settled(page);
+      await screenshot(page, `birth-date-picker-${label}`);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await field.inputValue(), '2010-05-14');
+
+      await field.click();
+      await dialog.getByRole('gridcell', { name: '1', exact: true }).click();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      const first = await page.evaluate(() => {
+        const d = new Date();
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
+      });
+      assert.equal(await field.inputValue(), first);
+      await context.close();
+    });
+
+    test('a student without a division completes the profile and reaches the shell', async () => {
+      const { context, page } = await app.open(viewport, { storage: { introPage: true } });
+      await logIn(page, esi);
+      const alone = page.locator('[data-route="/editProfile"]');
+      await alone
+        .getByRole('textbox', { name: 'Full Name' })
+        .and(page.locator(`[value="${String(esi.record.st_fullName)}"]`))
+        .waitFor();
+      assert.equal(await page.locator('[data-route="/home"]').count(), 0);
+      await alone.getByRole('button', { name: 'Save changes' }).click();
+      await page.locator('[data-route="/home"]').waitFor();
+      await alone
+        .first()
+        .waitFor({ state: 'detached' })
+        .catch(() => undefined);
+      const [update] = await requestsTo('/api/v1/student/manage-student');
+      const body = JSON.parse(update.body) as Record<string, string>;
+      assert.deepEqual([body.st_class, body.st_division], [esi.record.st_class, 'A']);
+      await settled(page);
+      await screenshot(page, `student-profile-completed-${label}`);
+      await context.close();
+    });
+
+    test('a wrong old password shows the platform message; the right one opens the login page', async () => {
+      const { context, page } = await app.open(viewport, { storage: { introPage: true } });
+      await logIn(page, kofi);
+      const form = await openFromDrawer(page, phone, 'Change Password', '/changePassword');
+      const submit = form.getByRole('button', { name: 'Submit' });
+      await submit.click();
+      await form.getByText('Please enter old password').waitFor();
+      assert.equal((await requestsTo('/api/v1/student/auth/updatePassword')).length, 0);
+
+      await form.getByPlaceholder('Enter your old password').fill('Not#Mine1');
+      await form.getByPlaceholder('Enter your new password').fill('New#Pass1');
+      await form.getByPlaceholder('Confirm your new password').fill('New#Pass1');
+      await screenshot(page, `change-password-${label}`);
+      await submit.click();
+      await page.getByTestId('snack-bar').getByText(wrongOldPasswordMessage).waitFor();
+      assert.equal(await page.locator('[data-route="/login-page"]').count(), 0);
+
+      await form.getByPlaceholder('Enter your old password').fill(kofi.password);
+      await submit.click();
+      await page.locator('[data-route="/login-page"]').waitFor();
+      // Back from the login page: the form is there again, without the passwords.
+      await page.goBack();
+      await page.locator('[data-route="/login-page"]').waitFor({ state: 'detached' });
+      for (const hint of ['Enter your old password', 'Enter your new password', 'Confirm your new password'])
+        assert.equal(await form.getByPlaceholder(hint).inputValue(), '');
+      await context.close();
+    });
+  });
+}
