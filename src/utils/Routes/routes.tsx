@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { IntroPage } from '@/screens/Intro/intro_page';
-import { LoginPage } from '@/screens/auth/login_page';
 import { FallbackPage } from './fallback_page';
+import { lazyPage } from './lazy_page';
+
+const IntroPage = lazyPage(() => import('@/screens/Intro/intro_page'), 'IntroPage');
+const LoginPage = lazyPage(() => import('@/screens/auth/login_page'), 'LoginPage');
 
 /** The five pages that can stand on the root navigator by name. */
 export class Routes {
