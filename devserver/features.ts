@@ -1,10 +1,10 @@
 import type { Api } from './core';
 import type { StandInContext } from './server';
 import { authFeature } from './features/auth';
+import { messagesFeature } from './features/messages';
 import { platformCalls } from './features/platform_calls';
 import { translateFeature } from './features/translate';
 import { teacherProfileFeature } from './features/teacher_profile';
-import { messagesFeature } from './features/messages';
 
 type Feature = (api: Api, context: StandInContext) => void;
 
@@ -15,8 +15,8 @@ const features: Feature[] = [
   authFeature,
   platformCalls,
   translateFeature,
-  teacherProfileFeature,
   messagesFeature,
+  teacherProfileFeature,
 ];
 
 export function registerFeatures(api: Api, context: StandInContext): void {

@@ -53,7 +53,8 @@ describe('stand-in platform calls', () => {
       'GET',
       s('sendMessage/getAllMessageByStudent?sm_student=101&sm_class=3'),
       undefined,
-      { sendMessage: [] },
+      // The messages feature answers with the sample student's own messages.
+      { sendMessage: [{ sm_id: 1 }, { sm_id: 2 }, { sm_id: 3 }] },
     ],
     ['GET', s('notification/get'), undefined, { notification: [] }],
     ['GET', s('eventCalender/get'), undefined, { events: [] }],

@@ -70,6 +70,8 @@ describe('AuthServices read calls', () => {
       ],
       MessageResponseModel,
       'sendMessage',
+      // The signed-in sample student's own messages.
+      { sendMessage: [{ smId: 1 }, { smId: 2 }, { smId: 3 }] },
     ],
     [
       'getNotificationDetail',

@@ -66,6 +66,7 @@ export class AuthServices {
     return EventResponseModel.fromJson(answer.data);
   }
 
+  /** An absent id goes out as "null", as the platform has always received it. */
   async getAllMessages(studentId: number | null | undefined): Promise<MessageResponseModel> {
     const answer = await this.api.get(ApiRoutes.getAllMessages, {
       queryParameters: { sm_student: String(studentId ?? null), sm_class: messageClass },

@@ -1,0 +1,103 @@
+import { act, screen as dom, within } from '@testing-library/react';
+import { find, put } from '@/framework/registry';
+import { setLocale } from '@/languages/tr';
+import { appVersion } from '@/platform/app_version';
+import { TeacherHomePage } from '@/teacher/teacher_home_page';
+import { openSession } from '@/test/stand_in';
+import { kofi, mountRoot, resetShell, routeNames, studentData } from '@/test/root_harness';
+import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
+import { HomePage, isMenuFixed } from './home_page';
+
+beforeEach(() => {
+  resetShell();
+  setLocale('en');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+const settle = () => act(async () => {});
+const shown = () =>
+  [
+    ...document.querySelectorAll<HTMLElement>(
+      '[data-testid="home-shell"] [data-route], [data-testid="teacher-home-shell"] [data-route]',
+    ),
+  ]
+    .filter((e) => e.style.visibility !== 'hidden')
+    .map((e) => e.dataset.route);
+
+describe('home shells', () => {
+  it.each([
+    [500, false],
+    [501, true],
+    [649, true],
+    [1280, true],
+  ])('at %d wide the fixed drawer shows: %s', async (width, fixed) => {
+    expect(isMenuFixed(width)).toBe(fixed);
+    await openSession({ isLoggedIn: true, studentData: studentData(kofi) });
+    mountRoot(() => <HomePage />, { width, height: 800 });
+    await settle();
+    const shell = dom.getByTestId('home-shell');
+    // The fixed drawer stands first in the shell's row, left of the navigator.
+    expect(shell.firstElementChild?.getAttribute('data-testid') === 'student-drawer').toBe(fixed);
+    expect(within(shell).queryAllByTestId('student-drawer')).toHaveLength(fixed ? 1 : 0);
+    if (width < 650) expect(dom.getAllByTestId('menu-button').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['no stored record', '/editProfile', null],
+    ['a record without a class', '/editProfile', studentData({ ...kofi, st_class: undefined })],
+    ['an empty class', '/editProfile', studentData({ ...kofi, st_class: '' })],
+    ['a class without a division', '/eLearning', studentData({ ...kofi, st_division: null })],
+    ['a class', '/eLearning', studentData(kofi)],
+  ])('a student with %s starts on %s, above the page of "/"', async (_, first, record) => {
+    await openSession({ isLoggedIn: true, ...(record ? { studentData: record } : {}) });
+    const { home } = mountRoot(() => <HomePage />);
+    await settle();
+    expect(routeNames(home())).toEqual(['/', first]);
+    expect(shown()).toEqual([first]);
+    expect(find(DrawerCnt).selectedIndex).toBe(1);
+  });
+
+  it('a teacher always starts on the e-library', async () => {
+    await openSession({ isLoggedIn: true, isTeacherLoggedIn: true });
+    const { home } = mountRoot(() => <TeacherHomePage />);
+    await settle();
+    expect(routeNames(home())).toEqual(['/', '/eLearning']);
+  });
+
+  it('popping the first page uncovers the fallback page of "/"', async () => {
+    await openSession({ isLoggedIn: true, studentData: studentData(kofi) });
+    const { home } = mountRoot(() => <HomePage />);
+    await settle();
+    act(() => void home()!.pop());
+    expect(routeNames(home())).toEqual(['/']);
+    expect(dom.getAllByTestId('fallback-name').map((e) => e.textContent)).toContain('/');
+  });
+
+  it('the students shell selects item 1 only once the version has arrived; the teachers shell at once', async () => {
+    await openSession({ isLoggedIn: true, studentData: studentData(kofi) });
+    mountRoot(() => <HomePage />);
+    const cnt = find(DrawerCnt);
+    expect([cnt.selectedIndex, cnt.version]).toEqual([0, '']);
+    await settle();
+    expect([cnt.selectedIndex, cnt.version]).toEqual([1, appVersion]);
+    expect(dom.getByTestId('version-line').textContent).toBe('App Version ' + appVersion);
+
+    resetShell();
+    await openSession({ isLoggedIn: true, isTeacherLoggedIn: true });
+    mountRoot(() => <TeacherHomePage />);
+    expect(find(DrawerCnt).selectedIndex).toBe(1);
+  });
+
+  it('a drawer controller already registered is the one the shell uses, with what it holds until the start work', async () => {
+    const earlier = put(DrawerCnt);
+    earlier.select(13);
+    earlier.setVersion('0.9');
+    await openSession({ isLoggedIn: true, studentData: studentData(kofi) });
+    mountRoot(() => <HomePage />);
+    expect(find(DrawerCnt)).toBe(earlier);
+    expect(dom.getByTestId('version-line').textContent).toBe('App Version 0.9');
+    await settle();
+    expect(earlier.selectedIndex).toBe(1);
+  });
+});

@@ -1,0 +1,54 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Navigator, PageRoute } from '@/framework/navigator';
+import { resetRegistry } from '@/framework/registry';
+import { screen } from '@/framework/screen_util';
+import { homeNavigatorKey, navigatorKey, registerLoginPage } from '@/utils/app_binding';
+
+/** A student's stored sign-in record with these student fields. */
+export function studentData(student: Record<string, unknown> | null): string {
+  return JSON.stringify({ status: true, message: 'ok', data: student ? { student, token: null } : {} });
+}
+
+export const kofi = {
+  st_id: 101,
+  st_fullName: 'Kofi Asante',
+  st_profilePic: '',
+  st_class: 'JHS 2',
+  st_division: 'A',
+};
+
+/** Mounts a root navigator (the app's root key) showing `page`, with a marker standing for the login page. */
+export function mountRoot(
+  page: () => ReactNode,
+  size: { width: number; height: number } = { width: 1280, height: 800 },
+) {
+  act(() => screen.setSize(size.width, size.height));
+  registerLoginPage(() => <p data-testid="login-page">login</p>);
+  const view = render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
+    />,
+  );
+  return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
+}
+
+export const routeNames = (nav: { routes: { settings: { name?: string } }[] } | null | undefined) =>
+  nav?.routes.map((r) => r.settings.name) ?? [];
+
+/** Between tests: no shared controllers, no mounted navigators. */
+export function resetShell(): void {
+  resetRegistry();
+  navigatorKey.currentState = null;
+  homeNavigatorKey.currentState = null;
+}
+
+/** The page shown on top of the home shell's nested navigator (pages beneath stay mounted, hidden). */
+export function shownPage(): HTMLElement {
+  const pages = [
+    ...document.querySelectorAll<HTMLElement>('.velra-navigator .velra-navigator > .velra-route'),
+  ].filter((e) => e.style.visibility !== 'hidden' && !e.hasAttribute('inert'));
+  if (pages.length === 0) throw new Error('no in-home page is shown');
+  return pages[pages.length - 1];
+}
