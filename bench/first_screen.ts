@@ -10,7 +10,7 @@ import { startStandIn } from '../devserver/server';
 import { chromiumPath } from '../e2e/fixture';
 
 const budgetJsKb = 200;
-const firstScreenSelector = '[data-route]';
+const firstScreenSelector = '[data-route] button';
 
 const standIn = await startStandIn({ port: 0 });
 const url = standIn.url + '/';

@@ -14,9 +14,11 @@ import { CommonContainer } from '@/widgets/common_container';
  * bar, side drawer on phones, messages end drawer), with the route's name as its title. Like the
  * pages it stands in for, it loads the app bar's record when it opens.
  */
-export const InHomeFrame = observer(function InHomeFrame({ name, body }: { name: string; body: ReactNode }) {
+export const InHomeFrame = observer(function InHomeFrame(props: { name: string; body: ReactNode }) {
+  const { name } = props;
   const appBar = useController(AppBarCnt);
   useEffect(() => appBar.getStudentInfo(), [appBar]);
+  const body = <div style={{ padding: 16 }}>{props.body}</div>;
   const page = Responsive.isMobile() ? (
     <Scaffold
       appBar={CommonAppbarMobile(name)}

@@ -1,18 +1,20 @@
 import type { StandIn } from '../../devserver/server';
-import { sampleTeachers } from '../../devserver/sample/accounts';
 import { teacherUpdatedMessage } from '../../devserver/features/teacher_profile';
 import { JsonParseError } from '@/models/json_reader';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
 import { DioExceptions } from '@/network/dio_exceptions';
-import { failRoute, openSession, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { failRoute, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import {
+  openTeacherSession,
+  sampleTeacher as abena,
+  sampleTeacherId as teacherId,
+} from '@/test/teacher_session';
 import { snackBars } from './snack_bar_service';
 import { TeacherProfileServices } from './teacher_profile_services';
 import { TeacherProfileUpdateServices } from './teacher_profile_update_services';
 
 let standIn: StandIn;
-const [abena] = sampleTeachers;
-const teacherId = abena.record.tc_id as number;
 
 beforeAll(async () => {
   standIn = await useStandIn();
@@ -22,22 +24,11 @@ afterAll(async () => {
   await standIn.close();
 });
 
-async function signInTeacher(): Promise<string> {
-  const res = await fetch(`${standIn.url}/api/v1/student/auth/tlogin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: abena.userName, password: abena.password }),
-  });
-  const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await openSession({ token, uId: teacherId, uType: 'Teacher', isLoggedIn: true, isTeacherLoggedIn: true });
-  return token;
-}
-
 let token: string;
 beforeEach(async () => {
   // The reset forgets every token, so each test signs in anew.
   await resetStandIn(standIn);
-  token = await signInTeacher();
+  ({ token } = await openTeacherSession(standIn));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   snackBars.current = null;
 });

@@ -3,14 +3,8 @@ import { SnackBarType } from '@/models/snack_bar_type';
 import { TeacherProfileUpdateModel } from '@/models/teacher_profile_update_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { ApiService } from './api_service';
+import { failureText } from './failure_text';
 import { SnackBarService } from './snack_bar_service';
-
-/** The text a failure is shown with: the HTTP service throws texts, parsing throws errors. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return String(failure);
-}
 
 /** Updates the signed-in teacher's name, e-mail and phone number. */
 export class TeacherProfileUpdateServices {

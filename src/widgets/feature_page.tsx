@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import type { Arguments } from '@/models/argument_model';
 import { sideDrawer } from '@/teacher/side_drawer';
+import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
@@ -15,8 +16,6 @@ export interface FeaturePageProps {
   arguments?: Arguments | null;
   /** The body; the layout is chosen at every build, so it may differ between phones and tablets. */
   body: ReactNode;
-  /** In place of the phone app bar `CommonAppbarMobile` with the title. */
-  phoneAppBar?: ReactNode;
 }
 
 /**
@@ -25,18 +24,14 @@ export interface FeaturePageProps {
  * bar and end drawer (the shell's fixed drawer stands beside the page). Opening it loads the record
  * its app bar shows.
  */
-export const FeaturePage = observer(function FeaturePage({
-  arguments: args,
-  body,
-  phoneAppBar,
-}: FeaturePageProps) {
+export const FeaturePage = observer(function FeaturePage({ arguments: args, body }: FeaturePageProps) {
   const appBar = useController(AppBarCnt);
   useEffect(() => appBar.getStudentInfo(), [appBar]);
   const title = args?.title ?? '';
   const subtitle = args?.subTitle ?? '';
   const page = Responsive.isMobile() ? (
     <Scaffold
-      appBar={phoneAppBar ?? CommonAppbarMobile(title)}
+      appBar={CommonAppbarMobile(title)}
       drawer={sideDrawer()}
       endDrawer={endDrawerMobile()}
       body={body}
@@ -50,3 +45,40 @@ export const FeaturePage = observer(function FeaturePage({
     </div>
   );
 });
+
+/** The white surface with curved corners that fills a page's section card, scrolling what it holds. */
+export const cardSurface: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  background: '#ffffff',
+  borderRadius: toCssRadius(cr24),
+};
+
+/** A page body whose content takes the page's whole height, less the space around it. */
+export function FillBody({
+  space,
+  children,
+  testId,
+}: {
+  space: CSSProperties['padding'];
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: space,
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

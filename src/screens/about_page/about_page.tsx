@@ -9,7 +9,7 @@ import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { ColorContainer } from '@/widgets/color_container';
-import { FeaturePage } from '@/widgets/feature_page';
+import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { SvgIcon } from '@/widgets/svg_icon';
 
 const accent = 0xff00bee3;
@@ -91,10 +91,8 @@ function AboutCard({ child, fill }: { child: ReactNode; fill: boolean }) {
       child={
         <div
           style={{
+            ...cardSurface,
             flex: fill ? 1 : undefined,
-            minHeight: 0,
-            background: '#ffffff',
-            borderRadius: toCssRadius(cr24),
             overflow: 'hidden',
             display: 'flex',
           }}
@@ -135,29 +133,27 @@ export const AboutPageTabletPage = observer(function AboutPageTabletPage({
   arguments?: Arguments | null;
 }) {
   const body = (
-    <div data-testid="about-page-tablet" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={{ position: 'absolute', inset: 0, padding: 14, boxSizing: 'border-box' }}>
-        <AboutCard
-          fill
-          child={
-            <div
-              style={{
-                display: 'flex',
-                alignItems: 'flex-start',
-                overflowY: 'auto',
-                width: '100%',
-                paddingTop: 20,
-              }}
-            >
-              <AboutPicture width={w(500)} height={h(560)} marginLeft={20} marginRight={0} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <AboutUsCommonWidget />
-              </div>
+    <FillBody testId="about-page-tablet" space={14}>
+      <AboutCard
+        fill
+        child={
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              overflowY: 'auto',
+              width: '100%',
+              paddingTop: 20,
+            }}
+          >
+            <AboutPicture width={w(500)} height={h(560)} marginLeft={20} marginRight={0} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <AboutUsCommonWidget />
             </div>
-          }
-        />
-      </div>
-    </div>
+          </div>
+        }
+      />
+    </FillBody>
   );
   return <FeaturePage arguments={args} body={body} />;
 });

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { put } from '@/framework/registry';
 import { LanguagesCnt } from '@/languages/controller/languages_cnt';
 import { tr } from '@/languages/tr';
@@ -9,10 +9,9 @@ import type { Arguments } from '@/models/argument_model';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
-import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { ColorContainer } from '@/widgets/color_container';
-import { FeaturePage } from '@/widgets/feature_page';
+import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { SettingCnt } from './setting_cnt';
 
 /** The page's controllers, registered in this order when the page is made (or the registered ones). */
@@ -26,7 +25,7 @@ class _SettingPageState {
   }
 }
 
-// Margins around the card: [top, right, bottom, left].
+// The space around the card: [top, right, bottom, left].
 const phoneMargin = [10, 10, 10, 10] as const;
 const tabletMargin = [5, 20, 15, 20] as const;
 
@@ -34,17 +33,7 @@ const LanguageList = observer(function LanguageList({ state }: { state: _Setting
   const { languagesCnt, settingCnt } = state;
   const selected = settingCnt.selectedIndex;
   return (
-    <div
-      role="radiogroup"
-      aria-label={tr('select_language')}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        background: '#ffffff',
-        borderRadius: toCssRadius(cr24),
-      }}
-    >
+    <div role="radiogroup" aria-label={tr('select_language')} style={cardSurface}>
       {languagesCnt.languages.map((language, index) => (
         <ButtonBase
           key={language.locale.languageCode}
@@ -76,21 +65,17 @@ const LanguageList = observer(function LanguageList({ state }: { state: _Setting
 
 const SettingBody = observer(function SettingBody({ state }: { state: _SettingPageState }) {
   const [top, right, bottom, left] = Responsive.isMobile() ? phoneMargin : tabletMargin;
-  const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#ffffff' }}>
-      <div style={fill}>
-        <ColorContainer
-          color={MaterialAppColor.primaryColor.value}
-          iconPath={Images.setting}
-          title={tr('select_language')}
-          titleStyle={FontStyleUtilities.h4({ fontWeight: FWT.semiBold, fontColor: 0xffffffff })}
-          margin={`${top}px ${right}px ${bottom}px ${left}px`}
-          height={`calc(100% - ${top + bottom}px)`}
-          child={<LanguageList state={state} />}
-        />
-      </div>
-    </div>
+    <FillBody space={`${top}px ${right}px ${bottom}px ${left}px`}>
+      <ColorContainer
+        color={MaterialAppColor.primaryColor.value}
+        iconPath={Images.setting}
+        title={tr('select_language')}
+        titleStyle={FontStyleUtilities.h4({ fontWeight: FWT.semiBold, fontColor: 0xffffffff })}
+        height="100%"
+        child={<LanguageList state={state} />}
+      />
+    </FillBody>
   );
 });
 

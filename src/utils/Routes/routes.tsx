@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { HomePage } from '@/screens/home_page';
-import { TeacherHomePage } from '@/teacher/teacher_home_page';
-import { IntroPage } from '@/screens/Intro/intro_page';
-import { LoginPage } from '@/screens/auth/login_page';
 import { FallbackPage } from './fallback_page';
+import { lazyPage } from './lazy_page';
+
+const IntroPage = lazyPage(() => import('@/screens/Intro/intro_page'), 'IntroPage');
+const LoginPage = lazyPage(() => import('@/screens/auth/login_page'), 'LoginPage');
+const HomePage = lazyPage(() => import('@/screens/home_page'), 'HomePage');
+const TeacherHomePage = lazyPage(() => import('@/teacher/teacher_home_page'), 'TeacherHomePage');
 
 /** The five pages that can stand on the root navigator by name. */
 export class Routes {

@@ -4,13 +4,15 @@ import { GlobalKey, PageRoute } from '@/framework/navigator';
 import { put } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import { JsonParseError } from '@/models/json_reader';
-import { Data, SignInModel, Student } from '@/models/sign_in_model';
-import { TeacherSignInModel, type Teacher } from '@/models/teacher_sign_in_model';
+import { Data, SignInModel } from '@/models/sign_in_model';
+import { studentFromTeacher } from '@/models/student_from_teacher';
+import { TeacherSignInModel } from '@/models/teacher_sign_in_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
 import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
 import { ApiService } from '@/services/api_service';
+import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { navigatorKey } from '@/utils/app_binding';
@@ -28,31 +30,7 @@ import { flattenCategories } from './flatten_categories';
 const textOf = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
 
 /** The text of a failure as the user sees it. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
-function studentFromTeacher(teacher: Teacher | null): Student {
-  if (!teacher) return new Student();
-  return new Student({
-    stId: teacher.tcId,
-    stFullName: teacher.tcFullName,
-    stPhoneNumber: teacher.tcPhoneNumber,
-    stAltPhoneNumber: teacher.tcAltPhoneNumber,
-    stEmail: teacher.tcEmail,
-    stRegion: teacher.tcRegion,
-    stDistrict: teacher.tcDistrict,
-    stCircuit: teacher.tcCircuit,
-    stProfilePic: teacher.tcProfilePic,
-    stBloodGroup: teacher.tcBloodGroup,
-    stAddress: teacher.tcAddress,
-    stStatus: teacher.tcStatus,
-    stCreatedAt: teacher.tcCreatedAt,
-    stSchoolId: teacher.tcSchoolId,
-  });
-}
+export { failureText };
 
 /** `studentData`: the record as it reads back from its own JSON form, without the bearer token. */
 function storedRecordText(record: SignInModel): string {

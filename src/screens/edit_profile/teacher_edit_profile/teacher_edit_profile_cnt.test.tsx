@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import type { StandIn } from '../../../../devserver/server';
-import { sampleTeachers } from '../../../../devserver/sample/accounts';
 import { pictureUpdatedMessage, teacherUpdatedMessage } from '../../../../devserver/features/teacher_profile';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
@@ -10,7 +9,12 @@ import { ApiRoutes } from '@/network/api_routes';
 import type { ImagePicker, PickedFile } from '@/platform/image_picker';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, openSession, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { failRoute, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import {
+  openTeacherSession,
+  sampleTeacher as abena,
+  sampleTeacherId as teacherId,
+} from '@/test/teacher_session';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
@@ -18,8 +22,6 @@ import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { TeacherEditProfileCnt } from './teacher_edit_profile_cnt';
 
 let standIn: StandIn;
-const [abena] = sampleTeachers;
-const teacherId = abena.record.tc_id as number;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
 
 // The record a teacher login leaves in the session, with lists that the rewrite must keep.
@@ -47,20 +49,7 @@ afterAll(async () => {
 let picker: { next: PickedFile | null | Error; calls: number };
 beforeEach(async () => {
   await resetStandIn(standIn);
-  const res = await fetch(`${standIn.url}/api/v1/student/auth/tlogin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: abena.userName, password: abena.password }),
-  });
-  const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await openSession({
-    token,
-    uId: teacherId,
-    uType: 'Teacher',
-    isLoggedIn: true,
-    isTeacherLoggedIn: true,
-    studentData: JSON.stringify(storedRecord),
-  });
+  await openTeacherSession(standIn, { studentData: JSON.stringify(storedRecord) });
   picker = { next: null, calls: 0 };
   const gallery: ImagePicker = {
     pickImage: async () => {

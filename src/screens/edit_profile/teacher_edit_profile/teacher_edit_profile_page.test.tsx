@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { StandIn } from '../../../../devserver/server';
-import { sampleTeachers } from '../../../../devserver/sample/accounts';
 import { teacherUpdatedMessage } from '../../../../devserver/features/teacher_profile';
 import { resetRegistry } from '@/framework/registry';
 import { SnackBarType } from '@/models/snack_bar_type';
@@ -8,11 +7,11 @@ import { ApiRoutes } from '@/network/api_routes';
 import { MemoryClipboard } from '@/platform/clipboard';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, openSession, resetStandIn, useStandIn } from '@/test/stand_in';
+import { failRoute, resetStandIn, useStandIn } from '@/test/stand_in';
+import { openTeacherSession, sampleTeacher as abena } from '@/test/teacher_session';
 import { phoneSize, renderInHomePage, tabletSize } from '@/test/in_home_page';
 
 let standIn: StandIn;
-const [abena] = sampleTeachers;
 let clipboard: MemoryClipboard;
 
 beforeAll(async () => {
@@ -24,13 +23,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await resetStandIn(standIn);
-  const res = await fetch(`${standIn.url}/api/v1/student/auth/tlogin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: abena.userName, password: abena.password }),
-  });
-  const token = ((await res.json()) as { data: { token: string } }).data.token;
-  await openSession({ token, uId: abena.record.tc_id as number, isLoggedIn: true, isTeacherLoggedIn: true });
+  await openTeacherSession(standIn);
   clipboard = new MemoryClipboard();
   setPlatform({ clipboard });
   snackBars.current = null;
@@ -99,8 +92,8 @@ describe('TeacherEditProfilePage', () => {
     fireEvent.change(field('Full Name'), { target: { value: 'Abena Mensah' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
     await waitFor(() => expect(shown()).toEqual([teacherUpdatedMessage, SnackBarType.success]));
-    // On a phone: the plain app bar with the route's title, and the teachers' drawer from its menu.
-    expect(within(screen.getByTestId('plain-app-bar')).getByText('Edit profile')).toBeInTheDocument();
+    // On a phone: the app bar with the route's title, and the teachers' drawer from its menu.
+    expect(within(screen.getByTestId('common-app-bar-mobile')).getByText('Edit profile')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('menu-button'));
     expect(within(await screen.findByTestId('drawer')).queryByTestId('practice-group')).toBeNull();
   });

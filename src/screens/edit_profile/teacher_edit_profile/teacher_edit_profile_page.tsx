@@ -1,28 +1,21 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import AppBar from '@mui/material/AppBar';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { put } from '@/framework/registry';
-import { useScaffold } from '@/framework/scaffold';
 import { tr } from '@/languages/tr';
 import type { Arguments } from '@/models/argument_model';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
 import { platform } from '@/platform/services';
 import { SnackBarService } from '@/services/snack_bar_service';
-import { failureText } from '@/services/teacher_profile_update_services';
+import { failureText } from '@/services/failure_text';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
-import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { ColorContainer } from '@/widgets/color_container';
-import { FeaturePage } from '@/widgets/feature_page';
+import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { LargeButton } from '@/widgets/large_button';
 import { Loader } from '@/widgets/loader';
 import { NetworkImage } from '@/widgets/network_image';
@@ -33,31 +26,6 @@ import { TeacherEditProfileCnt } from './teacher_edit_profile_cnt';
 
 const primary = MaterialAppColor.primaryColor.value;
 const pictureSize = 150;
-
-/** The phone app bar of this page: the title, and the menu that opens the teachers' drawer. */
-function PlainAppBar({ title }: { title: string }) {
-  const scaffold = useScaffold();
-  return (
-    <AppBar position="static" data-testid="plain-app-bar">
-      <Toolbar style={{ minHeight: 56 }}>
-        {scaffold?.hasDrawer && (
-          <IconButton
-            edge="start"
-            aria-label="Open menu"
-            onClick={() => scaffold.openDrawer()}
-            data-testid="menu-button"
-          >
-            <MenuIcon />
-          </IconButton>
-        )}
-        <Typography variant="h6" component="h1" noWrap style={{ flex: 1, textAlign: 'center' }}>
-          {title}
-        </Typography>
-        {scaffold?.hasDrawer && <span style={{ width: 48 }} />}
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 /** A picked file shown from memory while the page shows it. */
 function PickedPicture({ file }: { file: Blob }) {
@@ -148,16 +116,7 @@ const ProfileForm = observer(function ProfileForm({ cnt }: { cnt: TeacherEditPro
     />,
   ];
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        background: '#ffffff',
-        borderRadius: toCssRadius(cr24),
-        padding: 20,
-      }}
-    >
+    <div style={{ ...cardSurface, padding: 20 }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, maxWidth: mobile ? undefined : 640 }}>
         <span style={label}>{tr('profile_image')}</span>
         <ProfilePicture cnt={cnt} />
@@ -211,28 +170,16 @@ const TeacherEditProfileBody = observer(function TeacherEditProfileBody({
 }) {
   if (cnt.isLoading) return <Loader message={tr('loading')} />;
   if (cnt.offline) return <NoInternet onRetry={() => void cnt.init()} />;
-  const margin = Responsive.isMobile() ? 10 : '5px 20px 15px';
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: margin,
-          boxSizing: 'border-box',
-        }}
-      >
-        <ColorContainer
-          color={primary}
-          iconPath={Images.editProfileSvg}
-          title={title}
-          height="100%"
-          child={<ProfileForm cnt={cnt} />}
-        />
-      </div>
-    </div>
+    <FillBody space={Responsive.isMobile() ? 10 : '5px 20px 15px'}>
+      <ColorContainer
+        color={primary}
+        iconPath={Images.editProfileSvg}
+        title={title}
+        height="100%"
+        child={<ProfileForm cnt={cnt} />}
+      />
+    </FillBody>
   );
 });
 
@@ -248,11 +195,5 @@ export const TeacherEditProfilePage = observer(function TeacherEditProfilePage({
   useEffect(() => {
     void cnt.init();
   }, [cnt]);
-  return (
-    <FeaturePage
-      arguments={args}
-      phoneAppBar={<PlainAppBar title={args.title} />}
-      body={<TeacherEditProfileBody cnt={cnt} title={title} />}
-    />
-  );
+  return <FeaturePage arguments={args} body={<TeacherEditProfileBody cnt={cnt} title={title} />} />;
 });

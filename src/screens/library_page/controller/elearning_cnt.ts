@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { BookDetailsM } from '@/models/book_info_model';
-import { AuthServices } from '@/services/auth_services';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** The user's library and the book downloads. */
@@ -34,6 +33,9 @@ export class ELearningCnt extends Controller {
   async getLibraryBook(): Promise<void> {
     this.update();
     const prefs = AppPreference.instance;
+    // The root's state holders make this controller at start-up; the network layer is fetched with the
+    // first library load instead, so the first screen does not carry it.
+    const { AuthServices } = await import('@/services/auth_services');
     const answer = await new AuthServices(prefs.getString('token')).getLibraryBook();
     const list = answer?.data?.bookList ?? [];
     this.setLibraryList(list);
