@@ -10,8 +10,8 @@ export const wrongOldPasswordMessage = 'Old password is incorrect';
 export const resetSentMessage =
   'If the address belongs to an account, reset instructions have been sent to it';
 
-/** The keys of a profile update, every value a text; `st_education` has no place in the student's row. */
-const updateKeys = [
+/** The keys of a profile update in their order, every value a text; `st_education` has no place in the row. */
+export const profileUpdateKeys = [
   'st_fullName',
   'st_email',
   'st_education',
@@ -26,7 +26,7 @@ const updateKeys = [
   'st_class',
   'st_division',
 ] as const;
-const storedKeys = updateKeys.filter((k) => k !== 'st_education');
+const storedKeys = profileUpdateKeys.filter((k) => k !== 'st_education');
 
 const onlyStudents = (): Reply => fail(403, 'Forbidden');
 
@@ -68,7 +68,7 @@ export function studentProfileFeature(api: Api, context: StandInContext): void {
     if (!account) return onlyStudents();
     const body = jsonObject(req);
     if (!body) return fail(422, 'A JSON object body is required');
-    for (const key of updateKeys)
+    for (const key of profileUpdateKeys)
       if (key in body && typeof body[key] !== 'string') return fail(422, `${key} must be a text`);
     for (const key of storedKeys) if (key in body) account.record[key] = body[key];
     return ok([1, [structuredClone(account.record)]], studentUpdatedMessage);

@@ -1,32 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Form } from '@/framework/form';
 import { find } from '@/framework/registry';
-import { Scaffold } from '@/framework/scaffold';
 import { screen } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
 import type { Arguments } from '@/models/argument_model';
-import { sideDrawer } from '@/teacher/side_drawer';
 import { Images } from '@/utils/images';
-import { CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
-import { endDrawerMobile } from '@/widgets/app_bar/end_drawer';
 import { ColorContainer } from '@/widgets/color_container';
+import { cardSurface, FillBody } from '@/widgets/feature_page';
 import { Loader } from '@/widgets/loader';
-import { EditProfileCnt } from './controller/edit_profile_cnt';
-import {
-  AlternativeNumberField,
-  AreaDropDown,
-  BirthDateTextFiled,
-  BloodGroupDropDown,
-  CancelButton,
-  ClassDropDown,
-  CustomTextFiledS,
-  DivisionDropDown,
-  FullAddressField,
-  MobileNumberField,
-  ProfileImage,
-  SaveChangesButton,
-  sheetStyle,
-} from './widget/edit_profile_widgets';
+import { EditProfileCnt, saveEnabledColor } from './controller/edit_profile_cnt';
+import * as parts from './widget/edit_profile_widgets';
 
 /** The phone layout: one scrolling column, Save and Cancel stacked. */
 export const EditProfileMobilePage = observer(function EditProfileMobilePage(props: {
@@ -34,42 +16,34 @@ export const EditProfileMobilePage = observer(function EditProfileMobilePage(pro
   standsAlone: boolean;
 }) {
   const cnt = find(EditProfileCnt);
-  const buttonWidth = Math.max(0, screen.width - 40);
-  const body = cnt.loading ? (
-    <Loader message={tr('loading')} />
-  ) : (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}>
+  if (cnt.loading) return <Loader message={tr('loading')} />;
+  const buttonWidth = Math.max(0, screen.width - 60);
+  return (
+    <FillBody space={10}>
       <ColorContainer
-        color={0xff00bee3}
+        color={saveEnabledColor}
         iconPath={Images.editProfileSvg}
         title={tr('edit_profile')}
+        height="100%"
         child={
-          <div style={{ ...sheetStyle, padding: 10, display: 'flex', flexDirection: 'column', gap: 14 }}>
-            <ProfileImage size={150} />
-            <CustomTextFiledS />
-            <ClassDropDown />
-            <DivisionDropDown />
-            <BirthDateTextFiled />
-            <BloodGroupDropDown phone />
-            <MobileNumberField />
-            <AlternativeNumberField />
-            <AreaDropDown />
-            <FullAddressField />
+          <div style={{ ...cardSurface, padding: 10, display: 'flex', flexDirection: 'column', gap: 14 }}>
+            <parts.ProfileImage size={150} />
+            <parts.CustomTextFiledS />
+            <parts.ClassDropDown />
+            <parts.DivisionDropDown />
+            <parts.BirthDateTextFiled />
+            <parts.BloodGroupDropDown phone />
+            <parts.MobileNumberField />
+            <parts.AlternativeNumberField />
+            <parts.AreaDropDown />
+            <parts.FullAddressField />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
-              <SaveChangesButton width={buttonWidth} height={45} standsAlone={props.standsAlone} />
-              <CancelButton width={buttonWidth} height={45} />
+              <parts.SaveChangesButton width={buttonWidth} height={45} standsAlone={props.standsAlone} />
+              <parts.CancelButton width={buttonWidth} height={45} />
             </div>
           </div>
         }
       />
-    </div>
-  );
-  return (
-    <Scaffold
-      appBar={CommonAppbarMobile(props.arguments?.title ?? '')}
-      drawer={sideDrawer()}
-      endDrawer={endDrawerMobile()}
-      body={<Form formKey={cnt.formKey}>{body}</Form>}
-    />
+    </FillBody>
   );
 });

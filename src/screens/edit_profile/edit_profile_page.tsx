@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { Form } from '@/framework/form';
 import { useRoute } from '@/framework/navigator';
 import { useController } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import { navigatorKey } from '@/utils/app_binding';
 import { Responsive } from '@/utils/responsive';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
-import { CommonContainer } from '@/widgets/common_container';
+import { FeaturePage } from '@/widgets/feature_page';
 import { EditProfileCnt } from './controller/edit_profile_cnt';
 import { EditProfileMobilePage } from './edit_profile_mobile_page';
 import { EditProfileTabletPage } from './edit_profile_tablet_page';
@@ -28,11 +29,8 @@ export const EditProfilePage = observer(function EditProfilePage(props: { argume
     <EditProfileTabletPage arguments={props.arguments} standsAlone={standsAlone} />
   );
   return (
-    <div
-      data-testid="edit-profile-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
-    >
-      <CommonContainer child={layout} />
+    <div data-testid="edit-profile-page" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <FeaturePage arguments={props.arguments} body={<Form formKey={cnt.formKey}>{layout}</Form>} />
     </div>
   );
 });

@@ -3,20 +3,15 @@ import { useEffect, useState } from 'react';
 import { Form } from '@/framework/form';
 import type { TextEditingController } from '@/framework/text_editing_controller';
 import { find, put } from '@/framework/registry';
-import { Scaffold } from '@/framework/scaffold';
 import { screen } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
 import type { Arguments } from '@/models/argument_model';
-import { sideDrawer } from '@/teacher/side_drawer';
 import type { Color } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
-import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
-import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
-import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
 import { ColorContainer } from '@/widgets/color_container';
-import { CommonContainer } from '@/widgets/common_container';
+import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { LargeButton } from '@/widgets/large_button';
 import { PasswordField } from '@/widgets/password_field';
 import type { Validator } from '@/widgets/text_box';
@@ -87,7 +82,7 @@ const buttonText = (key: string) => (
 /** Submit takes the accent colour once anything has been typed; Cancel empties the form. */
 const Buttons = observer(function Buttons({ phone }: { phone: boolean }) {
   const cnt = find(ChangePasswordCnt);
-  const width = phone ? Math.max(0, screen.width - 40) : 259;
+  const width = phone ? Math.max(0, screen.width - 68) : 259;
   const height = phone ? 45 : 56;
   const submit = (
     <LargeButton
@@ -128,87 +123,57 @@ const Buttons = observer(function Buttons({ phone }: { phone: boolean }) {
 
 const labelStyle = () => FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xff121212 });
 
+/** The section card with the form; its white sheet scrolls. */
 function PasswordForm({ phone }: { phone: boolean }) {
   const cnt = find(ChangePasswordCnt);
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: phone ? 10 : 20 }}>
+    <FillBody space={phone ? 10 : '5px 20px 15px'}>
       <ColorContainer
         color={accent}
         iconPath={Images.changePasswordSvg}
         title={tr('change_password')}
+        height="100%"
         child={
-          <Form formKey={cnt.formKey}>
-            <div
-              style={{
-                background: '#ffffff',
-                borderRadius: toCssRadius(cr24),
-                padding: phone ? 14 : 24,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 10,
-              }}
-            >
-              <label style={labelStyle()}>{tr('old_password')}</label>
-              <OldPasswordField />
-              <label style={labelStyle()}>{tr('new_password')}</label>
-              <NewPasswordField />
-              <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>
-                {tr('password_contain_8_characters')}
-              </span>
-              <label style={labelStyle()}>{tr('confirm_password')}</label>
-              <ConfirmPasswordField />
-              <div style={{ height: 14 }} />
-              <Buttons phone={phone} />
-            </div>
-          </Form>
+          <div style={{ ...cardSurface, padding: phone ? 14 : 24 }}>
+            <Form formKey={cnt.formKey}>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+                <label style={labelStyle()}>{tr('old_password')}</label>
+                <OldPasswordField />
+                <label style={labelStyle()}>{tr('new_password')}</label>
+                <NewPasswordField />
+                <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>
+                  {tr('password_contain_8_characters')}
+                </span>
+                <label style={labelStyle()}>{tr('confirm_password')}</label>
+                <ConfirmPasswordField />
+                <div style={{ height: 14 }} />
+                <Buttons phone={phone} />
+              </div>
+            </Form>
+          </div>
         }
       />
-    </div>
+    </FillBody>
   );
 }
 
-export const ChangePasswordMobilePage = observer(function ChangePasswordMobilePage(props: {
-  arguments?: Arguments;
-}) {
-  return (
-    <Scaffold
-      appBar={CommonAppbarMobile(props.arguments?.title ?? '')}
-      drawer={sideDrawer()}
-      endDrawer={endDrawerMobile()}
-      body={<PasswordForm phone />}
-    />
-  );
-});
+export function ChangePasswordMobilePage() {
+  return <PasswordForm phone />;
+}
 
-export const ChangePasswordTabletPage = observer(function ChangePasswordTabletPage(props: {
-  arguments?: Arguments;
-}) {
-  return (
-    <Scaffold
-      appBar={commonAppBar(props.arguments?.subTitle ?? '', props.arguments?.title ?? '')}
-      endDrawer={endDrawer()}
-      body={<PasswordForm phone={false} />}
-    />
-  );
-});
+export function ChangePasswordTabletPage() {
+  return <PasswordForm phone={false} />;
+}
 
 /** The password change of both kinds of user; the three texts are forgotten when the page goes. */
 export const ChangePassword = observer(function ChangePassword(props: { arguments?: Arguments }) {
   const [cnt] = useState(() => put(ChangePasswordCnt));
   useEffect(() => () => cnt.clearPasswords(), [cnt]);
   return (
-    <div
-      data-testid="change-password-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
-    >
-      <CommonContainer
-        child={
-          Responsive.isMobile() ? (
-            <ChangePasswordMobilePage arguments={props.arguments} />
-          ) : (
-            <ChangePasswordTabletPage arguments={props.arguments} />
-          )
-        }
+    <div data-testid="change-password-page" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <FeaturePage
+        arguments={props.arguments}
+        body={Responsive.isMobile() ? <ChangePasswordMobilePage /> : <ChangePasswordTabletPage />}
       />
     </div>
   );

@@ -8,7 +8,7 @@ import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
 import { ApiService } from '@/services/api_service';
 import { SnackBarService } from '@/services/snack_bar_service';
-import { failureText } from '@/services/teacher_profile_update_services';
+import { failureText } from '@/services/failure_text';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { sampleStudents } from '../../../../devserver/sample/accounts';
 import { parseMultipart } from '../../../../devserver/multipart';
+import { profileUpdateKeys } from '../../../../devserver/features/student_profile';
 import { FormState } from '@/framework/form';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
@@ -268,21 +269,7 @@ describe('EditProfileCnt saving against the stand-in', () => {
     expect([request.method, request.path]).toEqual(['PUT', '/api/v1/student/manage-student']);
     expect(request.headers.authorization).toBe('Bearer ' + token);
     const body = JSON.parse(request.body) as Record<string, string>;
-    expect(Object.keys(body)).toEqual([
-      'st_fullName',
-      'st_email',
-      'st_education',
-      'st_region',
-      'st_district',
-      'st_circuit',
-      'st_phoneNumber',
-      'st_altPhoneNumber',
-      'st_address',
-      'st_bloodGroup',
-      'st_dateOfBirth',
-      'st_class',
-      'st_division',
-    ]);
+    expect(Object.keys(body)).toEqual(profileUpdateKeys);
     expect(body).toMatchObject({
       st_fullName: 'Kofi B. Asante',
       st_bloodGroup: 'B+',

@@ -15,7 +15,7 @@ import type { PickedFile } from '@/platform/image_picker';
 import { ApiService, type ApiResponse } from '@/services/api_service';
 import { AuthServices } from '@/services/auth_services';
 import { SnackBarService } from '@/services/snack_bar_service';
-import { failureText } from '@/services/teacher_profile_update_services';
+import { failureText } from '@/services/failure_text';
 import type { Color } from '@/utils/colors';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';

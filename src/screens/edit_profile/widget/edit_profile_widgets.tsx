@@ -10,7 +10,6 @@ import { noInternet } from '@/network/dio_exceptions';
 import { platform } from '@/platform/services';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { navigatorKey } from '@/utils/app_binding';
-import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { FormatDate } from '@/utils/format_date';
 import { Images } from '@/utils/images';
@@ -363,8 +362,3 @@ export function CancelButton(props: { width: number; height: number }) {
     />
   );
 }
-
-export const sheetStyle = {
-  background: toCss(0xffffffff),
-  borderRadius: toCssRadius(cr12),
-};
