@@ -85,7 +85,9 @@ for (const [label, viewport] of sizes) {
 
       const [upload] = await requestsTo('/api/v1/admin/student/101');
       assert.match(upload.body, /name="st_profilePic"; filename="me.png"\r\nContent-Type: image\/jpg/);
-      assert.equal(Object.keys(upload.headers).includes('content-type'), true);
+      // The browser chose the boundary.
+      assert.match(upload.headers['content-type'], /^multipart\/form-data; boundary=/);
+      assert.match(upload.headers.authorization, /^Bearer .+/);
       const stored = await page.evaluate(() =>
         JSON.parse(JSON.parse(localStorage.getItem('velra.studentData')!)),
       );
