@@ -1,7 +1,7 @@
 import { BrowserImagePicker } from './image_picker';
 
-function openChooser() {
-  const picked = new BrowserImagePicker().pickImage();
+function openChooser(hasCancelEvent = true) {
+  const picked = new BrowserImagePicker(document, hasCancelEvent).pickImage();
   // The chooser's input stays in the page while it is open.
   const input = document.body.querySelector<HTMLInputElement>('input[type=file]')!;
   return { picked, input };
@@ -32,5 +32,26 @@ describe('BrowserImagePicker', () => {
     close(input);
     expect(await picked).toBeNull();
     expect(input.isConnected).toBe(false);
+  });
+});
+
+describe('BrowserImagePicker without a cancel event', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up a while after the page has the focus back, but keeps a file that comes in that while', async () => {
+    const first = openChooser(false);
+    window.dispatchEvent(new Event('focus'));
+    vi.advanceTimersByTime(1500);
+    expect(await first.picked).toBeNull();
+
+    const second = openChooser(false);
+    window.dispatchEvent(new Event('focus'));
+    vi.advanceTimersByTime(500);
+    const file = new File([new Uint8Array([1])], 'late.png', { type: 'image/png' });
+    Object.defineProperty(second.input, 'files', { value: [file] });
+    second.input.dispatchEvent(new Event('change'));
+    vi.advanceTimersByTime(1500);
+    expect(await second.picked).toEqual({ path: 'late.png', file });
   });
 });
