@@ -1,30 +1,12 @@
+import { Envelope, readEnvelope } from './response_envelope';
 import { BookDetailsM } from './book_info_model';
 import type { Init } from './sign_in_model';
-import { asObject, readBool, readObject, readList, readString, type JsonObject } from './json_reader';
+import { asObject, readList, type JsonObject } from './json_reader';
 
 /** The answer of the user's library request. */
-export class LibraryBookM {
-  status: boolean | null = null;
-  message: string | null = null;
-  data: Data | null = null;
-
-  constructor(init: Init<LibraryBookM> = {}) {
-    Object.assign(this, init);
-  }
-
+export class LibraryBookM extends Envelope<Data> {
   static fromJson(json: unknown): LibraryBookM {
-    const m = asObject(json);
-    return new LibraryBookM({
-      status: readBool(m, 'status') ?? null,
-      message: readString(m, 'message') ?? null,
-      data: readObject(m, 'data', Data.fromJson) ?? null,
-    });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return new LibraryBookM(readEnvelope(json, Data.fromJson));
   }
 }
 

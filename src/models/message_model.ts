@@ -1,11 +1,10 @@
+import { Envelope, readEnvelope } from './response_envelope';
 import {
   asInt,
   asObject,
   JsonParseError,
-  readBool,
   readInt,
   readList,
-  readObject,
   readString,
   readValues,
   type JsonObject,
@@ -13,28 +12,9 @@ import {
 import type { Init } from './sign_in_model';
 
 /** The answer of a student's messages. */
-export class MessageResponseModel {
-  status: boolean | null = null;
-  message: string | null = null;
-  data: Data | null = null;
-
-  constructor(init: Init<MessageResponseModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class MessageResponseModel extends Envelope<Data> {
   static fromJson(json: unknown): MessageResponseModel {
-    const m = asObject(json);
-    return new MessageResponseModel({
-      status: readBool(m, 'status') ?? null,
-      message: readString(m, 'message') ?? null,
-      data: readObject(m, 'data', Data.fromJson) ?? null,
-    });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return new MessageResponseModel(readEnvelope(json, Data.fromJson));
   }
 }
 

@@ -1,3 +1,4 @@
+import { Envelope, readEnvelope } from './response_envelope';
 import {
   asObject,
   readAny,
@@ -18,28 +19,9 @@ export type Init<T> = { [K in keyof T as T[K] extends Function ? never : K]?: T[
 const listJson = <T extends { toJson(): JsonObject }>(list: T[]) => list.map((e) => e.toJson());
 
 /** The signed-in record: the envelope of the student login answer, and what `studentData` keeps. */
-export class SignInModel {
-  status: boolean | null = null;
-  message: string | null = null;
-  data: Data | null = null;
-
-  constructor(init: Init<SignInModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class SignInModel extends Envelope<Data> {
   static fromJson(json: unknown): SignInModel {
-    const m = asObject(json);
-    return new SignInModel({
-      status: readBool(m, 'status') ?? null,
-      message: readString(m, 'message') ?? null,
-      data: readObject(m, 'data', Data.fromJson) ?? null,
-    });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return new SignInModel(readEnvelope(json, Data.fromJson));
   }
 }
 

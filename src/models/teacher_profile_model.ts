@@ -1,29 +1,11 @@
+import { Envelope, readEnvelope } from './response_envelope';
 import type { Init } from './sign_in_model';
 import { asObject, readAny, readBool, readInt, readObject, readString, type JsonObject } from './json_reader';
 
 /** The answer of the teacher's profile read. */
-export class TeacherProfileModel {
-  status: boolean | null = null;
-  message: string | null = null;
-  data: TeacherData | null = null;
-
-  constructor(init: Init<TeacherProfileModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class TeacherProfileModel extends Envelope<TeacherData> {
   static fromJson(json: unknown): TeacherProfileModel {
-    const m = asObject(json);
-    return new TeacherProfileModel({
-      status: readBool(m, 'status') ?? null,
-      message: readString(m, 'message') ?? null,
-      data: readObject(m, 'data', TeacherData.fromJson) ?? null,
-    });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return new TeacherProfileModel(readEnvelope(json, TeacherData.fromJson));
   }
 }
 

@@ -1,3 +1,4 @@
+import { Envelope, readEnvelope } from './response_envelope';
 import { Categories, Classes, type Init } from './sign_in_model';
 import {
   asObject,
@@ -12,28 +13,9 @@ import {
 } from './json_reader';
 
 /** The envelope of the teacher login answer; the session never stores it as such. */
-export class TeacherSignInModel {
-  status: boolean | null = null;
-  message: string | null = null;
-  data: TeacherData | null = null;
-
-  constructor(init: Init<TeacherSignInModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class TeacherSignInModel extends Envelope<TeacherData> {
   static fromJson(json: unknown): TeacherSignInModel {
-    const m = asObject(json);
-    return new TeacherSignInModel({
-      status: readBool(m, 'status') ?? null,
-      message: readString(m, 'message') ?? null,
-      data: readObject(m, 'data', TeacherData.fromJson) ?? null,
-    });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { status: this.status, message: this.message };
-    if (this.data) out.data = this.data.toJson();
-    return out;
+    return new TeacherSignInModel(readEnvelope(json, TeacherData.fromJson));
   }
 }
 
