@@ -4,6 +4,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
+import { resetTranslatorForTests, setTranslateBaseForTests } from '@/utils/api_translator';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** Starts the stand-in platform on a free loopback port and points the endpoint table at it. */
@@ -15,17 +16,21 @@ export async function useStandIn(): Promise<StandIn> {
 
 /**
  * For a test file: one stand-in on a free loopback port for all its tests, with its sample data put
- * back before each test.
+ * back before each test. With `translator`, server texts are translated by the stand-in too, starting
+ * each test with nothing remembered.
  */
-export function standInForFile(): { readonly current: StandIn } {
+export function standInForFile(options: { translator?: boolean } = {}): { readonly current: StandIn } {
   const holder = { current: null as unknown as StandIn };
   beforeAll(async () => {
     holder.current = await useStandIn();
+    if (options.translator) setTranslateBaseForTests(holder.current.url);
   });
   beforeEach(async () => {
+    if (options.translator) resetTranslatorForTests();
     await resetStandIn(holder.current);
   });
   afterAll(async () => {
+    if (options.translator) setTranslateBaseForTests(null);
     ApiRoutes.resetConfiguration();
     await holder.current.close();
   });

@@ -1,15 +1,13 @@
 import { act, render } from '@testing-library/react';
-import type { StandIn } from '../../../../devserver/server';
 import { sampleStudents, sampleTeachers } from '../../../../devserver/sample/accounts';
 import { categories, topics } from '../../../../devserver/sample/school_lists';
 import { Navigator, type NavigatorState } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
-import { ApiRoutes } from '@/network/api_routes';
 import type { CredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
 import { navigatorKey, registerLoginPage } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { fadeRoute } from '@/utils/Routes/page_route';
@@ -45,17 +43,8 @@ class RecordingCredentials implements CredentialStore {
   }
 }
 
-let standIn: StandIn;
 let credentials: RecordingCredentials;
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
-
-beforeEach(() => resetStandIn(standIn));
+const standIn = standInForFile();
 
 async function openApp(stored: Record<string, StoredValue> = {}, stack = ['/login-page']) {
   writes = [];

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react';
-import type { StandIn } from '../../../../devserver/server';
 import { pictureUpdatedMessage, teacherUpdatedMessage } from '../../../../devserver/features/teacher_profile';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
@@ -9,7 +8,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import type { ImagePicker, PickedFile } from '@/platform/image_picker';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
 import {
   openTeacherSession,
   sampleTeacher as abena,
@@ -21,7 +20,6 @@ import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { TeacherEditProfileCnt } from './teacher_edit_profile_cnt';
 
-let standIn: StandIn;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
 
 // The record a teacher login leaves in the session, with lists that the rewrite must keep.
@@ -38,18 +36,11 @@ const storedRecord = {
   },
 };
 
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
+const standIn = standInForFile();
 
 let picker: { next: PickedFile | null | Error; calls: number };
 beforeEach(async () => {
-  await resetStandIn(standIn);
-  await openTeacherSession(standIn, { studentData: JSON.stringify(storedRecord) });
+  await openTeacherSession(standIn.current, { studentData: JSON.stringify(storedRecord) });
   picker = { next: null, calls: 0 };
   const gallery: ImagePicker = {
     pickImage: async () => {
