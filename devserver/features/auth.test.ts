@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server';
 import { sampleStudents, sampleTeachers } from '../sample/accounts';
+import { studentAnswerKeys, teacherAnswerKeys } from '../sample/answer_keys';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -50,15 +51,7 @@ describe('login and library stand-in', () => {
     expect(res.status).toBe(200);
     const body = (await res.json()) as { status: boolean; data: Record<string, unknown> };
     expect(body.status).toBe(true);
-    expect(Object.keys(body.data)).toEqual([
-      'student',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-      'topics',
-    ]);
+    expect(Object.keys(body.data)).toEqual(studentAnswerKeys);
     expect(JSON.stringify(body)).not.toContain(kofi.password);
     const { status, body: lib } = await library(body.data.token as string, 'Student');
     expect(status).toBe(200);
@@ -77,14 +70,7 @@ describe('login and library stand-in', () => {
     const teacher = (await (
       await post('auth/tlogin', { userName: abena.userName, password: abena.password })
     ).json()) as { data: Record<string, unknown> };
-    expect(Object.keys(teacher.data)).toEqual([
-      'teacher',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-    ]);
+    expect(Object.keys(teacher.data)).toEqual(teacherAnswerKeys);
     expect(
       (await library(teacher.data.token as string, 'Teacher')).body.data.bookList.map((b) => b.bk_id),
     ).toEqual([3]);

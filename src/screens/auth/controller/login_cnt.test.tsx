@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { sampleStudents, sampleTeachers } from '../../../../devserver/sample/accounts';
 import { categories, topics } from '../../../../devserver/sample/school_lists';
+import { studentAnswerKeys, teacherRecordKeys } from '../../../../devserver/sample/answer_keys';
 import { Navigator, type NavigatorState } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
 import type { CredentialStore } from '@/platform/credential_store';
@@ -118,15 +119,7 @@ describe('student login', () => {
     );
     const record = JSON.parse(written('studentData') as string) as { data: Record<string, unknown> };
     expect(record.data.token).toBeNull();
-    expect(Object.keys(record.data)).toEqual([
-      'student',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-      'topics',
-    ]);
+    expect(Object.keys(record.data)).toEqual(studentAnswerKeys);
     expect(record.data.categories).toEqual(categories);
     expect(
       (JSON.parse(written('myLibraryData') as string) as { bk_id: number }[]).map((b) => b.bk_id),
@@ -225,14 +218,7 @@ describe('teacher login', () => {
       data: { student: Record<string, unknown>; token: unknown };
     };
     expect([record.status, record.message, record.data.token]).toEqual([null, null, null]);
-    expect(Object.keys(record.data)).toEqual([
-      'student',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-    ]);
+    expect(Object.keys(record.data)).toEqual(teacherRecordKeys);
     expect(record.data.student).toMatchObject({
       st_id: 21,
       st_fullName: 'Abena Owusu',
