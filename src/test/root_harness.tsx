@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
+import { setLocale } from '@/languages/tr';
 import { homeNavigatorKey, navigatorKey, registerLoginPage } from '@/utils/app_binding';
 
 /** A student's stored sign-in record with these student fields. */
@@ -43,6 +44,19 @@ export function resetShell(): void {
   navigatorKey.currentState = null;
   homeNavigatorKey.currentState = null;
 }
+
+/** For a test file of the shells: each test starts from a bare root in English, its console quiet. */
+export function shellForEachTest(): void {
+  beforeEach(() => {
+    resetShell();
+    setLocale('en');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+}
+
+/** Lets pending effects and promise callbacks run. */
+export const settle = () => act(async () => {});
 
 /** The page shown on top of the home shell's nested navigator (pages beneath stay mounted, hidden). */
 export function shownPage(): HTMLElement {

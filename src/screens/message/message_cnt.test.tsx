@@ -1,8 +1,7 @@
 import { act, render, screen as dom, waitFor } from '@testing-library/react';
 import type { FailureRule } from '../../../devserver/core';
 import { put } from '@/framework/registry';
-import { setLocale } from '@/languages/tr';
-import { kofi, resetShell, studentData } from '@/test/root_harness';
+import { kofi, shellForEachTest, studentData } from '@/test/root_harness';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
@@ -18,13 +17,10 @@ async function signIn(studentId = 101) {
   return openSession({ isLoggedIn: true, token, studentData: studentData({ ...kofi, st_id: studentId }) });
 }
 
-beforeEach(async () => {
-  resetShell();
-  setLocale('en');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+shellForEachTest();
+beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const texts = (cnt: MessageCnt) => cnt.messageModel?.data?.sendMessage?.map((m) => m.smMsg) ?? [];
 

@@ -3,12 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { PageRoute } from '@/framework/navigator';
 import { find, put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
-import { setLocale } from '@/languages/tr';
 import { ApiRoutes } from '@/network/api_routes';
 import { HomePage } from '@/screens/home_page';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { TeacherHomePage } from '@/teacher/teacher_home_page';
-import { kofi, mountRoot, resetShell, routeNames, shownPage, studentData } from '@/test/root_harness';
+import {
+  kofi,
+  mountRoot,
+  routeNames,
+  settle,
+  shellForEachTest,
+  shownPage,
+  studentData,
+} from '@/test/root_harness';
 import { openSession, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from './app_bar_cnt';
@@ -16,14 +23,7 @@ import { commonAppBar, CommonAppbarMobile, defaultAvatarUrl, profilePictureUrl }
 import { endDrawer, endDrawerMobile } from './end_drawer';
 
 const standIn = standInForFile();
-beforeEach(async () => {
-  resetShell();
-  setLocale('en');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const settle = () => act(async () => {});
+shellForEachTest();
 
 async function signInStudent() {
   const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
