@@ -15,9 +15,9 @@ export async function useStandIn(): Promise<StandIn> {
 }
 
 /**
- * For a test file: one stand-in on a free loopback port for all its tests, with its sample data put
- * back before each test. With `translator`, server texts are translated by the stand-in too, starting
- * each test with nothing remembered.
+ * For a test file (or a describe block): one stand-in on a free loopback port for all its tests, with
+ * its sample data put back before each test. With `translator`, server texts are translated by the
+ * stand-in too, with nothing remembered from one test to the next or after the last.
  */
 export function standInForFile(options: { translator?: boolean } = {}): { readonly current: StandIn } {
   const holder = { current: null as unknown as StandIn };
@@ -30,7 +30,10 @@ export function standInForFile(options: { translator?: boolean } = {}): { readon
     await resetStandIn(holder.current);
   });
   afterAll(async () => {
-    if (options.translator) setTranslateBaseForTests(null);
+    if (options.translator) {
+      setTranslateBaseForTests(null);
+      resetTranslatorForTests();
+    }
     ApiRoutes.resetConfiguration();
     await holder.current.close();
   });
