@@ -35,6 +35,17 @@ export function mountRoot(
   return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
 }
 
+/** Mounts a root navigator (the app's root key) holding one plain page, and returns its state. */
+export function mountRootPage(name: string, text = 'page') {
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoutes={() => [new PageRoute({ builder: () => <p>{text}</p>, settings: { name } })]}
+    />,
+  );
+  return navigatorKey.currentState!;
+}
+
 export const routeNames = (nav: { routes: { settings: { name?: string } }[] } | null | undefined) =>
   nav?.routes.map((r) => r.settings.name) ?? [];
 

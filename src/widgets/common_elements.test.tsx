@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { Form, FormState } from '@/framework/form';
-import { GlobalKey, Navigator, PageRoute } from '@/framework/navigator';
+import { GlobalKey } from '@/framework/navigator';
 import { TextEditingController } from '@/framework/text_editing_controller';
 import { setLocale } from '@/languages/tr';
+import { mountRootPage } from '@/test/root_harness';
 import { openSession, standInForFile } from '@/test/stand_in';
 import { DropdownClasses } from '@/models/dropdown_classes';
-import { navigatorKey } from '@/utils/app_binding';
 import { Images } from '@/utils/images';
 import { ColorContainer } from './color_container';
 import { CustomDialog, showDialog } from './custom_dialog';
@@ -230,15 +230,7 @@ describe('DropDownCustom', () => {
 });
 
 describe('CustomDialog', () => {
-  function mountRoot() {
-    render(
-      <Navigator
-        navigatorKey={navigatorKey}
-        initialRoutes={() => [new PageRoute({ builder: () => <p>page</p>, settings: { name: '/page' } })]}
-      />,
-    );
-    return navigatorKey.currentState!;
-  }
+  const mountRoot = () => mountRootPage('/page');
 
   it('without a second action shows exactly one button', () => {
     render(<CustomDialog firstAction={() => {}} message="Saved" firstLabel="Ok" secondLabel="Never shown" />);

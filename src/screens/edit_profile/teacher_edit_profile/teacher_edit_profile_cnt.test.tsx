@@ -1,6 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { pictureUpdatedMessage, teacherUpdatedMessage } from '../../../../devserver/features/teacher_profile';
-import { Navigator, PageRoute } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
 import { SignInModel } from '@/models/sign_in_model';
 import { SnackBarType } from '@/models/snack_bar_type';
@@ -8,13 +7,13 @@ import { ApiRoutes } from '@/network/api_routes';
 import type { ImagePicker, PickedFile } from '@/platform/image_picker';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
+import { mountRootPage } from '@/test/root_harness';
 import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
 import {
   openTeacherSession,
   sampleTeacher as abena,
   sampleTeacherId as teacherId,
 } from '@/test/teacher_session';
-import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
@@ -52,14 +51,7 @@ beforeEach(async () => {
   setPlatform({ imagePicker: gallery });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   snackBars.current = null;
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoutes={() => [
-        new PageRoute({ builder: () => <p>page</p>, settings: { name: '/editProfile' } }),
-      ]}
-    />,
-  );
+  mountRootPage('/editProfile');
 });
 afterEach(() => {
   act(() => CustomLoadingIndicator.instance.hide());
