@@ -5,6 +5,7 @@ import { resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
 import { setLocale } from '@/languages/tr';
 import { homeNavigatorKey, navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { fadeRoute } from '@/utils/Routes/page_route';
 
 /** A student's stored sign-in record with these student fields. */
 export function studentData(student: Record<string, unknown> | null): string {
@@ -41,6 +42,24 @@ export function mountRootPage(name: string, text = 'page') {
     <Navigator
       navigatorKey={navigatorKey}
       initialRoutes={() => [new PageRoute({ builder: () => <p>{text}</p>, settings: { name } })]}
+    />,
+  );
+  return navigatorKey.currentState!;
+}
+
+/**
+ * Mounts a root navigator (the app's root key) that builds any named route, by default as a page
+ * showing its name, opened on `stack`; returns its state.
+ */
+export function mountNamedRoutes(
+  stack: string[],
+  pageFor: (name: string) => ReactNode = (name) => <p>{name}</p>,
+) {
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      onGenerateRoute={(s) => fadeRoute(s, () => pageFor(s.name ?? ''))}
+      initialRoutes={(nav) => stack.map((name) => nav.generate(name))}
     />,
   );
   return navigatorKey.currentState!;

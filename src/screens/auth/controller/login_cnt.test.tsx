@@ -1,17 +1,17 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { sampleStudents, sampleTeachers } from '../../../../devserver/sample/accounts';
 import { categories, topics } from '../../../../devserver/sample/school_lists';
 import { studentAnswerKeys, teacherRecordKeys } from '../../../../devserver/sample/answer_keys';
-import { Navigator, type NavigatorState } from '@/framework/navigator';
+import type { NavigatorState } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
-import type { CredentialStore } from '@/platform/credential_store';
+import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
+import { mountNamedRoutes } from '@/test/root_harness';
 import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
-import { navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { registerLoginPage } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
-import { fadeRoute } from '@/utils/Routes/page_route';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { LoginCnt } from './login_cnt';
@@ -30,17 +30,10 @@ class RecordingStore extends MemoryKeyValueStore {
   }
 }
 
-class RecordingCredentials implements CredentialStore {
-  value: string | null = null;
-  async read() {
-    return this.value;
-  }
+class RecordingCredentials extends MemoryCredentialStore {
   async write(value: string) {
     writes.push(['token', value]);
-    this.value = value;
-  }
-  async delete() {
-    this.value = null;
+    await super.write(value);
   }
 }
 
@@ -58,16 +51,10 @@ async function openApp(stored: Record<string, StoredValue> = {}, stack = ['/logi
   resetRegistry();
   registerLoginPage(() => <p>a new login page</p>);
   CustomLoadingIndicator.instance.hide();
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      onGenerateRoute={(s) => fadeRoute(s, () => <p>{s.name}</p>)}
-      initialRoutes={(nav: NavigatorState) => stack.map((name) => nav.generate(name))}
-    />,
-  );
+  const nav = mountNamedRoutes(stack);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const cnt = put(LoginCnt);
-  return { cnt, nav: navigatorKey.currentState! };
+  return { cnt, nav };
 }
 
 afterEach(() => vi.restoreAllMocks());
