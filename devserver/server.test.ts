@@ -1,17 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './server';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ok } from './core';
+import { plainStandInForFile } from './test_stand_in';
 
-let standIn: StandIn;
+const standIn = plainStandInForFile();
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-  standIn.api.student('GET', 'probe/:id', (req) => ok({ id: req.params.id, user: req.user }));
+  standIn.current.api.student('GET', 'probe/:id', (req) => ok({ id: req.params.id, user: req.user }));
 });
-afterAll(() => standIn.close());
 
 const control = (path: string, body?: unknown) =>
-  fetch(standIn.url + '/__control/' + path, {
+  fetch(standIn.current.url + '/__control/' + path, {
     method: 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -22,7 +20,7 @@ describe('stand-in platform', () => {
     ['an unknown token', 'Bearer nope'],
     ['a malformed header', 'Token abc'],
   ])('answers 401 to %s on a signed-in route', async (_label, authorization) => {
-    const res = await fetch(standIn.url + '/api/v1/student/probe/1', {
+    const res = await fetch(standIn.current.url + '/api/v1/student/probe/1', {
       headers: authorization ? { authorization } : {},
     });
     expect(res.status).toBe(401);
@@ -30,8 +28,8 @@ describe('stand-in platform', () => {
   });
 
   it('answers a known token with the route and records the request with its query order', async () => {
-    const token = standIn.api.issueToken({ kind: 'Student', id: 9 });
-    const res = await fetch(standIn.url + '/api/v1/student/probe/7?b=2&a=1', {
+    const token = standIn.current.api.issueToken({ kind: 'Student', id: 9 });
+    const res = await fetch(standIn.current.url + '/api/v1/student/probe/7?b=2&a=1', {
       headers: { authorization: 'Bearer ' + token },
     });
     expect(await res.json()).toEqual({
@@ -53,9 +51,11 @@ describe('stand-in platform', () => {
   });
 
   it('fails a route on request: status once, malformed body, dropped connection', async () => {
-    const token = standIn.api.issueToken({ kind: 'Student', id: 9 });
+    const token = standIn.current.api.issueToken({ kind: 'Student', id: 9 });
     const get = () =>
-      fetch(standIn.url + '/api/v1/student/probe/1', { headers: { authorization: 'Bearer ' + token } });
+      fetch(standIn.current.url + '/api/v1/student/probe/1', {
+        headers: { authorization: 'Bearer ' + token },
+      });
     await control('fail', { path: '/api/v1/student/probe/1', status: 502, times: 1 });
     expect((await get()).status).toBe(502);
     expect((await get()).status).toBe(200);
@@ -68,18 +68,18 @@ describe('stand-in platform', () => {
   });
 
   it('answers CORS pre-flights for a split-origin setup', async () => {
-    const res = await fetch(standIn.url + '/api/v1/student/probe/1', { method: 'OPTIONS' });
+    const res = await fetch(standIn.current.url + '/api/v1/student/probe/1', { method: 'OPTIONS' });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('Authorization');
   });
 
   it('never serves a file from outside the uploads folder', async () => {
-    const res = await fetch(standIn.url + '/uploads/..%2F..%2Fpackage.json');
+    const res = await fetch(standIn.current.url + '/uploads/..%2F..%2Fpackage.json');
     expect(res.status).toBe(404);
   });
 
   it('escapes the live-class room page', async () => {
-    const res = await fetch(standIn.url + '/live-class-room/r1?uName=%3Cscript%3E');
+    const res = await fetch(standIn.current.url + '/live-class-room/r1?uName=%3Cscript%3E');
     const html = await res.text();
     expect(html).toContain('&lt;script&gt;');
     expect(html).not.toContain('<script>');

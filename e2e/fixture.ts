@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../devserver/server';
 
@@ -75,6 +76,44 @@ export async function startApp(): Promise<App> {
       return { context, page };
     },
   };
+}
+
+/** For a test file: one app (stand-in and browser) started before its tests and closed after them. */
+export function appForFile(): App {
+  let started: App | undefined;
+  before(async () => {
+    started = await startApp();
+  });
+  after(() => started?.close());
+  const current = (): App => {
+    if (!started) throw new Error('the app starts before the first test');
+    return started;
+  };
+  return {
+    get standIn() {
+      return current().standIn;
+    },
+    get browser() {
+      return current().browser;
+    },
+    close: () => current().close(),
+    open: (viewport, options) => current().open(viewport, options),
+  };
+}
+
+/** Fills the login page with the given account and submits it. */
+export async function logIn(
+  page: Page,
+  kind: 'Student' | 'Teacher',
+  userName: string,
+  password: string,
+): Promise<void> {
+  const login = page.locator('[data-route="/login-page"]');
+  await login.waitFor();
+  await login.getByRole('radio', { name: kind }).check();
+  await login.getByPlaceholder('Email').fill(userName);
+  await login.getByPlaceholder('Password').fill(password);
+  await login.getByRole('button', { name: 'Submit' }).click();
 }
 
 /** Saves a screenshot under e2e/screenshots for a person to look at. */

@@ -1,14 +1,10 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { screenshot, sizes, startApp, type App } from './fixture';
+import { appForFile, logIn, screenshot, sizes } from './fixture';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForFile();
 
 const [withDivision, withoutDivision] = sampleStudents;
 const [teacher] = sampleTeachers;
@@ -23,15 +19,6 @@ async function stored(page: Page): Promise<Record<string, unknown>> {
     }
     return out;
   });
-}
-
-async function logIn(page: Page, kind: 'Student' | 'Teacher', userName: string, password: string) {
-  const login = page.locator('[data-route="/login-page"]');
-  await login.waitFor();
-  await login.getByRole('radio', { name: kind }).check();
-  await login.getByPlaceholder('Email').fill(userName);
-  await login.getByPlaceholder('Password').fill(password);
-  await login.getByRole('button', { name: 'Submit' }).click();
 }
 
 for (const [label, viewport] of sizes) {

@@ -1,29 +1,16 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { phone, screenshot, sizes, startApp, type App } from './fixture';
+import { appForFile, logIn, phone, screenshot, sizes } from './fixture';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
 import { sampleMessages } from '../devserver/sample/messages';
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForFile();
 
 const [kofi] = sampleStudents;
 const [teacher] = sampleTeachers;
 const kofiId = kofi.record.st_id as number;
 const kofiMessages = sampleMessages.filter((m) => m.sm_student.includes(kofiId));
-
-async function logIn(page: Page, kind: 'Student' | 'Teacher', userName: string, password: string) {
-  const login = page.locator('[data-route="/login-page"]');
-  await login.waitFor();
-  await login.getByRole('radio', { name: kind }).check();
-  await login.getByPlaceholder('Email').fill(userName);
-  await login.getByPlaceholder('Password').fill(password);
-  await login.getByRole('button', { name: 'Submit' }).click();
-}
 
 async function signedIn(
   viewport: { width: number; height: number },

@@ -1,12 +1,8 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { screenshot, sizes, startApp, type App } from './fixture';
+import { appForFile, screenshot, sizes } from './fixture';
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForFile();
 
 for (const [label, viewport] of sizes) {
   describe(`first route at ${label} size`, () => {

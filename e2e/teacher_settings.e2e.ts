@@ -1,16 +1,12 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, sizes, startApp, type App } from './fixture';
+import { appForFile, logIn, screenshot, sizes } from './fixture';
 import { sampleTeachers } from '../devserver/sample/accounts';
 import { teacherUpdatedMessage } from '../devserver/features/teacher_profile';
 import type { ReceivedRequest } from '../devserver/core';
 
-let app: App;
-before(async () => {
-  app = await startApp();
-});
-after(() => app.close());
+const app = appForFile();
 beforeEach(async () => {
   await fetch(app.standIn.url + '/__control/reset', { method: 'POST' });
 });
@@ -23,12 +19,7 @@ const png = Buffer.from(
 );
 
 async function logInAsTeacher(page: Page): Promise<void> {
-  const login = page.locator('[data-route="/login-page"]');
-  await login.waitFor();
-  await login.getByRole('radio', { name: 'Teacher' }).check();
-  await login.getByPlaceholder('Email').fill(teacher.userName);
-  await login.getByPlaceholder('Password').fill(teacher.password);
-  await login.getByRole('button', { name: 'Submit' }).click();
+  await logIn(page, 'Teacher', teacher.userName, teacher.password);
   await page.locator('[data-route="/teacherHome"]').waitFor();
 }
 

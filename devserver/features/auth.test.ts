@@ -1,26 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
+import { describe, expect, it } from 'vitest';
 import { sampleStudents, sampleTeachers } from '../sample/accounts';
+import { studentAnswerKeys, teacherAnswerKeys } from '../sample/answer_keys';
+import { plainStandInForFile } from '../test_stand_in';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-});
-afterAll(() => standIn.close());
+const standIn = plainStandInForFile();
 
 const [kofi, esi] = sampleStudents;
 const [abena] = sampleTeachers;
 
 const post = (path: string, body: unknown) =>
-  fetch(`${standIn.url}/api/v1/student/${path}`, {
+  fetch(`${standIn.current.url}/api/v1/student/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json; charset=utf-8' },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 
 async function library(token: string, userType: string) {
-  const res = await fetch(`${standIn.url}/api/v1/student/book/library?userType=${userType}`, {
+  const res = await fetch(`${standIn.current.url}/api/v1/student/book/library?userType=${userType}`, {
     headers: { authorization: 'Bearer ' + token },
   });
   return { status: res.status, body: (await res.json()) as { data: { bookList: { bk_id: number }[] } } };
@@ -50,15 +47,7 @@ describe('login and library stand-in', () => {
     expect(res.status).toBe(200);
     const body = (await res.json()) as { status: boolean; data: Record<string, unknown> };
     expect(body.status).toBe(true);
-    expect(Object.keys(body.data)).toEqual([
-      'student',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-      'topics',
-    ]);
+    expect(Object.keys(body.data)).toEqual(studentAnswerKeys);
     expect(JSON.stringify(body)).not.toContain(kofi.password);
     const { status, body: lib } = await library(body.data.token as string, 'Student');
     expect(status).toBe(200);
@@ -77,24 +66,17 @@ describe('login and library stand-in', () => {
     const teacher = (await (
       await post('auth/tlogin', { userName: abena.userName, password: abena.password })
     ).json()) as { data: Record<string, unknown> };
-    expect(Object.keys(teacher.data)).toEqual([
-      'teacher',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-    ]);
+    expect(Object.keys(teacher.data)).toEqual(teacherAnswerKeys);
     expect(
       (await library(teacher.data.token as string, 'Teacher')).body.data.bookList.map((b) => b.bk_id),
     ).toEqual([3]);
   });
 
   it('answers the library only with a known token and the user type', async () => {
-    const res = await fetch(`${standIn.url}/api/v1/student/book/library?userType=Student`);
+    const res = await fetch(`${standIn.current.url}/api/v1/student/book/library?userType=Student`);
     expect(res.status).toBe(401);
-    const token = standIn.api.issueToken({ kind: 'Student', id: 101 });
-    const untyped = await fetch(`${standIn.url}/api/v1/student/book/library`, {
+    const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+    const untyped = await fetch(`${standIn.current.url}/api/v1/student/book/library`, {
       headers: { authorization: 'Bearer ' + token },
     });
     expect(untyped.status).toBe(422);

@@ -1,22 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { SessionUser } from '../core';
-import { startStandIn, type StandIn } from '../server';
 import { sampleStudents } from '../sample/accounts';
+import { plainStandInForFile } from '../test_stand_in';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-});
-afterAll(() => standIn.close());
+const standIn = plainStandInForFile();
 
 const [kofi, esi] = sampleStudents;
 
 async function messagesOf(asked: string, user: SessionUser | null) {
   const headers: Record<string, string> = {};
-  if (user) headers.authorization = 'Bearer ' + standIn.api.issueToken(user);
+  if (user) headers.authorization = 'Bearer ' + standIn.current.api.issueToken(user);
   const res = await fetch(
-    `${standIn.url}/api/v1/student/sendMessage/getAllMessageByStudent?sm_student=${asked}&sm_class=3`,
+    `${standIn.current.url}/api/v1/student/sendMessage/getAllMessageByStudent?sm_student=${asked}&sm_class=3`,
     { headers },
   );
   const body = (await res.json()) as {

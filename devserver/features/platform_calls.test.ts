@@ -1,18 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ok } from '../core';
+import { plainStandInForFile } from '../test_stand_in';
 
-let standIn: StandIn;
+const standIn = plainStandInForFile();
 let token: string;
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-  token = standIn.api.issueToken({ kind: 'Student', id: 101 });
+  token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
 });
-afterAll(() => standIn.close());
 
 const call = (method: string, path: string, options: { body?: unknown; auth?: string | null } = {}) =>
-  fetch(standIn.url + path, {
+  fetch(standIn.current.url + path, {
     method,
     headers: {
       'Content-Type': 'application/json',
@@ -73,7 +71,7 @@ describe('stand-in platform calls', () => {
     ['GET', s('manage-teacher/details'), undefined, { teacherProfile: { tc_id: 21 } }],
     ['PUT', s('manage-teacher'), { tc_id: 21, tc_fullName: 'T' }, [1]],
   ])('%s %s answers a teacher its envelope', async (method, path, body, data) => {
-    const teacher = standIn.api.issueToken({ kind: 'Teacher', id: 21 });
+    const teacher = standIn.current.api.issueToken({ kind: 'Teacher', id: 21 });
     const res = await call(method, path, { body, auth: teacher });
     expect(res.status).toBe(200);
     const answer = (await res.json()) as { status: boolean; data: unknown };
@@ -121,7 +119,7 @@ describe('stand-in platform calls', () => {
   });
 
   it('lets a feature’s own route replace a placeholder, whatever the order', async () => {
-    standIn.api.student('GET', 'notification/get', () => ok({ notification: [{ nt_id: 1 }] }));
+    standIn.current.api.student('GET', 'notification/get', () => ok({ notification: [{ nt_id: 1 }] }));
     const answer = (await (await call('GET', s('notification/get'))).json()) as { data: unknown };
     expect(answer.data).toEqual({ notification: [{ nt_id: 1 }] });
   });

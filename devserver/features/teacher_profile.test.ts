@@ -1,16 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { sampleStudents, sampleTeachers } from '../sample/accounts';
 import { pictureUpdatedMessage, teacherUpdatedMessage } from './teacher_profile';
+import { plainStandInForFile } from '../test_stand_in';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-});
-afterAll(() => standIn.close());
+const standIn = plainStandInForFile();
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+  await fetch(`${standIn.current.url}/__control/reset`, { method: 'POST' });
 });
 
 const [abena] = sampleTeachers;
@@ -19,7 +15,7 @@ const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 
 async function signIn(kind: 'teacher' | 'student'): Promise<string> {
   const [path, account] = kind === 'teacher' ? ['auth/tlogin', abena] : ['auth/login', kofi];
-  const res = await fetch(`${standIn.url}/api/v1/student/${path}`, {
+  const res = await fetch(`${standIn.current.url}/api/v1/student/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userName: account.userName, password: account.password }),
@@ -34,7 +30,7 @@ async function call(method: string, path: string, token: string | null, body?: B
   const headers: Record<string, string> = {};
   if (token !== null) headers.authorization = 'Bearer ' + token;
   if (json && body !== undefined) headers['content-type'] = 'application/json';
-  const res = await fetch(standIn.url + path, { method, headers, body });
+  const res = await fetch(standIn.current.url + path, { method, headers, body });
   return {
     status: res.status,
     body: (await res.json()) as { status: boolean; message: string; data: Answer },
@@ -112,7 +108,7 @@ describe('teacher profile stand-in', () => {
     expect(res.body.message).toBe(pictureUpdatedMessage);
     const name = res.body.data.teacher.tc_profilePic as string;
     expect(name).toMatch(/^teacher_21_\d+\.png$/);
-    const served = await fetch(`${standIn.url}/uploads/${name}`);
+    const served = await fetch(`${standIn.current.url}/uploads/${name}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
     expect((await details(token)).body.data.teacherProfile.tc_profilePic).toBe(name);
@@ -136,7 +132,7 @@ describe('teacher profile stand-in', () => {
       tc_email: '',
       tc_phoneNumber: '',
     });
-    await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${standIn.current.url}/__control/reset`, { method: 'POST' });
     const again = await signIn('teacher');
     expect((await details(again)).body.data.teacherProfile.tc_fullName).toBe(abena.record.tc_fullName);
   });

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
+import { describe, expect, it } from 'vitest';
+import { plainStandInForFile } from '../test_stand_in';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-});
-afterAll(() => standIn.close());
+const standIn = plainStandInForFile();
 
-const ask = (query: string) => fetch(standIn.url + '/translate_a/single?' + query);
+const ask = (query: string) => fetch(standIn.current.url + '/translate_a/single?' + query);
 
 describe('translation endpoint stand-in', () => {
   it("answers in the endpoint's shape, one segment per sentence, the marker on the first", async () => {
@@ -38,7 +34,7 @@ describe('translation endpoint stand-in', () => {
   it('is recorded for the test controls', async () => {
     await ask('sl=en&tl=fr&q=Recorded');
     const received = (await (
-      await fetch(standIn.url + '/__control/requests', { method: 'POST' })
+      await fetch(standIn.current.url + '/__control/requests', { method: 'POST' })
     ).json()) as {
       path: string;
       query: [string, string][];

@@ -1,3 +1,4 @@
+import { studentAnswerKeys } from '../../devserver/sample/answer_keys';
 import { Data, SignInModel, Student } from './sign_in_model';
 
 const student = {
@@ -76,15 +77,7 @@ describe('SignInModel', () => {
     const json = SignInModel.fromJson(answer).toJson();
     expect(JSON.parse(JSON.stringify(json))).toEqual(answer);
     expect(Object.keys(json)).toEqual(['status', 'message', 'data']);
-    expect(Object.keys(json.data as object)).toEqual([
-      'student',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-      'topics',
-    ]);
+    expect(Object.keys(json.data as object)).toEqual(studentAnswerKeys);
   });
 
   it('writes the student with the division before the class, and every key when empty', () => {

@@ -1,3 +1,4 @@
+import { teacherAnswerKeys } from '../../devserver/sample/answer_keys';
 import { Teacher, TeacherSignInModel } from './teacher_sign_in_model';
 
 const teacher = {
@@ -32,14 +33,7 @@ describe('TeacherSignInModel', () => {
     const written = (json.data as Record<string, Record<string, unknown>>).teacher;
     expect(Object.keys(written)).toEqual(Object.keys(teacher));
     expect(written).toEqual({ ...teacher, tc_degreeCertificate: null, tc_dateOfBirth: null });
-    expect(Object.keys(json.data as object)).toEqual([
-      'teacher',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-    ]);
+    expect(Object.keys(json.data as object)).toEqual(teacherAnswerKeys);
   });
 
   it('reads an answer without a teacher, keeping its token and lists', () => {

@@ -1,17 +1,14 @@
 // @vitest-environment node
-import { startStandIn, type StandIn } from '../../devserver/server';
+import { startStandIn } from '../../devserver/server';
+import { plainStandInForFile } from '../../devserver/test_stand_in';
 import { BrowserConnectivity } from './connectivity';
 
 describe('BrowserConnectivity.isReachable', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, distDir: null });
-  });
-  afterAll(() => standIn.close());
+  const standIn = plainStandInForFile();
 
   it('any answer of the platform counts as reachable, a closed port does not', async () => {
     const device = new BrowserConnectivity({} as Window);
-    expect(await device.isReachable(standIn.url + '/no-such-page')).toBe(true);
+    expect(await device.isReachable(standIn.current.url + '/no-such-page')).toBe(true);
     const closed = await startStandIn({ port: 0, distDir: null });
     const url = closed.url + '/';
     await closed.close();

@@ -1,21 +1,22 @@
 import { act, screen as dom, within } from '@testing-library/react';
 import { find, put } from '@/framework/registry';
-import { setLocale } from '@/languages/tr';
 import { appVersion } from '@/platform/app_version';
 import { TeacherHomePage } from '@/teacher/teacher_home_page';
 import { openSession } from '@/test/stand_in';
-import { kofi, mountRoot, resetShell, routeNames, studentData } from '@/test/root_harness';
+import {
+  kofi,
+  mountRoot,
+  resetShell,
+  routeNames,
+  settle,
+  shellForEachTest,
+  studentData,
+} from '@/test/root_harness';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { HomePage, isMenuFixed } from './home_page';
 
-beforeEach(() => {
-  resetShell();
-  setLocale('en');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+shellForEachTest();
 
-const settle = () => act(async () => {});
 const shown = () =>
   [
     ...document.querySelectorAll<HTMLElement>(

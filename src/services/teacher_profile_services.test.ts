@@ -1,10 +1,9 @@
-import type { StandIn } from '../../devserver/server';
 import { teacherUpdatedMessage } from '../../devserver/features/teacher_profile';
 import { JsonParseError } from '@/models/json_reader';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
 import { DioExceptions } from '@/network/dio_exceptions';
-import { failRoute, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { failRoute, receivedRequests, rejection, standInForFile } from '@/test/stand_in';
 import {
   openTeacherSession,
   sampleTeacher as abena,
@@ -14,34 +13,18 @@ import { snackBars } from './snack_bar_service';
 import { TeacherProfileServices } from './teacher_profile_services';
 import { TeacherProfileUpdateServices } from './teacher_profile_update_services';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
+const standIn = standInForFile();
 
 let token: string;
 beforeEach(async () => {
-  // The reset forgets every token, so each test signs in anew.
-  await resetStandIn(standIn);
-  ({ token } = await openTeacherSession(standIn));
+  // The stand-in's reset before each test forgets every token, so each test signs in anew.
+  ({ token } = await openTeacherSession(standIn.current));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   snackBars.current = null;
 });
 afterEach(() => vi.restoreAllMocks());
 
 const path = (url: string) => new URL(url).pathname;
-const rejection = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
 const lastRequest = async (url: string) =>
   (await receivedRequests(standIn)).filter((r) => r.path === path(url)).at(-1)!;
 

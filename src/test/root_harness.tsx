@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
+import { setLocale } from '@/languages/tr';
 import { homeNavigatorKey, navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { fadeRoute } from '@/utils/Routes/page_route';
 
 /** A student's stored sign-in record with these student fields. */
 export function studentData(student: Record<string, unknown> | null): string {
@@ -34,6 +36,35 @@ export function mountRoot(
   return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
 }
 
+/** Mounts a root navigator (the app's root key) holding one plain page, and returns its state. */
+export function mountRootPage(name: string, text = 'page') {
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoutes={() => [new PageRoute({ builder: () => <p>{text}</p>, settings: { name } })]}
+    />,
+  );
+  return navigatorKey.currentState!;
+}
+
+/**
+ * Mounts a root navigator (the app's root key) that builds any named route, by default as a page
+ * showing its name, opened on `stack`; returns its state.
+ */
+export function mountNamedRoutes(
+  stack: string[],
+  pageFor: (name: string) => ReactNode = (name) => <p>{name}</p>,
+) {
+  render(
+    <Navigator
+      navigatorKey={navigatorKey}
+      onGenerateRoute={(s) => fadeRoute(s, () => pageFor(s.name ?? ''))}
+      initialRoutes={(nav) => stack.map((name) => nav.generate(name))}
+    />,
+  );
+  return navigatorKey.currentState!;
+}
+
 export const routeNames = (nav: { routes: { settings: { name?: string } }[] } | null | undefined) =>
   nav?.routes.map((r) => r.settings.name) ?? [];
 
@@ -43,6 +74,19 @@ export function resetShell(): void {
   navigatorKey.currentState = null;
   homeNavigatorKey.currentState = null;
 }
+
+/** For a test file of the shells: each test starts from a bare root in English, its console quiet. */
+export function shellForEachTest(): void {
+  beforeEach(() => {
+    resetShell();
+    setLocale('en');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+}
+
+/** Lets pending effects and promise callbacks run. */
+export const settle = () => act(async () => {});
 
 /** The page shown on top of the home shell's nested navigator (pages beneath stay mounted, hidden). */
 export function shownPage(): HTMLElement {

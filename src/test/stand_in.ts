@@ -4,6 +4,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
+import { resetTranslatorForTests, setTranslateBaseForTests } from '@/utils/api_translator';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** Starts the stand-in platform on a free loopback port and points the endpoint table at it. */
@@ -14,18 +15,25 @@ export async function useStandIn(): Promise<StandIn> {
 }
 
 /**
- * For a test file: one stand-in on a free loopback port for all its tests, with its sample data put
- * back before each test.
+ * For a test file (or a describe block): one stand-in on a free loopback port for all its tests, with
+ * its sample data put back before each test. With `translator`, server texts are translated by the
+ * stand-in too, with nothing remembered from one test to the next or after the last.
  */
-export function standInForFile(): { readonly current: StandIn } {
+export function standInForFile(options: { translator?: boolean } = {}): { readonly current: StandIn } {
   const holder = { current: null as unknown as StandIn };
   beforeAll(async () => {
     holder.current = await useStandIn();
+    if (options.translator) setTranslateBaseForTests(holder.current.url);
   });
   beforeEach(async () => {
+    if (options.translator) resetTranslatorForTests();
     await resetStandIn(holder.current);
   });
   afterAll(async () => {
+    if (options.translator) {
+      setTranslateBaseForTests(null);
+      resetTranslatorForTests();
+    }
     ApiRoutes.resetConfiguration();
     await holder.current.close();
   });

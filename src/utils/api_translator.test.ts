@@ -1,53 +1,14 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startStandIn, type StandIn } from '../../devserver/server';
-import { MemoryCredentialStore } from '@/platform/credential_store';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { setPlatform } from '@/platform/services';
+import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { Translator, translatePath } from './api_translator';
 import { AppPreference } from '@/utils/prefs/app_preference';
-import {
-  Translator,
-  resetTranslatorForTests,
-  setTranslateBaseForTests,
-  translatePath,
-} from './api_translator';
 
-let standIn: StandIn;
+const standIn = standInForFile({ translator: true });
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-  setTranslateBaseForTests(standIn.url);
-});
-afterAll(async () => {
-  setTranslateBaseForTests(null);
-  await standIn.close();
-});
-
-const control = (path: string, body?: unknown) =>
-  fetch(standIn.url + '/__control/' + path, {
-    method: 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-
-interface Received {
-  path: string;
-  query: [string, string][];
-  headers: Record<string, string>;
-}
 const translationRequests = async () =>
-  ((await (await control('requests')).json()) as Received[]).filter((r) => r.path === translatePath);
+  (await receivedRequests(standIn)).filter((r) => r.path === translatePath);
 
-async function openSession(language?: string) {
-  setPlatform({ keyValueStore: new MemoryKeyValueStore(), credentialStore: new MemoryCredentialStore() });
-  AppPreference.resetForTests();
-  await AppPreference.instance.initialAppPreference();
-  if (language !== undefined) await AppPreference.instance.setString('language', language);
-}
-
-beforeEach(async () => {
-  resetTranslatorForTests();
-  await control('reset');
-});
+const openSessionIn = (language?: string) => openSession(language === undefined ? {} : { language });
 
 describe('Translator', () => {
   it.each([
@@ -57,7 +18,7 @@ describe('Translator', () => {
     ['a language we do not translate into', 'de'],
     ['a malformed value', 'fr&tl=xx'],
   ])('with %s gives the text unchanged on a later turn and sends nothing', async (_label, language) => {
-    await openSession(language);
+    await openSessionIn(language);
     let settled = false;
     const result = new Translator().translate('Hello').then((v) => {
       settled = true;
@@ -72,7 +33,7 @@ describe('Translator', () => {
   it.each(['fr', 'pt'])(
     'asks once from "en" into %s and answers later calls from the cache',
     async (code) => {
-      await openSession(code);
+      await openSessionIn(code);
       expect(await new Translator().translate('Good morning')).toBe(`[${code}] Good morning`);
       expect(await new Translator().translate('Good morning')).toBe(`[${code}] Good morning`);
       expect(Translator.cached('Good morning')).toBe(`[${code}] Good morning`);
@@ -85,15 +46,15 @@ describe('Translator', () => {
   );
 
   it('sends one request for the same text asked many times at once', async () => {
-    await openSession('fr');
-    await control('fail', { path: translatePath, delayMs: 100, times: 1 });
+    await openSessionIn('fr');
+    await failRoute(standIn, { path: translatePath, delayMs: 100, times: 1 });
     const results = await Promise.all([1, 2, 3].map(() => new Translator().translate('Exams')));
     expect(results).toEqual(['[fr] Exams', '[fr] Exams', '[fr] Exams']);
     expect(await translationRequests()).toHaveLength(1);
   });
 
   it('keeps the cache per language', async () => {
-    await openSession('fr');
+    await openSessionIn('fr');
     expect(await new Translator().translate('Book')).toBe('[fr] Book');
     await AppPreference.instance.setString('language', 'pt');
     expect(Translator.cached('Book')).toBeUndefined();
@@ -111,15 +72,15 @@ describe('Translator', () => {
     ['an answer of another shape', { status: 200, body: { sentences: [{ trans: 'x' }] }, times: 1 }],
     ['an answer without text', { status: 200, body: [[[null, 'Hello']], null, 'en'], times: 1 }],
   ])('gives the text unchanged after %s, and asks again next time', async (_label, rule) => {
-    await openSession('fr');
-    await control('fail', { path: translatePath, ...rule });
+    await openSessionIn('fr');
+    await failRoute(standIn, { path: translatePath, ...rule });
     expect(await new Translator().translate('Hello')).toBe('Hello');
     expect(Translator.cached('Hello')).toBeUndefined();
     expect(await new Translator().translate('Hello')).toBe('[fr] Hello');
   });
 
   it('carries no bearer token and no cookie, even when the platform client sets one by default', async () => {
-    await openSession('fr');
+    await openSessionIn('fr');
     await AppPreference.instance.setString('token', 'secret-token');
     document.cookie = 'session=abc';
     axios.defaults.headers.common.Authorization = 'Bearer secret-token';
@@ -137,7 +98,7 @@ describe('Translator', () => {
   });
 
   it('passes the text only as an encoded query value', async () => {
-    await openSession('pt');
+    await openSessionIn('pt');
     const text = 'Maths & Science: 50% off?/../#top=1 + more\nnext';
     expect(await new Translator().translate(text)).toBe('[pt] ' + text);
     const [sent] = await translationRequests();
@@ -147,14 +108,14 @@ describe('Translator', () => {
   });
 
   it('joins an answer given in several segments', async () => {
-    await openSession('fr');
+    await openSessionIn('fr');
     expect(await new Translator().translate('First part. Second part! Third')).toBe(
       '[fr] First part. Second part! Third',
     );
   });
 
   it('forgets translations when the session is erased', async () => {
-    await openSession('fr');
+    await openSessionIn('fr');
     expect(await new Translator().translate('Notice')).toBe('[fr] Notice');
     await AppPreference.instance.clearSharedPreferences();
     await AppPreference.instance.setString('language', 'fr');
@@ -164,7 +125,7 @@ describe('Translator', () => {
   });
 
   it('sends nothing for an empty text', async () => {
-    await openSession('fr');
+    await openSessionIn('fr');
     expect(await new Translator().translate('')).toBe('');
     expect(await new Translator().translate('   ')).toBe('   ');
     expect(await translationRequests()).toEqual([]);

@@ -2,19 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
 import { Form, FormState } from '@/framework/form';
-import { GlobalKey, Navigator, PageRoute } from '@/framework/navigator';
+import { GlobalKey } from '@/framework/navigator';
 import { TextEditingController } from '@/framework/text_editing_controller';
 import { setLocale } from '@/languages/tr';
+import { mountRootPage } from '@/test/root_harness';
+import { openSession, standInForFile } from '@/test/stand_in';
 import { DropdownClasses } from '@/models/dropdown_classes';
-import { navigatorKey } from '@/utils/app_binding';
 import { Images } from '@/utils/images';
 import { ColorContainer } from './color_container';
-import { startStandIn } from '../../devserver/server';
-import { MemoryCredentialStore } from '@/platform/credential_store';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { setPlatform } from '@/platform/services';
-import { resetTranslatorForTests, setTranslateBaseForTests } from '@/utils/api_translator';
-import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomDialog, showDialog } from './custom_dialog';
 import { DotsDecorator, DotsIndicator } from './dots_indicator';
 import { DropDown, DropDownCustom } from './drop_down';
@@ -235,15 +230,7 @@ describe('DropDownCustom', () => {
 });
 
 describe('CustomDialog', () => {
-  function mountRoot() {
-    render(
-      <Navigator
-        navigatorKey={navigatorKey}
-        initialRoutes={() => [new PageRoute({ builder: () => <p>page</p>, settings: { name: '/page' } })]}
-      />,
-    );
-    return navigatorKey.currentState!;
-  }
+  const mountRoot = () => mountRootPage('/page');
 
   it('without a second action shows exactly one button', () => {
     render(<CustomDialog firstAction={() => {}} message="Saved" firstLabel="Ok" secondLabel="Never shown" />);
@@ -305,23 +292,16 @@ describe('ColorContainer', () => {
     expect(box.style.gap).toMatch(/^0(px)?$/);
   });
 
-  it('shows its title as a server text: as written, then in the stored language', async () => {
-    const standIn = await startStandIn({ port: 0, distDir: null });
-    setTranslateBaseForTests(standIn.url);
-    setPlatform({ keyValueStore: new MemoryKeyValueStore(), credentialStore: new MemoryCredentialStore() });
-    AppPreference.resetForTests();
-    await AppPreference.instance.initialAppPreference();
-    await AppPreference.instance.setString('language', 'fr');
-    try {
+  describe('with the stand-in translating', () => {
+    standInForFile({ translator: true });
+
+    it('shows its title as a server text: as written, then in the stored language', async () => {
+      await openSession({ language: 'fr' });
       render(<ColorContainer color={0xff00bee3} title="Maths" child={null} trailing={<b>2</b>} />);
       expect(screen.getByText('Maths')).toBeInTheDocument();
       expect(screen.getByText('2')).toBeInTheDocument();
       expect(await screen.findByText('[fr] Maths')).toBeInTheDocument();
-    } finally {
-      setTranslateBaseForTests(null);
-      resetTranslatorForTests();
-      await standIn.close();
-    }
+    });
   });
 });
 

@@ -6,6 +6,7 @@ import { navigatorKey } from '@/utils/app_binding';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
 import { cr16, toCssRadius } from '@/utils/radius';
+import { centredOverRoute } from './centred';
 import { LargeButton } from './large_button';
 
 /**
@@ -24,17 +25,7 @@ export function showDialog<T = unknown>(
 /** Centres a dialog over the barrier; only the card itself takes taps, so the barrier gets the rest. */
 function DialogFrame({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        padding: 24,
-      }}
-    >
+    <div style={{ ...centredOverRoute, pointerEvents: 'none', padding: 24 }}>
       <div style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
         {children}
       </div>
@@ -52,6 +43,17 @@ export interface CustomDialogProps {
 }
 
 const labelStyle = () => FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xff111d5e });
+
+const dialogButton = (onPressed: () => void, backgroundColor: number, label: string) => (
+  <LargeButton
+    onPressed={onPressed}
+    backgroundColor={backgroundColor}
+    width={120}
+    height={45}
+    borderWidth={0}
+    child={<span style={labelStyle()}>{label}</span>}
+  />
+);
 
 /** The confirmation and message dialog; it never closes itself, its actions do. */
 export const CustomDialog = observer(function CustomDialog({
@@ -81,24 +83,8 @@ export const CustomDialog = observer(function CustomDialog({
       <img src={assetUrl(Images.logo)} alt="" style={{ width: w(300), maxWidth: '100%' }} />
       <span style={FontStyleUtilities.t2()}>{message}</span>
       <div style={{ display: 'flex', gap: 16, justifyContent: 'center', flexWrap: 'wrap' }}>
-        <LargeButton
-          onPressed={firstAction}
-          backgroundColor={0xffeef1ff}
-          width={120}
-          height={45}
-          borderWidth={0}
-          child={<span style={labelStyle()}>{firstLabel}</span>}
-        />
-        {secondAction && (
-          <LargeButton
-            onPressed={secondAction}
-            backgroundColor={0xff00bee3}
-            width={120}
-            height={45}
-            borderWidth={0}
-            child={<span style={labelStyle()}>{secondLabel}</span>}
-          />
-        )}
+        {dialogButton(firstAction, 0xffeef1ff, firstLabel)}
+        {secondAction && dialogButton(secondAction, 0xff00bee3, secondLabel)}
       </div>
     </div>
   );

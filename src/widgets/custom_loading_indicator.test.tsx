@@ -1,17 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
-import { Navigator, PageRoute } from '@/framework/navigator';
+import { act, screen } from '@testing-library/react';
+import { PageRoute } from '@/framework/navigator';
+import { mountRootPage } from '@/test/root_harness';
 import { navigatorKey } from '@/utils/app_binding';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
 
-function mountRoot() {
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoutes={() => [new PageRoute({ builder: () => <p>home</p>, settings: { name: '/home' } })]}
-    />,
-  );
-  return navigatorKey.currentState!;
-}
+const mountRoot = () => mountRootPage('/home', 'home');
 
 const names = () => navigatorKey.currentState!.routes.map((r) => r.settings.name);
 

@@ -4,6 +4,7 @@ import { navigatorKey } from '@/utils/app_binding';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
 import { cr24, toCssRadius } from '@/utils/radius';
+import { centredOverRoute } from './centred';
 import { ProgressRing } from './progress_ring';
 import './widgets.css';
 
@@ -53,16 +54,7 @@ export function Spinner({ accentColor, message }: { accentColor?: string; messag
 function OverlayPage({ message }: { message?: string }) {
   const theme = useTheme();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'transparent',
-      }}
-    >
+    <div style={{ ...centredOverRoute, background: 'transparent' }}>
       <Spinner accentColor={theme.palette.primary.main} message={message} />
     </div>
   );

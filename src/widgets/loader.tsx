@@ -1,21 +1,12 @@
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { centredColumn } from './centred';
 import { ProgressRing } from './progress_ring';
 
 /** The loading view of a page; callers pass a translated message such as `loading`. */
 export function Loader({ message }: { message: string }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
-        minHeight: '100%',
-      }}
-    >
+    <div style={{ ...centredColumn, gap: 16, minHeight: '100%' }}>
       <img src={assetUrl(Images.icon)} alt="" style={{ width: 120 }} />
       <ProgressRing color={0xff00bee3} strokeWidth={4} />
       <span style={FontStyleUtilities.h6({ fontColor: 0xff111d5e })}>{message}</span>

@@ -1,21 +1,12 @@
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { centredColumn } from './centred';
 import { LargeButton } from './large_button';
 
 /** The offline view of a page; its texts are fixed English in every interface language. */
 export function NoInternet({ onRetry }: { onRetry: () => void }) {
   return (
-    <div
-      style={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: 16,
-      }}
-    >
+    <div style={{ ...centredColumn, textAlign: 'center', gap: 16 }}>
       <img src={assetUrl(Images.noInternet)} alt="" width={200} height={200} />
       <p style={{ ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xff121212 }), margin: 0 }}>
         {"We're unable to show this content."}

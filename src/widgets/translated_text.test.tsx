@@ -1,35 +1,17 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { startStandIn, type StandIn } from '../../devserver/server';
+import { afterEach, beforeEach } from 'vitest';
 import { LanguagesCnt } from '@/languages/controller/languages_cnt';
 import { setLocale } from '@/languages/tr';
 import { Locale } from '@/models/language_model';
-import { MemoryCredentialStore } from '@/platform/credential_store';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { setPlatform } from '@/platform/services';
-import { resetTranslatorForTests, setTranslateBaseForTests } from '@/utils/api_translator';
+import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { TranslatedText } from './translated_text';
 
 const translatePath = '/translate_a/single';
-let standIn: StandIn;
+const standIn = standInForFile({ translator: true });
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
-  setTranslateBaseForTests(standIn.url);
-});
-afterAll(async () => {
-  setTranslateBaseForTests(null);
-  await standIn.close();
-});
-
-const control = (path: string, body?: unknown) =>
-  fetch(standIn.url + '/__control/' + path, {
-    method: 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
 const askedTexts = async () =>
-  ((await (await control('requests')).json()) as { path: string; query: [string, string][] }[])
+  (await receivedRequests(standIn))
     .filter((r) => r.path === translatePath)
     .map((r) => new URLSearchParams(r.query).get('tl') + ':' + new URLSearchParams(r.query).get('q'));
 
@@ -39,11 +21,7 @@ async function chooseLanguage(code: string) {
 }
 
 beforeEach(async () => {
-  setPlatform({ keyValueStore: new MemoryKeyValueStore(), credentialStore: new MemoryCredentialStore() });
-  AppPreference.resetForTests();
-  await AppPreference.instance.initialAppPreference();
-  resetTranslatorForTests();
-  await control('reset');
+  await openSession();
 });
 afterEach(() => {
   cleanup();
@@ -65,7 +43,7 @@ function Countdown({ tick, title }: { tick: number; title: string }) {
 describe('TranslatedText', () => {
   it('shows the text as sent until its translation arrives', async () => {
     await chooseLanguage('fr');
-    await control('fail', { path: translatePath, delayMs: 150, times: 1 });
+    await failRoute(standIn, { path: translatePath, delayMs: 150, times: 1 });
     render(<Countdown tick={0} title="Algebra test" />);
     expect(screen.getByTestId('title')).toHaveTextContent(/^Algebra test$/);
     expect(await screen.findByText('[fr] Algebra test')).toBeInTheDocument();
@@ -83,7 +61,7 @@ describe('TranslatedText', () => {
 
   it('ignores an answer that comes back for an earlier text', async () => {
     await chooseLanguage('fr');
-    await control('fail', { path: translatePath, delayMs: 300, times: 1 });
+    await failRoute(standIn, { path: translatePath, delayMs: 300, times: 1 });
     const { rerender } = render(<Countdown tick={0} title="Old title" />);
     await waitFor(async () => expect(await askedTexts()).toEqual(['fr:Old title']));
     rerender(<Countdown tick={1} title="New title" />);
@@ -95,7 +73,7 @@ describe('TranslatedText', () => {
 
   it('keeps the text as sent when the translation fails', async () => {
     await chooseLanguage('fr');
-    await control('fail', { path: translatePath, status: 503 });
+    await failRoute(standIn, { path: translatePath, status: 503 });
     render(<Countdown tick={0} title="Holiday" />);
     await waitFor(async () => expect(await askedTexts()).toEqual(['fr:Holiday']));
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -132,7 +110,7 @@ describe('TranslatedText', () => {
 
   it('asks again when the same language is chosen again, so a failed translation can still arrive', async () => {
     await chooseLanguage('fr');
-    await control('fail', { path: translatePath, status: 503, times: 1 });
+    await failRoute(standIn, { path: translatePath, status: 503, times: 1 });
     render(<Countdown tick={0} title="Timetable" />);
     await waitFor(async () => expect(await askedTexts()).toEqual(['fr:Timetable']));
     await act(() => new Promise((r) => setTimeout(r, 50)));

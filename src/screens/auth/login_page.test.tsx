@@ -1,29 +1,17 @@
-import { act, render, screen as view, waitFor } from '@testing-library/react';
+import { act, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { StandIn } from '../../../devserver/server';
 import { sampleStudents } from '../../../devserver/sample/accounts';
-import { Navigator, type NavigatorState } from '@/framework/navigator';
 import { find, resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
-import { ApiRoutes } from '@/network/api_routes';
 import { snackBars } from '@/services/snack_bar_service';
-import { openSession, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
-import { navigatorKey } from '@/utils/app_binding';
-import { fadeRoute } from '@/utils/Routes/page_route';
+import { mountNamedRoutes } from '@/test/root_harness';
+import { openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { LoginCnt } from './controller/login_cnt';
 import { LoginPage } from './login_page';
 
 const [kofi] = sampleStudents;
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
+const standIn = standInForFile();
 beforeEach(async () => {
-  await resetStandIn(standIn);
   await openSession({ introPage: true });
   resetRegistry();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -32,16 +20,9 @@ afterEach(() => vi.restoreAllMocks());
 
 function openLogin(width: number) {
   act(() => screen.setSize(width, 800));
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      onGenerateRoute={(s) =>
-        fadeRoute(s, () => (s.name === '/login-page' ? <LoginPage /> : <p>{s.name}</p>))
-      }
-      initialRoutes={(nav: NavigatorState) => [nav.generate('/login-page')]}
-    />,
+  return mountNamedRoutes(['/login-page'], (name) =>
+    name === '/login-page' ? <LoginPage /> : <p>{name}</p>,
   );
-  return navigatorKey.currentState!;
 }
 
 describe('LoginPage', () => {

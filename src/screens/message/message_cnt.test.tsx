@@ -1,40 +1,26 @@
 import { act, render, screen as dom, waitFor } from '@testing-library/react';
 import type { FailureRule } from '../../../devserver/core';
-import type { StandIn } from '../../../devserver/server';
 import { put } from '@/framework/registry';
-import { setLocale } from '@/languages/tr';
-import { ApiRoutes } from '@/network/api_routes';
-import { kofi, resetShell, studentData } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { kofi, shellForEachTest, studentData } from '@/test/root_harness';
+import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { MessageCnt } from './message_cnt';
 import { MessagePage } from './message_page';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
+const standIn = standInForFile();
 
 const path = '/api/v1/student/sendMessage/getAllMessageByStudent';
 
 async function signIn(studentId = 101) {
-  const token = standIn.api.issueToken({ kind: 'Student', id: studentId });
+  const token = standIn.current.api.issueToken({ kind: 'Student', id: studentId });
   return openSession({ isLoggedIn: true, token, studentData: studentData({ ...kofi, st_id: studentId }) });
 }
 
-beforeEach(async () => {
-  resetShell();
-  setLocale('en');
-  await resetStandIn(standIn);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+shellForEachTest();
+beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const texts = (cnt: MessageCnt) => cnt.messageModel?.data?.sendMessage?.map((m) => m.smMsg) ?? [];
 

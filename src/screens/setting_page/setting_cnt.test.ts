@@ -1,20 +1,15 @@
 import { put, resetRegistry } from '@/framework/registry';
 import { LanguagesCnt } from '@/languages/controller/languages_cnt';
 import { currentLocale, localeRevision, setLocale, tr } from '@/languages/tr';
-import { MemoryCredentialStore } from '@/platform/credential_store';
-import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
-import { setPlatform } from '@/platform/services';
+import type { MemoryKeyValueStore, StoredValue } from '@/platform/key_value_store';
+import { openSession } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { SettingCnt } from './setting_cnt';
 
 let store: MemoryKeyValueStore;
 
-async function openSession(values: Record<string, StoredValue> = {}) {
-  store = new MemoryKeyValueStore();
-  for (const [k, v] of Object.entries(values)) store.data.set(k, v);
-  setPlatform({ keyValueStore: store, credentialStore: new MemoryCredentialStore() });
-  AppPreference.resetForTests();
-  await AppPreference.instance.initialAppPreference();
+async function openSessionWith(values: Record<string, StoredValue> = {}) {
+  ({ store } = await openSession(values));
 }
 
 afterEach(() => {
@@ -24,7 +19,7 @@ afterEach(() => {
 
 describe('SettingCnt', () => {
   it('shares the registered LanguagesCnt', async () => {
-    await openSession();
+    await openSessionWith();
     const languages = put(LanguagesCnt);
     expect(put(SettingCnt).languagesCnt).toBe(languages);
   });
@@ -40,14 +35,14 @@ describe('SettingCnt', () => {
     ['constructor', 0],
     [1, 0],
   ])('a fresh controller with the stored language %j selects %i', async (stored, index) => {
-    await openSession(stored === undefined ? {} : { language: stored });
+    await openSessionWith(stored === undefined ? {} : { language: stored });
     const cnt = put(SettingCnt);
     cnt.init();
     expect(cnt.selectedIndex).toBe(index);
   });
 
   it('keeps the index it has when the stored language is English or erased', async () => {
-    await openSession({ language: 'pt' });
+    await openSessionWith({ language: 'pt' });
     const cnt = put(SettingCnt);
     cnt.init();
     await AppPreference.instance.clearSharedPreferences();
@@ -60,7 +55,7 @@ describe('SettingCnt', () => {
     [1, 'fr', 'Paramètre'],
     [2, 'pt', 'Configuração'],
   ])('choosing row %i switches to %s at once and stores it', async (index, code, setting) => {
-    await openSession({ language: 'fr' });
+    await openSessionWith({ language: 'fr' });
     const cnt = put(SettingCnt);
     cnt.init();
     const done = cnt.onchangeLanguage(index);
@@ -72,7 +67,7 @@ describe('SettingCnt', () => {
   });
 
   it('choosing the language already shown switches again and writes again', async () => {
-    await openSession({ language: 'fr' });
+    await openSessionWith({ language: 'fr' });
     setLocale('fr');
     const cnt = put(SettingCnt);
     cnt.init();
@@ -84,7 +79,7 @@ describe('SettingCnt', () => {
   });
 
   it('ignores a position outside the list', async () => {
-    await openSession({ language: 'pt' });
+    await openSessionWith({ language: 'pt' });
     const cnt = put(SettingCnt);
     cnt.init();
     const before = localeRevision();

@@ -1,25 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { StandIn } from '../../../devserver/server';
 import { resetRegistry } from '@/framework/registry';
 import { currentLocale, setLocale } from '@/languages/tr';
-import { ApiRoutes } from '@/network/api_routes';
-import { openSession, resetStandIn, useStandIn } from '@/test/stand_in';
+import { openSession, standInForFile } from '@/test/stand_in';
 import { phoneSize, renderInHomePage, tabletSize } from '@/test/in_home_page';
-import { resetTranslatorForTests, setTranslateBaseForTests } from '@/utils/api_translator';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await useStandIn();
-  setTranslateBaseForTests(standIn.url);
-});
-afterAll(async () => {
-  setTranslateBaseForTests(null);
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
+standInForFile({ translator: true });
 afterEach(() => {
   resetRegistry();
-  resetTranslatorForTests();
   act(() => setLocale('en'));
 });
 
@@ -27,7 +14,6 @@ async function open(
   stored: Record<string, string | boolean>,
   options: Parameters<typeof renderInHomePage>[1] = {},
 ) {
-  await resetStandIn(standIn);
   const session = await openSession({ isLoggedIn: true, ...stored });
   if (typeof stored.language === 'string' && stored.language) setLocale(stored.language);
   renderInHomePage('/setting', options);

@@ -1,18 +1,14 @@
 import { MemoryCredentialStore } from '@/platform/credential_store';
 import { LocalStorageKeyValueStore, MemoryKeyValueStore } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
+import { openSession } from '@/test/stand_in';
 import { AppPreference } from './app_preference';
 
 let store: MemoryKeyValueStore;
 let credentials: MemoryCredentialStore;
 
 async function open(values: Record<string, string | boolean | number> = {}) {
-  store = new MemoryKeyValueStore();
-  credentials = new MemoryCredentialStore();
-  for (const [k, v] of Object.entries(values)) store.data.set(k, v);
-  setPlatform({ keyValueStore: store, credentialStore: credentials });
-  AppPreference.resetForTests();
-  await AppPreference.instance.initialAppPreference();
+  ({ store, credentials } = await openSession(values));
   return AppPreference.instance;
 }
 

@@ -1,41 +1,32 @@
 import { act, fireEvent, render, screen as dom, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { StandIn } from '../../../devserver/server';
 import { PageRoute } from '@/framework/navigator';
 import { find, put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
-import { setLocale } from '@/languages/tr';
 import { ApiRoutes } from '@/network/api_routes';
 import { HomePage } from '@/screens/home_page';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { TeacherHomePage } from '@/teacher/teacher_home_page';
-import { kofi, mountRoot, resetShell, routeNames, shownPage, studentData } from '@/test/root_harness';
-import { openSession, resetStandIn, useStandIn } from '@/test/stand_in';
+import {
+  kofi,
+  mountRoot,
+  routeNames,
+  settle,
+  shellForEachTest,
+  shownPage,
+  studentData,
+} from '@/test/root_harness';
+import { openSession, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from './app_bar_cnt';
 import { commonAppBar, CommonAppbarMobile, defaultAvatarUrl, profilePictureUrl } from './common_app_bar';
 import { endDrawer, endDrawerMobile } from './end_drawer';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
-beforeEach(async () => {
-  resetShell();
-  setLocale('en');
-  await resetStandIn(standIn);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const settle = () => act(async () => {});
+const standIn = standInForFile();
+shellForEachTest();
 
 async function signInStudent() {
-  const token = standIn.api.issueToken({ kind: 'Student', id: 101 });
+  const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
   return openSession({ isLoggedIn: true, token, studentData: studentData(kofi) });
 }
 

@@ -2,26 +2,18 @@ import { act, fireEvent, render, screen as dom, waitFor, within } from '@testing
 import userEvent from '@testing-library/user-event';
 import { find, put } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
-import { setLocale } from '@/languages/tr';
 import { HomePage } from '@/screens/home_page';
 import { TeacherHomePage } from '@/teacher/teacher_home_page';
 import { TeacherDrawerBox } from '@/teacher/teacher_drawer_box';
 import { openSession } from '@/test/stand_in';
-import { kofi, mountRoot, resetShell, routeNames, studentData } from '@/test/root_harness';
+import { kofi, mountRoot, routeNames, settle, shellForEachTest, studentData } from '@/test/root_harness';
 import { Images } from '@/utils/images';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { DottedLine, dottedSegments } from '@/widgets/dotted_line';
 import { DrawerBox, drawerWidth } from './drawer_box';
 import { classDivisionRequired, DrawerCnt, logoutQuestion } from './drawer_cnt';
 
-beforeEach(() => {
-  resetShell();
-  setLocale('en');
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
-
-const settle = () => act(async () => {});
+shellForEachTest();
 
 async function studentShell(record: string | null, extra: Record<string, string | boolean> = {}) {
   await openSession({

@@ -1,30 +1,17 @@
-import { act, render } from '@testing-library/react';
-import { Navigator, type NavigatorState } from '@/framework/navigator';
+import { act } from '@testing-library/react';
 import { resetRegistry } from '@/framework/registry';
-import { MemoryCredentialStore } from '@/platform/credential_store';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { setPlatform } from '@/platform/services';
-import { navigatorKey } from '@/utils/app_binding';
+import type { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { mountNamedRoutes } from '@/test/root_harness';
+import { openSession } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
-import { fadeRoute } from '@/utils/Routes/page_route';
 import { IntroCnt } from './intro_cnt';
 
 let store: MemoryKeyValueStore;
 
 async function openApp(initial: string) {
-  store = new MemoryKeyValueStore();
-  setPlatform({ keyValueStore: store, credentialStore: new MemoryCredentialStore() });
-  AppPreference.resetForTests();
-  await AppPreference.instance.initialAppPreference();
+  ({ store } = await openSession());
   resetRegistry();
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      onGenerateRoute={(s) => fadeRoute(s, () => <p>{s.name}</p>)}
-      initialRoutes={(nav: NavigatorState) => [nav.generate(initial)]}
-    />,
-  );
-  return navigatorKey.currentState!;
+  return mountNamedRoutes([initial]);
 }
 
 describe('IntroCnt', () => {

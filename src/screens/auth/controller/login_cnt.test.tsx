@@ -1,18 +1,17 @@
-import { act, render } from '@testing-library/react';
-import type { StandIn } from '../../../../devserver/server';
+import { act } from '@testing-library/react';
 import { sampleStudents, sampleTeachers } from '../../../../devserver/sample/accounts';
 import { categories, topics } from '../../../../devserver/sample/school_lists';
-import { Navigator, type NavigatorState } from '@/framework/navigator';
+import { studentAnswerKeys, teacherRecordKeys } from '../../../../devserver/sample/answer_keys';
+import type { NavigatorState } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
-import { ApiRoutes } from '@/network/api_routes';
-import type { CredentialStore } from '@/platform/credential_store';
+import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
-import { navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { mountNamedRoutes } from '@/test/root_harness';
+import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
+import { registerLoginPage } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
-import { fadeRoute } from '@/utils/Routes/page_route';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { LoginCnt } from './login_cnt';
@@ -31,31 +30,15 @@ class RecordingStore extends MemoryKeyValueStore {
   }
 }
 
-class RecordingCredentials implements CredentialStore {
-  value: string | null = null;
-  async read() {
-    return this.value;
-  }
+class RecordingCredentials extends MemoryCredentialStore {
   async write(value: string) {
     writes.push(['token', value]);
-    this.value = value;
-  }
-  async delete() {
-    this.value = null;
+    await super.write(value);
   }
 }
 
-let standIn: StandIn;
 let credentials: RecordingCredentials;
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
-
-beforeEach(() => resetStandIn(standIn));
+const standIn = standInForFile();
 
 async function openApp(stored: Record<string, StoredValue> = {}, stack = ['/login-page']) {
   writes = [];
@@ -68,16 +51,10 @@ async function openApp(stored: Record<string, StoredValue> = {}, stack = ['/logi
   resetRegistry();
   registerLoginPage(() => <p>a new login page</p>);
   CustomLoadingIndicator.instance.hide();
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      onGenerateRoute={(s) => fadeRoute(s, () => <p>{s.name}</p>)}
-      initialRoutes={(nav: NavigatorState) => stack.map((name) => nav.generate(name))}
-    />,
-  );
+  const nav = mountNamedRoutes(stack);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const cnt = put(LoginCnt);
-  return { cnt, nav: navigatorKey.currentState! };
+  return { cnt, nav };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -129,15 +106,7 @@ describe('student login', () => {
     );
     const record = JSON.parse(written('studentData') as string) as { data: Record<string, unknown> };
     expect(record.data.token).toBeNull();
-    expect(Object.keys(record.data)).toEqual([
-      'student',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-      'topics',
-    ]);
+    expect(Object.keys(record.data)).toEqual(studentAnswerKeys);
     expect(record.data.categories).toEqual(categories);
     expect(
       (JSON.parse(written('myLibraryData') as string) as { bk_id: number }[]).map((b) => b.bk_id),
@@ -236,14 +205,7 @@ describe('teacher login', () => {
       data: { student: Record<string, unknown>; token: unknown };
     };
     expect([record.status, record.message, record.data.token]).toEqual([null, null, null]);
-    expect(Object.keys(record.data)).toEqual([
-      'student',
-      'token',
-      'classes',
-      'divisions',
-      'bloodGroups',
-      'categories',
-    ]);
+    expect(Object.keys(record.data)).toEqual(teacherRecordKeys);
     expect(record.data.student).toMatchObject({
       st_id: 21,
       st_fullName: 'Abena Owusu',

@@ -1,7 +1,5 @@
-import { act, render } from '@testing-library/react';
-import type { StandIn } from '../../../../devserver/server';
+import { act } from '@testing-library/react';
 import { pictureUpdatedMessage, teacherUpdatedMessage } from '../../../../devserver/features/teacher_profile';
-import { Navigator, PageRoute } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
 import { SignInModel } from '@/models/sign_in_model';
 import { SnackBarType } from '@/models/snack_bar_type';
@@ -9,19 +7,18 @@ import { ApiRoutes } from '@/network/api_routes';
 import type { ImagePicker, PickedFile } from '@/platform/image_picker';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, receivedRequests, resetStandIn, useStandIn } from '@/test/stand_in';
+import { mountRootPage } from '@/test/root_harness';
+import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
 import {
   openTeacherSession,
   sampleTeacher as abena,
   sampleTeacherId as teacherId,
 } from '@/test/teacher_session';
-import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { TeacherEditProfileCnt } from './teacher_edit_profile_cnt';
 
-let standIn: StandIn;
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);
 
 // The record a teacher login leaves in the session, with lists that the rewrite must keep.
@@ -38,18 +35,11 @@ const storedRecord = {
   },
 };
 
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
+const standIn = standInForFile();
 
 let picker: { next: PickedFile | null | Error; calls: number };
 beforeEach(async () => {
-  await resetStandIn(standIn);
-  await openTeacherSession(standIn, { studentData: JSON.stringify(storedRecord) });
+  await openTeacherSession(standIn.current, { studentData: JSON.stringify(storedRecord) });
   picker = { next: null, calls: 0 };
   const gallery: ImagePicker = {
     pickImage: async () => {
@@ -61,14 +51,7 @@ beforeEach(async () => {
   setPlatform({ imagePicker: gallery });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   snackBars.current = null;
-  render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoutes={() => [
-        new PageRoute({ builder: () => <p>page</p>, settings: { name: '/editProfile' } }),
-      ]}
-    />,
-  );
+  mountRootPage('/editProfile');
 });
 afterEach(() => {
   act(() => CustomLoadingIndicator.instance.hide());

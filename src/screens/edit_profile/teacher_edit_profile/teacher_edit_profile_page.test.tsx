@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { StandIn } from '../../../../devserver/server';
 import { teacherUpdatedMessage } from '../../../../devserver/features/teacher_profile';
 import { resetRegistry } from '@/framework/registry';
 import { SnackBarType } from '@/models/snack_bar_type';
@@ -7,23 +6,15 @@ import { ApiRoutes } from '@/network/api_routes';
 import { MemoryClipboard } from '@/platform/clipboard';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, resetStandIn, useStandIn } from '@/test/stand_in';
+import { failRoute, standInForFile } from '@/test/stand_in';
 import { openTeacherSession, sampleTeacher as abena } from '@/test/teacher_session';
 import { phoneSize, renderInHomePage, tabletSize } from '@/test/in_home_page';
 
-let standIn: StandIn;
 let clipboard: MemoryClipboard;
 
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
+const standIn = standInForFile();
 beforeEach(async () => {
-  await resetStandIn(standIn);
-  await openTeacherSession(standIn);
+  await openTeacherSession(standIn.current);
   clipboard = new MemoryClipboard();
   setPlatform({ clipboard });
   snackBars.current = null;

@@ -1,27 +1,17 @@
-import type { StandIn } from '../../../../devserver/server';
 import type { FailureRule } from '../../../../devserver/core';
-import { failRoute, openSession, resetStandIn, useStandIn } from '@/test/stand_in';
-import { ApiRoutes } from '@/network/api_routes';
+import { failRoute, openSession, standInForFile } from '@/test/stand_in';
 import { BookDetailsM } from '@/models/book_info_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { ELearningCnt } from './elearning_cnt';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await useStandIn();
-});
-afterAll(async () => {
-  ApiRoutes.resetConfiguration();
-  await standIn.close();
-});
-beforeEach(() => resetStandIn(standIn));
+const standIn = standInForFile();
 afterEach(() => vi.restoreAllMocks());
 
 const path = '/api/v1/student/book/library';
 const book = (id: number, extra: Record<string, unknown> = {}) => ({ bk_id: id, bk_genre: ['x'], ...extra });
 
 async function signedIn(id = 101) {
-  const token = standIn.api.issueToken({ kind: 'Student', id });
+  const token = standIn.current.api.issueToken({ kind: 'Student', id });
   const session = await openSession({ token, uType: 'Student' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return session;

@@ -1,0 +1,15 @@
+import { afterAll, beforeAll } from 'vitest';
+import { startStandIn, type StandIn } from './server';
+
+/**
+ * For a test file of the stand-in itself: one on a free loopback port, without the built app, for all
+ * its tests. Unlike the client tests' helper it neither points the app at it nor resets it between tests.
+ */
+export function plainStandInForFile(): { readonly current: StandIn } {
+  const holder = { current: null as unknown as StandIn };
+  beforeAll(async () => {
+    holder.current = await startStandIn({ port: 0, distDir: null });
+  });
+  afterAll(() => holder.current.close());
+  return holder;
+}
