@@ -1,18 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import { SessionController } from '@/utils/prefs/session_controller';
 import { MessageResponseModel } from '@/models/message_model';
 import { AuthServices } from '@/services/auth_services';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** The student's messages and their count, shared by the app bars, the messages panel and the pages that load them. */
-export class MessageCnt extends Controller {
+export class MessageCnt extends SessionController {
   loading = false;
   count = 0;
   /** Replaced by every successful answer; teachers' pages set it to null. */
   messageModel: MessageResponseModel | null = new MessageResponseModel();
   /** Bumped when the session is erased, so a load started for the last user cannot land afterwards. */
   private session = 0;
-  private stopReset: (() => void) | null = null;
 
   constructor() {
     super();
@@ -26,13 +25,8 @@ export class MessageCnt extends Controller {
     });
   }
 
-  override onInit(): void {
-    this.stopReset = AppPreference.instance.onSessionCleared(() => this.reset());
-  }
-
-  override onClose(): void {
-    this.stopReset?.();
-    this.stopReset = null;
+  protected resetSession(): void {
+    this.reset();
   }
 
   setLoading(value: boolean): void {

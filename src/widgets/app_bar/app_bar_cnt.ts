@@ -1,14 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import { SessionController } from '@/utils/prefs/session_controller';
 import { asObject } from '@/models/json_reader';
 import { Student } from '@/models/sign_in_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** The signed-in user's record shown in the app bar (for teachers, the record made at login). */
-export class AppBarCnt extends Controller {
+export class AppBarCnt extends SessionController {
   student: Student = new Student();
   loading = false;
-  private stopReset: (() => void) | null = null;
 
   constructor() {
     super();
@@ -20,14 +19,9 @@ export class AppBarCnt extends Controller {
     });
   }
 
-  override onInit(): void {
-    // The next user must never see this user's name or picture.
-    this.stopReset = AppPreference.instance.onSessionCleared(() => this.reset());
-  }
-
-  override onClose(): void {
-    this.stopReset?.();
-    this.stopReset = null;
+  // The next user must never see this user's name or picture.
+  protected resetSession(): void {
+    this.reset();
   }
 
   /** Reads the stored record at once; anything unreadable gives an empty record. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import { SessionController } from '@/utils/prefs/session_controller';
 import { GlobalKey, PageRoute } from '@/framework/navigator';
 import { put } from '@/framework/registry';
 import { tr } from '@/languages/tr';
@@ -43,7 +43,7 @@ export const studentType = 0;
 export const teacherType = 1;
 
 /** The login page's state: the type choice, the two fields and both login flows. */
-export class LoginCnt extends Controller {
+export class LoginCnt extends SessionController {
   readonly scaffoldKey = new GlobalKey<HTMLElement>('login-page');
   isRemember = false;
   readonly eLearningCnt = put(ELearningCnt);
@@ -64,10 +64,11 @@ export class LoginCnt extends Controller {
       setRemember: action,
     });
     // The records of the last login belong to that user's session.
-    AppPreference.instance.onSessionCleared(() => {
-      this.signInModel = new SignInModel();
-      this.teacherSignInModel = new TeacherSignInModel();
-    });
+  }
+
+  protected resetSession(): void {
+    this.signInModel = new SignInModel();
+    this.teacherSignInModel = new TeacherSignInModel();
   }
 
   onchangePressed(index: number): void {

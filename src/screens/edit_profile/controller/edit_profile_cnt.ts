@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '@/framework/controller';
+import { SessionController } from '@/utils/prefs/session_controller';
 import type { FormState } from '@/framework/form';
 import { GlobalKey } from '@/framework/navigator';
 import { put } from '@/framework/registry';
@@ -79,7 +79,7 @@ function studentAt(body: unknown, path: readonly (string | number)[]): Student {
 }
 
 /** The student's profile form: filled from `studentData`, saved to the platform and written back. */
-export class EditProfileCnt extends Controller {
+export class EditProfileCnt extends SessionController {
   readonly formKey = new GlobalKey<FormState>('editProfileForm');
   readonly drawerCnt: DrawerCnt = put(DrawerCnt);
   readonly appBarCnt: AppBarCnt = put(AppBarCnt);
@@ -112,8 +112,6 @@ export class EditProfileCnt extends Controller {
   loading = false;
   picking = false;
 
-  private stopReset: (() => void) | null = null;
-
   constructor() {
     super();
     makeObservable(this, {
@@ -140,14 +138,9 @@ export class EditProfileCnt extends Controller {
     });
   }
 
-  override onInit(): void {
-    // The next user must never find this user's form, lists or picture.
-    this.stopReset = AppPreference.instance.onSessionCleared(() => this.reset());
-  }
-
-  override onClose(): void {
-    this.stopReset?.();
-    this.stopReset = null;
+  // The next user must never find this user's form, lists or picture.
+  protected resetSession(): void {
+    this.reset();
   }
 
   setClass(entry: DropdownClasses): void {

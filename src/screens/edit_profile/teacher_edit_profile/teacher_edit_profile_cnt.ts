@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '@/framework/controller';
+import { SessionController } from '@/utils/prefs/session_controller';
 import { find, isRegistered } from '@/framework/registry';
 import { TextEditingController } from '@/framework/text_editing_controller';
 import { asObject } from '@/models/json_reader';
@@ -22,7 +22,7 @@ import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 
 /** The teacher's profile page: the loaded profile, the three fields, the picked picture and the saves. */
-export class TeacherEditProfileCnt extends Controller {
+export class TeacherEditProfileCnt extends SessionController {
   /** Kept until saved, and uploaded again by every later Save, while the controller lives. */
   pickedFile: PickedFile | null = null;
   isLoading = false;
@@ -39,7 +39,6 @@ export class TeacherEditProfileCnt extends Controller {
 
   // A reload started later wins over an answer still on its way.
   private loadGeneration = 0;
-  private stopFollowingSession: (() => void) | null = null;
 
   constructor() {
     super();
@@ -55,14 +54,9 @@ export class TeacherEditProfileCnt extends Controller {
     });
   }
 
-  override onInit(): void {
-    // The next teacher on this device must never see, or upload, the last one's picture.
-    this.stopFollowingSession = AppPreference.instance.onSessionCleared(() => this.forgetUser());
-  }
-
-  override onClose(): void {
-    this.stopFollowingSession?.();
-    this.stopFollowingSession = null;
+  // The next teacher on this device must never see, or upload, the last one's picture.
+  protected resetSession(): void {
+    this.forgetUser();
   }
 
   get imagePicker() {

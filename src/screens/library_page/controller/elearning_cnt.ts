@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
+import { SessionController } from '@/utils/prefs/session_controller';
 import { BookDetailsM } from '@/models/book_info_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** The user's library and the book downloads. */
-export class ELearningCnt extends Controller {
+export class ELearningCnt extends SessionController {
   libraryList: BookDetailsM[] = [];
   /** Bumped by `update()`: views built from this controller re-render. */
   revision = 0;
@@ -18,7 +18,10 @@ export class ELearningCnt extends Controller {
       setLibraryList: action,
     });
     // The library belongs to the signed-in user: the next user never sees it.
-    AppPreference.instance.onSessionCleared(() => this.setLibraryList([]));
+  }
+
+  protected resetSession(): void {
+    this.setLibraryList([]);
   }
 
   update(): void {
