@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { ReceivedRequest } from '../devserver/core';
 import { startStandIn, type StandIn } from '../devserver/server';
 
 export const phone = { width: 390, height: 844 };
@@ -119,4 +120,43 @@ export async function logIn(
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** A small PNG (a blue square) for picture uploads. */
+export const samplePng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPHWEXHbQSAKQPD/Hh4RqbAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** What the stand-in received at this path, oldest first. */
+export async function requestsTo(app: App, path: string): Promise<ReceivedRequest[]> {
+  const res = await fetch(app.standIn.url + '/__control/requests', { method: 'POST' });
+  return ((await res.json()) as ReceivedRequest[]).filter((r) => r.path === path);
+}
+
+/** Resolves once no animation runs (page fades, drawer slides), so what is looked at stands still. */
+export const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+/** Opens a row of the shell's drawer (the fixed one on tablets, the slide-in one on phones) and waits for its page. */
+export async function openFromDrawer(
+  page: Page,
+  phone: boolean,
+  row: string,
+  route: string,
+): Promise<Locator> {
+  const shell = page.locator('[data-route="/home"], [data-route="/teacherHome"]');
+  await shell.waitFor();
+  let drawer: Locator;
+  if (phone) {
+    const current = shell.locator('.velra-route:not([aria-hidden])').last();
+    await current.getByTestId('menu-button').click();
+    drawer = current.getByTestId('drawer');
+    await drawer.waitFor();
+  } else drawer = shell;
+  await drawer.getByRole('button', { name: row, exact: true }).first().click();
+  const shown = shell.locator(`[data-route="${route}"]`);
+  await shown.waitFor();
+  await settled(page);
+  return shown;
 }

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, logIn, screenshot, sizes } from './fixture';
+import { appForFile, logIn, requestsTo, screenshot, sizes } from './fixture';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
 
 const app = appForFile();
@@ -129,10 +129,7 @@ for (const [label, viewport] of sizes) {
 
     test('empty fields show the guard message and send nothing', async () => {
       const { context, page } = await app.open(viewport, { storage: { introPage: true } });
-      const sent = async () =>
-        ((await (await fetch(app.standIn.url + '/__control/requests')).json()) as { path: string }[]).filter(
-          (r) => r.path.endsWith('/auth/login'),
-        ).length;
+      const sent = async () => (await requestsTo(app, '/api/v1/student/auth/login')).length;
       const count = await sent();
       const login = page.locator('[data-route="/login-page"]');
       await login.waitFor();

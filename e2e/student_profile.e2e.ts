@@ -1,10 +1,18 @@
 import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { screenshot, sizes, startApp, type App } from './fixture';
+import type { Page } from 'playwright-core';
+import {
+  openFromDrawer,
+  requestsTo,
+  samplePng,
+  screenshot,
+  settled,
+  sizes,
+  startApp,
+  type App,
+} from './fixture';
 import { sampleStudents } from '../devserver/sample/accounts';
 import { wrongOldPasswordMessage } from '../devserver/features/student_profile';
-import type { ReceivedRequest } from '../devserver/core';
 
 let app: App;
 before(async () => {
@@ -16,12 +24,6 @@ beforeEach(async () => {
 });
 
 const [kofi, esi] = sampleStudents;
-// A small PNG: a blue square.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPHWEXHbQSAKQPD/Hh4RqbAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 const loginTexts = {
   en: { email: 'Email', submit: 'Submit' },
   fr: { email: 'E-mail', submit: 'Envoyer' },
@@ -35,33 +37,6 @@ async function logIn(page: Page, student: (typeof sampleStudents)[number], langu
   await login.locator('input[type="password"]').fill(student.password);
   await login.getByRole('button', { name: texts.submit }).click();
 }
-
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-/** Opens a row of the students' drawer: the fixed one on tablets, the slide-in one on phones. */
-async function openFromDrawer(page: Page, phone: boolean, row: string, route: string): Promise<Locator> {
-  const shell = page.locator('[data-route="/home"]');
-  await shell.waitFor();
-  let drawer: Locator;
-  if (phone) {
-    const current = shell.locator('.velra-route:not([aria-hidden])').last();
-    await current.getByTestId('menu-button').click();
-    drawer = current.getByTestId('drawer');
-  } else drawer = shell;
-  await drawer.getByRole('button', { name: row, exact: true }).first().click();
-  const shown = shell.locator(`[data-route="${route}"]`);
-  await shown.waitFor();
-  await settled(page);
-  return shown;
-}
-
-const requestsTo = async (path: string) =>
-  (
-    (await (
-      await fetch(app.standIn.url + '/__control/requests', { method: 'POST' })
-    ).json()) as ReceivedRequest[]
-  ).filter((r) => r.path === path);
 
 for (const [label, viewport] of sizes) {
   const phone = label === 'phone';
@@ -78,12 +53,12 @@ for (const [label, viewport] of sizes) {
 
       const chooser = page.waitForEvent('filechooser');
       await profile.getByRole('button', { name: 'Change profile Image' }).click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: samplePng });
       await profile.getByTestId('picked-picture').waitFor();
       await profile.getByRole('button', { name: 'Save changes' }).click();
       await page.getByTestId('snack-bar').getByText('Student Updated Successfully').waitFor();
 
-      const [upload] = await requestsTo('/api/v1/admin/student/101');
+      const [upload] = await requestsTo(app, '/api/v1/admin/student/101');
       assert.match(upload.body, /name="st_profilePic"; filename="me.png"\r\nContent-Type: image\/jpg/);
       // The browser chose the boundary.
       assert.match(upload.headers['content-type'], /^multipart\/form-data; boundary=/);
@@ -161,7 +136,7 @@ for (const [label, viewport] of sizes) {
         .first()
         .waitFor({ state: 'detached' })
         .catch(() => undefined);
-      const [update] = await requestsTo('/api/v1/student/manage-student');
+      const [update] = await requestsTo(app, '/api/v1/student/manage-student');
       const body = JSON.parse(update.body) as Record<string, string>;
       assert.deepEqual([body.st_class, body.st_division], [esi.record.st_class, 'A']);
       await settled(page);
@@ -176,7 +151,7 @@ for (const [label, viewport] of sizes) {
       const submit = form.getByRole('button', { name: 'Submit' });
       await submit.click();
       await form.getByText('Please enter old password').waitFor();
-      assert.equal((await requestsTo('/api/v1/student/auth/updatePassword')).length, 0);
+      assert.equal((await requestsTo(app, '/api/v1/student/auth/updatePassword')).length, 0);
 
       await form.getByPlaceholder('Enter your old password').fill('Not#Mine1');
       await form.getByPlaceholder('Enter your new password').fill('New#Pass1');

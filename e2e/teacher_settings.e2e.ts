@@ -1,10 +1,9 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, logIn, screenshot, sizes } from './fixture';
+import { appForFile, logIn, openFromDrawer, requestsTo, samplePng, screenshot, sizes } from './fixture';
 import { sampleTeachers } from '../devserver/sample/accounts';
 import { teacherUpdatedMessage } from '../devserver/features/teacher_profile';
-import type { ReceivedRequest } from '../devserver/core';
 
 const app = appForFile();
 beforeEach(async () => {
@@ -12,12 +11,6 @@ beforeEach(async () => {
 });
 
 const [teacher] = sampleTeachers;
-// A small PNG: a blue square.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEklEQVR4nGNgYPiPHWEXHbQSAKQPD/Hh4RqbAAAAAElFTkSuQmCC',
-  'base64',
-);
-
 async function logInAsTeacher(page: Page): Promise<void> {
   await logIn(page, 'Teacher', teacher.userName, teacher.password);
   await page.locator('[data-route="/teacherHome"]').waitFor();
@@ -33,22 +26,6 @@ async function drawer(page: Page, phone: boolean): Promise<Locator> {
   await panel.waitFor();
   return panel;
 }
-
-async function openFromDrawer(page: Page, phone: boolean, row: string, route: string): Promise<Locator> {
-  await (await drawer(page, phone)).getByRole('button', { name: row, exact: true }).click();
-  const shown = page.locator(`[data-route="${route}"]`);
-  await shown.waitFor();
-  // Past the fade between the pages, so screenshots show the page alone.
-  await page.waitForTimeout(400);
-  return shown;
-}
-
-const requestsTo = async (path: string) =>
-  (
-    (await (
-      await fetch(app.standIn.url + '/__control/requests', { method: 'POST' })
-    ).json()) as ReceivedRequest[]
-  ).filter((r) => r.path === path);
 
 for (const [label, viewport] of sizes) {
   const phone = label === 'phone';
@@ -70,7 +47,7 @@ for (const [label, viewport] of sizes) {
 
       const chooser = page.waitForEvent('filechooser');
       await profile.getByTestId('change-profile-image').click();
-      await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: png });
+      await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: samplePng });
       await profile.locator('[data-source="picked"]').waitFor();
 
       await profile.getByRole('button', { name: 'Save changes' }).click();
@@ -80,14 +57,14 @@ for (const [label, viewport] of sizes) {
       await page.waitForTimeout(1200);
       await screenshot(page, `teacher-profile-saved-${label}`);
 
-      const [update] = await requestsTo('/api/v1/student/manage-teacher');
+      const [update] = await requestsTo(app, '/api/v1/student/manage-teacher');
       assert.deepEqual(JSON.parse(update.body), {
         tc_id: teacher.record.tc_id,
         tc_fullName: 'Abena Mensah',
         tc_email: 'mensah@teacher.velra.test',
         tc_phoneNumber: teacher.record.tc_phoneNumber,
       });
-      const [upload] = await requestsTo(`/api/v1/admin/teacher/${teacher.record.tc_id}`);
+      const [upload] = await requestsTo(app, `/api/v1/admin/teacher/${teacher.record.tc_id}`);
       assert.match(upload.body, /name="tc_profilePic"; filename="portrait\.png"\r\nContent-Type: image\/jpg/);
 
       // The stored record now carries the uploaded picture, which the uploads host serves.
