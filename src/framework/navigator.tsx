@@ -87,7 +87,6 @@ export const withName =
   (name: string): RoutePredicate =>
   (route) =>
     route.settings.name === name;
-export const noRoute: RoutePredicate = () => false;
 
 /** A stack of routes with the usual push / pop operations. */
 export class NavigatorState {
