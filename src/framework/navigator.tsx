@@ -82,7 +82,7 @@ export function dialogRoute<T = unknown>(
 export type RouteFactory = (settings: RouteSettings) => PageRoute | null;
 export type RoutePredicate = (route: PageRoute) => boolean;
 
-/** Keeps a route of `name` (or every route when `name` is absent); for `popUntil` and friends. */
+/** Holds for the route named `name`; for `popUntil` and `pushAndRemoveUntil`. */
 export const withName =
   (name: string): RoutePredicate =>
   (route) =>
