@@ -1,7 +1,8 @@
 import { createServer } from 'node:net';
 import { act, render, screen as dom } from '@testing-library/react';
 import { Navigator, PageRoute } from '@/framework/navigator';
-import { navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { navigatorKey } from '@/utils/app_binding';
+import { registerLoginPage } from '@/test/root_harness';
 import type { FailureRule } from '../../devserver/core';
 import { ApiRoutes } from '@/network/api_routes';
 import { DioExceptions } from '@/network/dio_exceptions';

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { timers } from '@/framework/clock';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
 /** The path of the public web translation endpoint under its base. */
 export const translatePath = '/translate_a/single';
@@ -72,7 +72,7 @@ function readTranslation(data: unknown): string {
 
 /** The language that server texts are translated into: the stored choice when it is one we translate into. */
 function targetLanguage(): string | null {
-  const stored = AppPreference.instance.getString('language');
+  const stored = AppPreference.instance.getString(PrefKey.language);
   return targetLanguages.has(stored) ? stored : null;
 }
 
