@@ -89,6 +89,8 @@ describe('home shells', () => {
     await openSession({ isLoggedIn: true, isTeacherLoggedIn: true });
     mountRoot(() => <TeacherHome />);
     expect(find(DrawerCnt).selectedIndex).toBe(1);
+    await settle();
+    expect(find(DrawerCnt).version).toBe(appVersion);
   });
 
   it('a drawer controller already registered is the one the shell uses, with what it holds until the start work', async () => {
