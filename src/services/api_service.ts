@@ -66,7 +66,7 @@ function underBase(url: URL, base: string): boolean {
 }
 
 /** Whether a request address lies under one of the platform's API bases, the only ones given the token. */
-export function isPlatformAddress(address: string): boolean {
+function isPlatformAddress(address: string): boolean {
   let url: URL;
   try {
     url = new URL(address);

@@ -10,7 +10,7 @@ export const classDivisionRequired = 'Student Class and Division Must be Require
 export const logoutQuestion = 'Are you Sure Want To Logout?';
 
 /** A student may open a feature only once the profile names a class and a division. */
-export function hasClassAndDivision(student: Student | null): boolean {
+function hasClassAndDivision(student: Student | null): boolean {
   return !!student?.stClass && !!student.stDivision;
 }
 

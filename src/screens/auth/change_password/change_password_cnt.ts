@@ -13,7 +13,7 @@ import { navigatorKey } from '@/utils/app_binding';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 
 /** A capital, a small letter, a digit and one of ! @ # $ & * ~, at least 8 characters, no line break. */
-export const passwordPattern = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
+const passwordPattern = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
 
 export function validateOldPassword(old: string): string | null {
   return old === '' ? tr('please_enter_old_password') : null;

@@ -31,7 +31,7 @@ function encodedCategories(categories: Data['categories']) {
   };
 }
 
-export const studentType = 0;
+const studentType = 0;
 export const teacherType = 1;
 
 /** The login page's state: the type choice, the two fields and both login flows. */

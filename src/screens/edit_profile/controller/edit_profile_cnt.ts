@@ -26,14 +26,14 @@ import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 export const saveEnabledColor: Color = 0xff00bee3;
 export const saveDisabledColor: Color = 0xffd9dffc;
 
-export const selectDivision = 'Select Division';
+const selectDivision = 'Select Division';
 export const selectBloodGroup = 'Select Blood Group';
-export const selectArea = 'Select area';
+const selectArea = 'Select area';
 /** Given to a student whose record has no class or division yet. */
-export const defaultClass = 'SHS 2';
-export const defaultDivision = 'A';
+const defaultClass = 'SHS 2';
+const defaultDivision = 'A';
 
-export const areas: readonly string[] = [
+const areas: readonly string[] = [
   selectArea,
   'India',
   'Gujarat',
@@ -56,7 +56,7 @@ export function validateProfileEmail(value: string): string | null {
 }
 
 /** The text a stored value is compared and shown as; a number by its digits; null when absent. */
-export function storedText(value: unknown): string | null {
+function storedText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -64,7 +64,7 @@ export function storedText(value: unknown): string | null {
 }
 
 /** The file name of a picked picture: the text after the last "/" of its path. */
-export const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 /** The student record at `path` inside an answer's body; a missing or misshapen step fails. */
 function studentAt(body: unknown, path: readonly (string | number)[]): Student {
