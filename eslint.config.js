@@ -40,7 +40,7 @@ const layerZones = [
   {
     target: 'src/widgets',
     from: ['src/screens', 'src/teacher', ...composition],
-    message: 'widgets/ import no screens: the shell or the route table passes in what a widget shows.',
+    message: 'widgets/ import no screens or route tables: the route table passes in what a widget shows.',
   },
   {
     target: ['src/screens', 'src/teacher'],
