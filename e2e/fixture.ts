@@ -138,12 +138,16 @@ export async function requestsTo(app: App, path: string): Promise<ReceivedReques
 export const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
-/** Opens a row of the shell's drawer (the fixed one on tablets, the slide-in one on phones) and waits for its page. */
+/**
+ * Opens a row of the shell's drawer (the fixed one on tablets, the slide-in one on phones) and waits
+ * for its page; a row inside a group (the students' practice rows) opens its group first.
+ */
 export async function openFromDrawer(
   page: Page,
   phone: boolean,
   row: string,
   route: string,
+  group?: string,
 ): Promise<Locator> {
   const shell = page.locator('[data-route="/home"], [data-route="/teacherHome"]');
   await shell.waitFor();
@@ -154,8 +158,10 @@ export async function openFromDrawer(
     drawer = current.getByTestId('drawer');
     await drawer.waitFor();
   } else drawer = shell;
+  if (group) await drawer.getByRole('button', { name: group, exact: true }).first().click();
   await drawer.getByRole('button', { name: row, exact: true }).first().click();
-  const shown = shell.locator(`[data-route="${route}"]`);
+  // The page it replaces may still be fading out, under the same name when the row was already open.
+  const shown = shell.locator(`[data-route="${route}"]`).last();
   await shown.waitFor();
   await settled(page);
   return shown;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { scrollRegion } from './scroll_region';
 
 export type Curve = (t: number) => number;
 
@@ -108,8 +109,11 @@ export class PageController {
   }
 }
 
-/** A horizontally swiped pager: one full-width page per child, driven by its controller. */
-export function PageView(props: { controller: PageController; children: ReactNode[]; label?: string }) {
+/**
+ * A horizontally swiped pager: one full-width page per child, driven by its controller. It takes the
+ * keyboard focus, so the arrow keys turn its pages too.
+ */
+export function PageView(props: { controller: PageController; children: ReactNode[]; label: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const { controller } = props;
   useEffect(() => {
@@ -127,7 +131,8 @@ export function PageView(props: { controller: PageController; children: ReactNod
     <div
       ref={ref}
       data-testid="page-view"
-      aria-label={props.label}
+      {...scrollRegion(props.label)}
+      aria-roledescription="carousel"
       onScroll={() => controller.scrolled()}
       style={{
         display: 'flex',

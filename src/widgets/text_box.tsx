@@ -139,7 +139,7 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
           id={errorId}
           role="alert"
           style={{
-            ...FontStyleUtilities.t4({ fontColor: 0xfff46036 }),
+            ...FontStyleUtilities.t4({ fontColor: 0xffc4492a }),
             margin: '4px 12px 0',
             display: '-webkit-box',
             WebkitLineClamp: 2,

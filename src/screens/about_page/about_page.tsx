@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { scrollRegion } from '@/framework/scroll_region';
 import { h, w } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
 import type { Arguments } from '@/models/argument_model';
@@ -13,7 +14,8 @@ import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { SvgIcon } from '@/widgets/svg_icon';
 
 const accent = 0xff00bee3;
-const grey = 0xff9e9e9e;
+// Grey, yet dark enough to be read on white.
+const grey = 0xff737373;
 
 /** One feature line: the accent-tinted icon, a gap of 10 and the text. */
 export function ImageWithText({ icon, text }: { icon: string; text: string }) {
@@ -111,7 +113,11 @@ export const AboutPageMobilePage = observer(function AboutPageMobilePage({
   arguments?: Arguments | null;
 }) {
   const body = (
-    <div data-testid="about-page-mobile" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}>
+    <div
+      data-testid="about-page-mobile"
+      {...scrollRegion(tr('about_us'))}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}
+    >
       <AboutCard
         fill={false}
         child={
@@ -138,6 +144,7 @@ export const AboutPageTabletPage = observer(function AboutPageTabletPage({
         fill
         child={
           <div
+            {...scrollRegion(tr('about_us'))}
             style={{
               display: 'flex',
               alignItems: 'flex-start',

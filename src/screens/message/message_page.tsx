@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '@/framework/registry';
+import { scrollRegion } from '@/framework/scroll_region';
 import { tr } from '@/languages/tr';
 import type { SendMessage } from '@/models/message_model';
 import { toCss } from '@/utils/colors';
@@ -58,7 +59,7 @@ function MessageEntry({ message }: { message: SendMessage }) {
         <span style={{ ...FontStyleUtilities.t2(), overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
           {text}
         </span>
-        <span style={{ ...FontStyleUtilities.t6({ fontColor: 0xff9ca3af }), alignSelf: 'flex-end' }}>
+        <span style={{ ...FontStyleUtilities.t6({ fontColor: 0xff6b7280 }), alignSelf: 'flex-end' }}>
           {message.smCreatedAt ?? ''}
         </span>
       </div>
@@ -102,7 +103,10 @@ export const MessagePage = observer(function MessagePage() {
           {tr('my_messages')}
         </h2>
       </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div
+        {...scrollRegion(tr('my_messages'))}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {cnt.loading ? (
           <Loader message={tr('loading_wait')} />
         ) : cnt.count === 0 ? (

@@ -27,6 +27,9 @@ import { AppBarCnt } from './app_bar_cnt';
 import { useShellParts } from './shell_parts';
 
 const primary = 0xff00bee3;
+// The bar stands on the page surface's light grey: text there takes darker tones of its colours, to be read.
+const primaryOnSurface = 0xff00758b;
+const greyOnSurface = 0xff646b78;
 
 /** The default avatar, a build setting; unset, the picture falls back to the walk-through image. */
 export const defaultAvatarUrl: string = import.meta.env.VITE_AVATAR_URL ?? '';
@@ -130,7 +133,7 @@ export const AppBarAction = observer(function AppBarAction() {
         </span>
         <span
           data-testid="roll-line"
-          style={{ ...FontStyleUtilities.t2({ fontColor: primary }), marginTop: 4, whiteSpace: 'nowrap' }}
+          style={{ ...FontStyleUtilities.t2({ fontColor: primaryOnSurface }), marginTop: 4, whiteSpace: 'nowrap' }}
         >
           {`${tr('primary')} ${tr('roll_no')} ${student.stId ?? ''}`}
         </span>
@@ -191,7 +194,7 @@ function TitleBlock({ title, subtitle }: { title: string; subtitle?: string }) {
       {subtitle !== undefined && (
         <span
           style={{
-            ...FontStyleUtilities.t2({ fontColor: 0xff6b7280 }),
+            ...FontStyleUtilities.t2({ fontColor: greyOnSurface }),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
