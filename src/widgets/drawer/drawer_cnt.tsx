@@ -14,6 +14,12 @@ function hasClassAndDivision(student: Student | null): boolean {
   return !!student?.stClass && !!student.stDivision;
 }
 
+/**
+ * The rows a student without class or division may still open: the profile, the one place where they
+ * are set (logging out is never guarded either).
+ */
+const unguardedRoutes: ReadonlySet<string> = new Set(['/editProfile']);
+
 const closeRootDialog = () => navigatorKey.currentState?.pop();
 
 /** Which drawer row is selected, the version line, and the two drawer actions (row tap and logout). */
@@ -54,7 +60,11 @@ export class DrawerCnt extends Controller {
   }
 
   private handleTap(index: number, route: string, isTeacher: boolean): void {
-    if (!isTeacher && !hasClassAndDivision(AppPreference.instance.storedStudent())) {
+    if (
+      !isTeacher &&
+      !unguardedRoutes.has(route) &&
+      !hasClassAndDivision(AppPreference.instance.storedStudent())
+    ) {
       void showDialog(() => (
         <CustomDialog message={classDivisionRequired} firstLabel="Ok" firstAction={closeRootDialog} />
       ));
