@@ -127,8 +127,13 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
           <textarea rows={maxLines} {...common} />
         ) : (
           <input
-            type={obscureText ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
+            // An e-mail field is a text field with the e-mail keyboard: the browser's e-mail input
+            // would trim the text and check it, where the text must go out as typed.
+            type={obscureText ? 'password' : 'text'}
             autoComplete={obscureText ? 'current-password' : undefined}
+            {...(keyboardType === 'emailAddress'
+              ? { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }
+              : {})}
             {...common}
           />
         )}
