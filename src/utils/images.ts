@@ -41,6 +41,8 @@ export class Images {
   static readonly download = svgs + 'download.svg';
   static readonly starSvg = svgs + 'star.svg';
   static readonly eyeSlashSvg = svgs + 'eye_slash.svg';
+  /** Our own pictures, beside the table above. */
+  static readonly defaultAvatar = images + 'default_avatar.svg';
 }
 
 /** The URL of an asset path, under the base the app is served from. */

@@ -16,7 +16,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { navigatorKey } from '@/utils/app_binding';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { Images } from '@/utils/images';
+import { assetUrl, Images } from '@/utils/images';
 import { cr50, onlyTopLeft42, toCssRadius } from '@/utils/radius';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { uploadsUrl } from '@/utils/uploads_url';
@@ -31,13 +31,13 @@ const primary = 0xff00bee3;
 const primaryOnSurface = 0xff00758b;
 const greyOnSurface = 0xff646b78;
 
-/** The default avatar, a build setting; unset, the picture falls back to the walk-through image. */
-export const defaultAvatarUrl: string = import.meta.env.VITE_AVATAR_URL ?? '';
+/** The default avatar, a build setting; unset (or empty), the one shipped with the app. */
+const defaultAvatarUrl: string = import.meta.env.VITE_AVATAR_URL || assetUrl(Images.defaultAvatar);
 
 /** The address of the user's picture: the uploads host for a stored picture name, else the default avatar. */
-export function profilePictureUrl(profilePic: string | null | undefined): string | null {
-  if (!profilePic) return defaultAvatarUrl || null;
-  return uploadsUrl(ApiRoutes.uploadsBase, profilePic) ?? (defaultAvatarUrl || null);
+export function profilePictureUrl(profilePic: string | null | undefined): string {
+  if (!profilePic) return defaultAvatarUrl;
+  return uploadsUrl(ApiRoutes.uploadsBase, profilePic) ?? defaultAvatarUrl;
 }
 
 const popRoot = () => navigatorKey.currentState?.pop();
