@@ -43,6 +43,8 @@ export class Images {
   static readonly eyeSlashSvg = svgs + 'eye_slash.svg';
   /** Our own pictures, beside the table above. */
   static readonly defaultAvatar = images + 'default_avatar.svg';
+  /** The logo in its light form, for the dark pictures behind the intro, login and password pages. */
+  static readonly lightLogo = images + 'icon_light.png';
 }
 
 /** The URL of an asset path, under the base the app is served from. */

@@ -60,7 +60,7 @@ export const IntroPage = observer(function IntroPage() {
             />
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
             <img
-              src={assetUrl(Images.introLogo)}
+              src={assetUrl(Images.lightLogo)}
               alt="VELRA"
               style={{
                 position: 'relative',
