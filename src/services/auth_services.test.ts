@@ -88,6 +88,7 @@ describe('AuthServices read calls', () => {
       [['pp_id', '12']],
       PastPaperDetailModel,
       'question_data',
+      { questionData: [] },
     ],
     [
       'getAllPastPaper',
