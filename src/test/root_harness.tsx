@@ -6,6 +6,7 @@ import { screen } from '@/framework/screen_util';
 import { setLocale } from '@/languages/tr';
 import { homeNavigatorKey, navigatorKey, registerRootPages } from '@/utils/app_binding';
 import { fadeRoute } from '@/utils/Routes/page_route';
+import { withRootStateHolders } from './state_holders';
 
 /** A student's stored sign-in record with these student fields. */
 export function studentData(student: Record<string, unknown> | null): string {
@@ -33,10 +34,12 @@ export function mountRoot(
   act(() => screen.setSize(size.width, size.height));
   registerLoginPage(() => <p data-testid="login-page">login</p>);
   const view = render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
-    />,
+    withRootStateHolders(
+      <Navigator
+        navigatorKey={navigatorKey}
+        initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
+      />,
+    ),
   );
   return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
 }

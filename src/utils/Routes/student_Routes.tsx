@@ -12,17 +12,25 @@ import { SettingPage } from '@/screens/setting_page/setting_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
+import { lazyPage } from './lazy_page';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
 type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
+
+const TrainingPage = lazyPage(() => import('@/screens/training/training_page'), 'TrainingPage');
+const PastPaperPage = lazyPage(() => import('@/screens/past_paper/past_paper_page'), 'PastPaperPage');
+const PastPaperDetails = lazyPage(
+  () => import('@/screens/past_paper/past_paper_details/past_paper_details'),
+  'PastPaperDetails',
+);
 
 /** The students' in-home pages, in the order names are compared (exact, case-sensitive). */
 export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['/eLearning', () => <FallbackPage name="/eLearning" />],
   ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
   ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
-  ['/Training', () => <FallbackPage name="/Training" />],
+  ['/Training', (args) => <TrainingPage arguments={args('/Training')} />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
@@ -31,8 +39,12 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
   ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
-  ['/oldQuestionSet', () => <FallbackPage name="/oldQuestionSet" />],
-  ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],
+  ['/oldQuestionSet', (args) => <PastPaperPage arguments={args('/oldQuestionSet')} />],
+  // The students' arguments for teachers too: the teachers' table has no row for it.
+  [
+    '/pastPaperDetails',
+    () => <PastPaperDetails arguments={new StudentRouteArguments().getArgument('/pastPaperDetails')} />,
+  ],
   ['/assignment', () => <FallbackPage name="/assignment" />],
   ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
   ['/liveClass', () => <FallbackPage name="/liveClass" />],
