@@ -9,13 +9,11 @@ import { TrainingItem } from './training_item';
 // The cards are for viewing only.
 const noAction = () => {};
 
-/** Both layouts' body: the offline banner over the state of the programmes, as a grid of `columns`. */
+/** Both layouts' body: the offline banner over the state of the programmes, as the layout's grid. */
 export const TrainingBody = observer(function TrainingBody({
-  columns,
   grid,
 }: {
-  columns: number;
-  /** Gaps and margins of the layout's grid. */
+  /** Columns, gaps and margins of the layout's grid. */
   grid: CSSProperties;
 }) {
   const provider = useStateHolder(TrainingProvider);
@@ -34,7 +32,6 @@ export const TrainingBody = observer(function TrainingBody({
               data-testid="training-grid"
               style={{
                 display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, max-content)`,
                 alignItems: 'stretch',
                 ...grid,
               }}

@@ -25,7 +25,7 @@ export const TrainingItem = observer(function TrainingItem({
 }) {
   const duration = useTranslated(program.tpDuration);
   const title = useTranslated(program.tpProgramTitle);
-  const width = Responsive.isMobile() ? screen.width / 2 - 10 : 214;
+  const width = Responsive.isMobile() ? `min(${screen.width / 2 - 10}px, 100%)` : 214;
   return (
     <article
       data-testid="training-item"

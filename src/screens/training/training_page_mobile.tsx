@@ -7,7 +7,12 @@ export function TrainingPageMobile(props: { arguments?: Arguments | null }) {
   return (
     <FeaturePage
       arguments={props.arguments}
-      body={<TrainingBody columns={2} grid={{ columnGap: 10, rowGap: 10, margin: 4 }} />}
+      body={
+        <TrainingBody
+          // Two equal columns that still fit when the browser draws a scroll bar.
+          grid={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 10, rowGap: 10, margin: 4 }}
+        />
+      }
     />
   );
 }

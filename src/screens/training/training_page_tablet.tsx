@@ -7,7 +7,16 @@ export function TrainingPageTablet(props: { arguments?: Arguments | null }) {
   return (
     <FeaturePage
       arguments={props.arguments}
-      body={<TrainingBody columns={4} grid={{ columnGap: 40, rowGap: 20, margin: '10px 15px' }} />}
+      body={
+        <TrainingBody
+          grid={{
+            gridTemplateColumns: 'repeat(4, max-content)',
+            columnGap: 40,
+            rowGap: 20,
+            margin: '10px 15px',
+          }}
+        />
+      }
     />
   );
 }
