@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/languages/tr';
+import { ConnectionWidget } from './connection_widget';
 import { Loader } from './loader';
 import { NoDataFound } from './no_data_found';
 import { NoInternet } from './no_internet';
@@ -20,4 +21,14 @@ export function LoadStateBody({ loading, noInternet, onRetry, empty = false, con
   if (noInternet) return <NoInternet onRetry={onRetry} />;
   if (empty) return <NoDataFound message={tr('no_data_found')} />;
   return <>{content()}</>;
+}
+
+/** A list page's body: the offline banner above, the rest scrolling beneath it. */
+export function BannerBody({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {ConnectionWidget.connection}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
 }

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useStateHolder } from '@/framework/state_holders';
 import type { PastPaperList } from '@/models/past_paper_model';
-import { ConnectionWidget } from '@/widgets/connection_widget';
-import { LoadStateBody } from '@/widgets/load_state_body';
+import { BannerBody, LoadStateBody } from '@/widgets/load_state_body';
 import { PastPaperProvider } from './controller/past_paper_prv';
 
 /** Both layouts' body: the offline banner over the state of the list, the cards laid out by `cards`. */
@@ -13,17 +12,14 @@ export const PastPaperBody = observer(function PastPaperBody(props: {
   const provider = useStateHolder(PastPaperProvider);
   const papers = provider.pastPaperList ?? [];
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {ConnectionWidget.connection}
-      <div data-testid="past-paper-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LoadStateBody
-          loading={provider.loading}
-          noInternet={provider.noInternet}
-          onRetry={() => void provider.getAllPastPaperList()}
-          empty={papers.length === 0}
-          content={() => props.cards(papers)}
-        />
-      </div>
-    </div>
+    <BannerBody>
+      <LoadStateBody
+        loading={provider.loading}
+        noInternet={provider.noInternet}
+        onRetry={() => void provider.getAllPastPaperList()}
+        empty={papers.length === 0}
+        content={() => props.cards(papers)}
+      />
+    </BannerBody>
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useStateHolder } from '@/framework/state_holders';
-import { ConnectionWidget } from '@/widgets/connection_widget';
-import { LoadStateBody } from '@/widgets/load_state_body';
+import { BannerBody, LoadStateBody } from '@/widgets/load_state_body';
 import { TrainingProvider } from './controller/training_prv';
 import { TrainingItem } from './training_item';
 
@@ -19,30 +18,27 @@ export const TrainingBody = observer(function TrainingBody({
   const provider = useStateHolder(TrainingProvider);
   const programs = provider.trainingModel?.data?.trainingPrograms ?? [];
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {ConnectionWidget.connection}
-      <div data-testid="training-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <LoadStateBody
-          loading={provider.loading}
-          noInternet={provider.noInternet}
-          onRetry={() => void provider.getAllTrainings()}
-          empty={programs.length === 0}
-          content={() => (
-            <div
-              data-testid="training-grid"
-              style={{
-                display: 'grid',
-                alignItems: 'stretch',
-                ...grid,
-              }}
-            >
-              {programs.map((program, i) => (
-                <TrainingItem key={i} program={program} onDetails={noAction} />
-              ))}
-            </div>
-          )}
-        />
-      </div>
-    </div>
+    <BannerBody>
+      <LoadStateBody
+        loading={provider.loading}
+        noInternet={provider.noInternet}
+        onRetry={() => void provider.getAllTrainings()}
+        empty={programs.length === 0}
+        content={() => (
+          <div
+            data-testid="training-grid"
+            style={{
+              display: 'grid',
+              alignItems: 'stretch',
+              ...grid,
+            }}
+          >
+            {programs.map((program, i) => (
+              <TrainingItem key={i} program={program} onDetails={noAction} />
+            ))}
+          </div>
+        )}
+      />
+    </BannerBody>
   );
 });
