@@ -26,7 +26,7 @@ const standIn = standInForFile();
 shellForEachTest();
 
 async function signInStudent() {
-  const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
   return openSession({ isLoggedIn: true, token, studentData: studentData(kofi) });
 }
 

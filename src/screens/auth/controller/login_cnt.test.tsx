@@ -9,7 +9,7 @@ import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_stor
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
 import { mountNamedRoutes } from '@/test/root_harness';
-import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, receivedRequests, sentSecret, standInForFile } from '@/test/stand_in';
 import { registerLoginPage } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
@@ -123,7 +123,9 @@ describe('student login', () => {
     expect(cnt.signInModel.data).toBeNull();
 
     const [request] = await loginRequests();
-    expect(request.body).toBe(JSON.stringify({ userName: kofi.userName, password: kofi.password }));
+    expect(request.body).toBe(
+      JSON.stringify({ userName: kofi.userName, password: sentSecret(kofi.password) }),
+    );
     expect(request.headers.authorization).toBeUndefined();
   });
 
@@ -260,7 +262,7 @@ describe('login guard and failures', () => {
     const { cnt } = await openApp();
     await logIn(cnt, 0, '   ', 'pw');
     const [request] = await loginRequests();
-    expect(JSON.parse(request.body)).toEqual({ userName: '   ', password: 'pw' });
+    expect(JSON.parse(request.body)).toEqual({ userName: '   ', password: sentSecret('pw') });
   });
 
   it.each([
