@@ -37,7 +37,12 @@ after(async () => {
 });
 
 async function openPage(viewport: { width: number; height: number }, timezoneId?: string) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, timezoneId });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    timezoneId,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -61,10 +61,13 @@ export async function startApp(): Promise<App> {
       await standIn.close();
     },
     async open(viewport, options = {}) {
+      // No service worker: it would answer from its copy of the app, and tests that intercept
+      // requests must see every one. The offline test opens its own context with one.
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: 1,
         hasTouch: viewport.width < 650,
+        serviceWorkers: 'block',
       });
       if (options.storage) {
         await context.addInitScript((entries: Record<string, unknown>) => {

@@ -13,7 +13,8 @@ import {
   studentData,
 } from '@/test/root_harness';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
-import { HomePage, isMenuFixed } from './home_page';
+import { HomePage } from './home_page';
+import { isMenuFixed } from './home_shell';
 
 shellForEachTest();
 

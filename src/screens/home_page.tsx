@@ -2,38 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/framework/navigator';
 import { put } from '@/framework/registry';
-import { screen } from '@/framework/screen_util';
-import { appVersion } from '@/platform/app_version';
 import { homeNavigatorKey } from '@/utils/app_binding';
 import { FallbackFrame } from '@/utils/Routes/fallback_page';
+import { studentFirstRoute } from '@/utils/Routes/in_home_pages';
 import { StudentPageRoute } from '@/utils/Routes/student_Routes';
-import { AppPreference } from '@/utils/prefs/app_preference';
 import { DrawerBox } from '@/widgets/drawer/drawer_box';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
+import { installedVersion, isMenuFixed } from './home_shell';
 import { inHomeFrame } from './in_home_frame';
 
 export { homeNavigatorKey };
-
-/** The drawer stands beside the pages only on screens wider than 500 logical pixels. */
-export function isMenuFixed(width: number = screen.width): boolean {
-  return width > 500;
-}
-
-/** The installed version as the platform gives it; "" when it gives none. */
-export async function installedVersion(): Promise<string> {
-  return (await Promise.resolve(appVersion)) || '';
-}
 
 class _HomePageState {
   // The shells and both drawers share one drawer controller.
   readonly drawerCnt = put(DrawerCnt);
   /** Read once: a class set later does not change this shell's first page. */
-  readonly studentClass = AppPreference.instance.getStudentInfo();
+  readonly firstRoute = studentFirstRoute();
   version = '';
-
-  get firstRoute(): string {
-    return this.studentClass ? '/eLearning' : '/editProfile';
-  }
 
   async init(): Promise<void> {
     this.version = await installedVersion();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Navigator } from '@/framework/navigator';
 import { put } from '@/framework/registry';
-import { installedVersion, isMenuFixed } from '@/screens/home_page';
+import { installedVersion, isMenuFixed } from '@/screens/home_shell';
 import { inHomeFrame } from '@/screens/in_home_frame';
 import { homeNavigatorKey } from '@/utils/app_binding';
 import { FallbackFrame } from '@/utils/Routes/fallback_page';

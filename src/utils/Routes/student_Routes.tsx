@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
 import type { Arguments } from '@/models/argument_model';
-import { AboutPage } from '@/screens/about_page/about_page';
-import { ChangePassword } from '@/screens/auth/change_password/change_password';
-import { EditProfilePage } from '@/screens/edit_profile/edit_profile_page';
-import { SettingPage } from '@/screens/setting_page/setting_page';
 import { FallbackPage } from './fallback_page';
+import { AboutPage, ChangePassword, EditProfilePage, SettingPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 

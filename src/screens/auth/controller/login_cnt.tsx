@@ -18,7 +18,6 @@ import { SnackBarType } from '@/models/snack_bar_type';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { fadeRoute } from '@/utils/Routes/page_route';
-import { buildInHomePage, studentPages } from '@/utils/Routes/student_Routes';
 import { StudentRouteArguments } from '@/utils/Routes/student_route_arguments';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
@@ -171,7 +170,9 @@ export class LoginCnt extends SessionController {
       nav?.pushAndRemoveUntil(nav.generate('/home'), () => false);
       return;
     }
-    // Without a class or a division the student completes the profile first, outside the shell.
+    // Without a class or a division the student completes the profile first, outside the shell. The
+    // students' route table loads only then, so the login page does not carry it.
+    const { buildInHomePage, studentPages } = await import('@/utils/Routes/student_Routes');
     const args = new StudentRouteArguments().getArgument('/editProfile');
     nav?.pushAndRemoveUntil(
       fadeRoute({ name: '/editProfile', arguments: args }, () =>
