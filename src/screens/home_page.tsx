@@ -1,24 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Navigator } from '@/framework/navigator';
+import { Navigator, type RouteFactory } from '@/framework/navigator';
 import { put } from '@/framework/registry';
 import { homeNavigatorKey } from '@/utils/app_binding';
-import { FallbackFrame } from '@/utils/Routes/fallback_page';
-import { studentFirstRoute } from '@/utils/Routes/in_home_pages';
-import { StudentPageRoute } from '@/utils/Routes/student_Routes';
+import { AppPreference } from '@/utils/prefs/app_preference';
 import { DrawerBox } from '@/widgets/drawer/drawer_box';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
-import { installedVersion, isMenuFixed } from './home_shell';
-import { inHomeFrame } from './in_home_frame';
-
-export { homeNavigatorKey };
+import { FallbackFrame } from '@/widgets/feature_page';
+import { inHomeFrame, installedVersion, isMenuFixed } from './in_home_frame';
 
 class _HomePageState {
   // The shells and both drawers share one drawer controller.
   readonly drawerCnt = put(DrawerCnt);
   /** Read once: a class set later does not change this shell's first page. */
-  readonly firstRoute = studentFirstRoute();
+  readonly studentClass = AppPreference.instance.getStudentInfo();
   version = '';
+
+  get firstRoute(): string {
+    return this.studentClass ? '/eLearning' : '/editProfile';
+  }
 
   async init(): Promise<void> {
     this.version = await installedVersion();
@@ -27,10 +27,11 @@ class _HomePageState {
   }
 }
 
-const studentRoutes = new StudentPageRoute();
-
-/** The students' home: the fixed drawer on wide screens beside the nested navigator of every feature page. */
-export const HomePage = observer(function HomePage() {
+/**
+ * The students' home: the fixed drawer on wide screens beside the nested navigator of every feature
+ * page, whose routes the students' route table builds.
+ */
+export const HomePage = observer(function HomePage({ onGenerateRoute }: { onGenerateRoute: RouteFactory }) {
   const [state] = useState(() => new _HomePageState());
   useEffect(() => {
     void state.init();
@@ -45,7 +46,7 @@ export const HomePage = observer(function HomePage() {
         <FallbackFrame.Provider value={inHomeFrame}>
           <Navigator
             navigatorKey={homeNavigatorKey}
-            onGenerateRoute={(settings) => studentRoutes.getPageRoute(settings, settings.name ?? '/')}
+            onGenerateRoute={onGenerateRoute}
             // A first name starting with "/" also puts the page of "/" beneath it.
             initialRoutes={(nav) => [nav.generate('/'), nav.generate(state.firstRoute)]}
           />

@@ -46,7 +46,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const services = () => new AuthServices(token);
+const services = () => new AuthServices();
 const student = (path: string) => '/api/v1/student/' + path;
 
 async function lastRequest() {

@@ -1,13 +1,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { GlobalKey, Navigator, type NavigatorState } from '@/framework/navigator';
 import { screen as screenSize } from '@/framework/screen_util';
-import {
-  AboutPage,
-  ChangePassword,
-  EditProfilePage,
-  SettingPage,
-  TeacherEditProfilePage,
-} from '@/utils/Routes/in_home_pages';
+import { loadPagesCode } from '@/test/root_harness';
 import { StudentPageRoute } from '@/utils/Routes/student_Routes';
 import { TeacherPageRoute } from '@/utils/Routes/teacher_routes';
 
@@ -22,8 +16,7 @@ export async function renderInHomePage(
   name: string,
   { teacher = false, size = tabletSize }: { teacher?: boolean; size?: readonly [number, number] } = {},
 ): Promise<RenderResult> {
-  const pages = [AboutPage, ChangePassword, EditProfilePage, SettingPage, TeacherEditProfilePage];
-  await Promise.all(pages.map((page) => page.preload()));
+  await loadPagesCode();
   screenSize.setSize(size[0], size[1]);
   const key = new GlobalKey<NavigatorState>('test-home');
   const route = teacher

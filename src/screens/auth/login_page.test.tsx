@@ -4,7 +4,7 @@ import { sampleStudents } from '../../../devserver/sample/accounts';
 import { find, resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
 import { snackBars } from '@/services/snack_bar_service';
-import { mountNamedRoutes } from '@/test/root_harness';
+import { loadPagesCode, mountNamedRoutes } from '@/test/root_harness';
 import { openSession, receivedRequests, sentSecret, standInForFile } from '@/test/stand_in';
 import { LoginCnt } from './controller/login_cnt';
 import { LoginPage } from './login_page';
@@ -26,6 +26,7 @@ function openLogin(width: number) {
 }
 
 describe('LoginPage', () => {
+  beforeAll(loadPagesCode);
   it.each([
     [649, 'login-mobile'],
     [650, 'login-tablet'],

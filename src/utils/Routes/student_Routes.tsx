@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
+import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
+import { MessageCnt } from '@/screens/message/message_cnt';
+import { MessagePage } from '@/screens/message/message_page';
+import { sideDrawer } from '@/teacher/side_drawer';
+import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
 import { AboutPage, ChangePassword, EditProfilePage, SettingPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
@@ -30,13 +35,24 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
 ]);
 
+/** What every in-home page's frame shows of the features around it. */
+const shellParts: ShellParts = {
+  sideDrawer,
+  messagesPanel: () => <MessagePage />,
+  messageCount: () => put(MessageCnt).count,
+};
+
 export function buildInHomePage(
   pages: ReadonlyMap<string, PageBuilder>,
   name: string,
   args: (name: string) => Arguments,
 ): ReactNode {
   const build = pages.get(name);
-  return build ? build(args) : <FallbackPage name={name} />;
+  return (
+    <ShellPartsContext.Provider value={shellParts}>
+      {build ? build(args) : <FallbackPage name={name} />}
+    </ShellPartsContext.Provider>
+  );
 }
 
 export class StudentPageRoute {
@@ -44,4 +60,10 @@ export class StudentPageRoute {
     const table = new StudentRouteArguments();
     return fadeRoute(settings, () => buildInHomePage(studentPages, name, (n) => table.getArgument(n)));
   }
+}
+
+/** The student profile page standing alone, outside the shell. */
+export function StandaloneStudentProfile() {
+  const table = new StudentRouteArguments();
+  return buildInHomePage(studentPages, '/editProfile', (n) => table.getArgument(n));
 }

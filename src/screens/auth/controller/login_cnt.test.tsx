@@ -8,9 +8,9 @@ import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { mountNamedRoutes } from '@/test/root_harness';
+import { loadPagesCode, mountNamedRoutes, registerLoginPage } from '@/test/root_harness';
+import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { failRoute, receivedRequests, sentSecret, standInForFile } from '@/test/stand_in';
-import { registerLoginPage } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
@@ -49,6 +49,7 @@ async function openApp(stored: Record<string, StoredValue> = {}, stack = ['/logi
   AppPreference.resetForTests();
   await AppPreference.instance.initialAppPreference();
   resetRegistry();
+  registerAppRootPages();
   registerLoginPage(() => <p>a new login page</p>);
   CustomLoadingIndicator.instance.hide();
   const nav = mountNamedRoutes(stack);
@@ -75,6 +76,7 @@ const loginRequests = async () =>
   (await receivedRequests(standIn)).filter((r) => /\/auth\/t?login$/.test(r.path));
 
 describe('student login', () => {
+  beforeAll(loadPagesCode);
   it('writes the session in its fixed order and opens the students shell alone', async () => {
     const { cnt, nav } = await openApp({ introPage: true }, ['/intro-page', '/login-page']);
     await logIn(cnt, 0, kofi.userName, kofi.password);
