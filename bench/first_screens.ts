@@ -27,8 +27,8 @@ const [abena] = sampleTeachers;
 export const firstScreens: FirstScreen[] = [
   { name: 'intro (new visitor)', pages: ['src/screens/Intro/intro_page.tsx'], storage: {}, ready: '[data-route="/intro-page"] button' },
   { name: 'login (returning)', pages: ['src/screens/auth/login_page.tsx'], storage: { introPage: true }, ready: '[data-route="/login-page"] button' },
-  { name: 'student home', pages: ['src/utils/Routes/student_home.tsx'], storage: { introPage: true }, signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password }, ready: '[data-route="/home"] [data-testid="fallback-name"]' },
-  { name: 'teacher home', pages: ['src/utils/Routes/teacher_routes.tsx'], storage: { introPage: true }, signIn: { kind: 'Teacher', userName: abena.userName, password: abena.password }, ready: '[data-route="/teacherHome"] [data-testid="fallback-name"]' },
+  { name: 'student home', pages: ['src/utils/Routes/student_home.tsx'], storage: { introPage: true }, signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password }, ready: '[data-route="/home"] [data-testid="fallback-name"]:text-is("/eLearning")' },
+  { name: 'teacher home', pages: ['src/utils/Routes/teacher_routes.tsx'], storage: { introPage: true }, signIn: { kind: 'Teacher', userName: abena.userName, password: abena.password }, ready: '[data-route="/teacherHome"] [data-testid="fallback-name"]:text-is("/eLearning")' },
 ];
 
 interface ManifestChunk {
