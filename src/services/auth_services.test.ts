@@ -7,6 +7,7 @@ import { NotificationResponseModel } from '@/models/notification_model';
 import { PastPaperDetailModel } from '@/models/past_paper_details_model';
 import { PastPaperModel } from '@/models/past_paper_model';
 import {
+  expireTokens,
   failRoute,
   openSession,
   receivedRequests,
@@ -151,6 +152,13 @@ describe('AuthServices read calls', () => {
   it('is refused by the platform with a token it does not know', async () => {
     token = 'not-a-session';
     await openSession({ token, uType: 'Student' });
+    expect(await rejection(services().getLibraryBook())).toBe('Unauthorized');
+  });
+
+  it('is refused once the platform has ended the token, which worked before', async () => {
+    await openSession({ token, uType: 'Student' });
+    await services().getLibraryBook();
+    await expireTokens(standIn);
     expect(await rejection(services().getLibraryBook())).toBe('Unauthorized');
   });
 
