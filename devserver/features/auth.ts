@@ -107,40 +107,29 @@ export const authFeature: Feature = async (app, { context }) => {
     return [404, refusedLoginMessage];
   }
 
-  app.post(studentApi('auth/login'), async (req, reply) => {
-    const account = signIn(req, authState(context).students);
-    if (Array.isArray(account)) return refuse(reply, ...account);
-    const id = account.record.st_id as number;
-    return ok(
-      {
-        student: copy(account.record),
-        token: context.sessions.issueToken({ kind: 'Student', id }),
+  // The answer's keys in the platform's order: the record, the token and the school's lists; students
+  // also get the topic tree.
+  const loginRoute = (path: string, kind: SessionUser['kind']) =>
+    app.post(studentApi(path), async (req, reply) => {
+      const state = authState(context);
+      const account = signIn(req, kind === 'Student' ? state.students : state.teachers);
+      if (Array.isArray(account)) return refuse(reply, ...account);
+      const id = account.record[kind === 'Student' ? 'st_id' : 'tc_id'] as number;
+      const token = context.sessions.issueToken({ kind, id });
+      const lists = {
         classes: copy(classes),
         divisions: [...divisions],
         bloodGroups: [...bloodGroups],
         categories: copy(categories),
-        topics: copy(topics),
-      },
-      'Login successfully',
-    );
-  });
-
-  app.post(studentApi('auth/tlogin'), async (req, reply) => {
-    const account = signIn(req, authState(context).teachers);
-    if (Array.isArray(account)) return refuse(reply, ...account);
-    const id = account.record.tc_id as number;
-    return ok(
-      {
-        teacher: copy(account.record),
-        token: context.sessions.issueToken({ kind: 'Teacher', id }),
-        classes: copy(classes),
-        divisions: [...divisions],
-        bloodGroups: [...bloodGroups],
-        categories: copy(categories),
-      },
-      'Login successfully',
-    );
-  });
+      };
+      const data =
+        kind === 'Student'
+          ? { student: copy(account.record), token, ...lists, topics: copy(topics) }
+          : { teacher: copy(account.record), token, ...lists };
+      return ok(data, 'Login successfully');
+    });
+  loginRoute('auth/login', 'Student');
+  loginRoute('auth/tlogin', 'Teacher');
 
   app.get(studentApi('book/library'), { preHandler: context.sessions.signedIn }, async (req, reply) => {
     if (queryOf(req).userType === undefined) return refuse(reply, 422, 'Missing userType');
