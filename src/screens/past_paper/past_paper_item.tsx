@@ -34,7 +34,7 @@ export const PastPaperItem = observer(function PastPaperItem({ paper }: { paper:
   const body = useTranslated(paper.ppBody);
   const year = useTranslated(yearLine(paper));
   const showQuestions = () => {
-    provider.selectedPaperId = paper.ppId ?? 0;
+    provider.selectPaper(paper.ppId ?? 0);
     homeNavigatorKey.currentState?.pushNamed('/pastPaperDetails');
   };
   return (

@@ -39,6 +39,7 @@ export class PastPaperProvider extends ChangeNotifier {
       loading: computed,
       selectedQuestions: computed,
       reset: action,
+      selectPaper: action,
     });
     AppPreference.instance.onSessionCleared(() => this.reset());
   }
@@ -55,6 +56,11 @@ export class PastPaperProvider extends ChangeNotifier {
   get selectedQuestions(): QuestionData[] {
     if (this.detailsPaperId !== this.selectedPaperId) return [];
     return this.pastPaperDetailModel?.data?.questionData ?? [];
+  }
+
+  /** Chooses the paper the details page shows. */
+  selectPaper(paperId: number): void {
+    this.selectedPaperId = paperId;
   }
 
   async getAllPastPaperList(): Promise<void> {
