@@ -9,6 +9,7 @@ import {
   readString,
   type JsonObject,
 } from './json_reader';
+import { readPaperFields } from './past_paper_model';
 import type { Init } from './sign_in_model';
 
 /** The answer of one past paper's questions. */
@@ -94,17 +95,7 @@ export class PastPaperData {
   }
 
   static fromJson(json: unknown): PastPaperData {
-    const m = asObject(json);
-    return new PastPaperData({
-      ppYear: readInt(m, 'pp_year') ?? null,
-      ppBody: readString(m, 'pp_body') ?? null,
-      ppId: readInt(m, 'pp_id') ?? null,
-      ppTitle: readString(m, 'pp_title') ?? null,
-      ppCategory: readString(m, 'pp_category') ?? null,
-      ppSubCategory: readString(m, 'pp_subCategory') ?? null,
-      ppTopic: readString(m, 'pp_topic') ?? null,
-      ppTotalMarks: readInt(m, 'pp_totalMarks') ?? null,
-    });
+    return new PastPaperData(readPaperFields(asObject(json)));
   }
 
   toJson(): JsonObject {

@@ -28,6 +28,20 @@ export class Data {
   }
 }
 
+/** The fields a paper has in the list and beside its questions. */
+export function readPaperFields(m: JsonObject) {
+  return {
+    ppId: readInt(m, 'pp_id') ?? null,
+    ppYear: readInt(m, 'pp_year') ?? null,
+    ppBody: readString(m, 'pp_body') ?? null,
+    ppTitle: readString(m, 'pp_title') ?? null,
+    ppCategory: readString(m, 'pp_category') ?? null,
+    ppSubCategory: readString(m, 'pp_subCategory') ?? null,
+    ppTopic: readString(m, 'pp_topic') ?? null,
+    ppTotalMarks: readInt(m, 'pp_totalMarks') ?? null,
+  };
+}
+
 /** One past paper, as listed. */
 export class PastPaperList {
   ppId: number | null = null;
@@ -48,14 +62,7 @@ export class PastPaperList {
   static fromJson(json: unknown): PastPaperList {
     const m = asObject(json);
     return new PastPaperList({
-      ppId: readInt(m, 'pp_id') ?? null,
-      ppYear: readInt(m, 'pp_year') ?? null,
-      ppBody: readString(m, 'pp_body') ?? null,
-      ppTitle: readString(m, 'pp_title') ?? null,
-      ppCategory: readString(m, 'pp_category') ?? null,
-      ppSubCategory: readString(m, 'pp_subCategory') ?? null,
-      ppTopic: readString(m, 'pp_topic') ?? null,
-      ppTotalMarks: readInt(m, 'pp_totalMarks') ?? null,
+      ...readPaperFields(m),
       ppStatus: readBool(m, 'pp_status') ?? null,
       ppCreatedAt: readString(m, 'pp_createdAt') ?? null,
     });

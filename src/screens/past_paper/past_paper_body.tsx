@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { useStateHolder } from '@/framework/state_holders';
-import type { PastPaperList } from '@/models/past_paper_model';
 import { BannerBody, LoadStateBody } from '@/widgets/load_state_body';
 import { PastPaperProvider } from './controller/past_paper_prv';
+import { PastPaperItem } from './past_paper_item';
 
-/** Both layouts' body: the offline banner over the state of the list, the cards laid out by `cards`. */
+/** Both layouts' body: the offline banner over the state of the list, the cards laid out as the layout says. */
 export const PastPaperBody = observer(function PastPaperBody(props: {
-  cards: (papers: PastPaperList[]) => ReactNode;
+  list: CSSProperties;
+  /** The space around each card. */
+  card: CSSProperties;
 }) {
   const provider = useStateHolder(PastPaperProvider);
   const papers = provider.pastPaperList ?? [];
@@ -18,7 +20,15 @@ export const PastPaperBody = observer(function PastPaperBody(props: {
         noInternet={provider.noInternet}
         onRetry={() => void provider.getAllPastPaperList()}
         empty={papers.length === 0}
-        content={() => props.cards(papers)}
+        content={() => (
+          <div style={props.list}>
+            {papers.map((paper, i) => (
+              <div key={i} style={props.card}>
+                <PastPaperItem paper={paper} />
+              </div>
+            ))}
+          </div>
+        )}
       />
     </BannerBody>
   );
