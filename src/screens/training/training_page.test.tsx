@@ -40,6 +40,10 @@ describe('TrainingPage', () => {
   it('its buttons change nothing', async () => {
     const home = await openTraining(phone);
     await waitFor(() => expect(cards()).toHaveLength(5));
+    // Once the shell's first page has faded out, nothing else moves.
+    await waitFor(() =>
+      expect(document.querySelectorAll('.velra-navigator .velra-navigator > .velra-route')).toHaveLength(1),
+    );
     const before = shownPage().innerHTML;
     const sent = (await receivedRequests(standIn)).length;
     fireEvent.click(within(cards()[0]).getByRole('button', { name: 'Details' }));
