@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ok } from '../core';
+import type { Feature } from '../context';
+import { ok, studentApi } from '../platform';
 import { plainStandInForFile } from '../test_stand_in';
 
 const standIn = plainStandInForFile();
 let token: string;
 beforeAll(async () => {
-  token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
 });
 
 const call = (method: string, path: string, options: { body?: unknown; auth?: string | null } = {}) =>
@@ -42,11 +43,23 @@ describe('stand-in platform calls', () => {
     ['GET', s('assignmentQset/getAssignmentQsetByAssign?asn_id=3'), undefined, { question_data: [] }],
     ['POST', s('assignmentResult'), { st_id: 101, asn_id: 3 }, { assignmentResult: { asn_id: 3 } }],
     ['GET', s('assignmentResult/getAssignmentResultByAssign/3'), undefined, {}],
-    ['GET', s('pastPaper/getAll'), undefined, { pastPaper: [] }],
-    ['GET', s('assignmentQset/getAssignmentQsetByPastPaper?pp_id=4'), undefined, { question_data: [] }],
+    // The past papers feature answers with its sample papers.
+    ['GET', s('pastPaper/getAll'), undefined, { pastPaper: [1, 2, 3, 4, 5].map((pp_id) => ({ pp_id })) }],
+    [
+      'GET',
+      s('assignmentQset/getAssignmentQsetByPastPaper?pp_id=4'),
+      undefined,
+      { pastPaperData: { pp_id: 4 } },
+    ],
     ['GET', s('selfAssessment/getAll'), undefined, { selfAssessment: [] }],
     ['GET', s('selfAssessment/getAllQueBySelfAssessment?sa_id=2'), undefined, { question_data: [] }],
-    ['GET', s('training-program?userType=Student'), undefined, { trainingPrograms: [] }],
+    // The training feature answers with the programmes open to students.
+    [
+      'GET',
+      s('training-program?userType=Student'),
+      undefined,
+      { trainingPrograms: [1, 2, 3, 4, 5].map((tp_id) => ({ tp_id })) },
+    ],
     [
       'GET',
       s('sendMessage/getAllMessageByStudent?sm_student=101&sm_class=3'),
@@ -71,7 +84,7 @@ describe('stand-in platform calls', () => {
     ['GET', s('manage-teacher/details'), undefined, { teacherProfile: { tc_id: 21 } }],
     ['PUT', s('manage-teacher'), { tc_id: 21, tc_fullName: 'T' }, [1]],
   ])('%s %s answers a teacher its envelope', async (method, path, body, data) => {
-    const teacher = standIn.current.api.issueToken({ kind: 'Teacher', id: 21 });
+    const teacher = standIn.current.sessions.issueToken({ kind: 'Teacher', id: 21 });
     const res = await call(method, path, { body, auth: teacher });
     expect(res.status).toBe(200);
     const answer = (await res.json()) as { status: boolean; data: unknown };
@@ -117,10 +130,20 @@ describe('stand-in platform calls', () => {
     const body = path.endsWith('manage-student') ? { st_fullName: 3 } : method === 'GET' ? undefined : {};
     expect((await call(method, path, { body })).status).toBe(status);
   });
+});
 
-  it('lets a feature’s own route replace a placeholder, whatever the order', async () => {
-    standIn.current.api.student('GET', 'notification/get', () => ok({ notification: [{ nt_id: 1 }] }));
-    const answer = (await (await call('GET', s('notification/get'))).json()) as { data: unknown };
-    expect(answer.data).toEqual({ notification: [{ nt_id: 1 }] });
+// Placeholders come after every feature, so a feature outside the list replaces its placeholder too.
+const notifications: Feature = async (app) => {
+  app.get(studentApi('notification/get'), async () => ok({ notification: [{ nt_id: 1 }] }));
+};
+
+describe('a feature’s own route', () => {
+  const own = plainStandInForFile({ extraFeatures: [notifications] });
+
+  it('replaces the placeholder of its path', async () => {
+    const res = await fetch(own.current.url + s('notification/get'), {
+      headers: { Authorization: 'Bearer ' + own.current.sessions.issueToken({ kind: 'Student', id: 101 }) },
+    });
+    expect(((await res.json()) as { data: unknown }).data).toEqual({ notification: [{ nt_id: 1 }] });
   });
 });

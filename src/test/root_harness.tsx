@@ -5,7 +5,19 @@ import { resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
 import { setLocale } from '@/languages/tr';
 import { homeNavigatorKey, navigatorKey, registerRootPages } from '@/utils/app_binding';
+import {
+  AboutPage,
+  ChangePassword,
+  EditProfilePage,
+  PastPaperDetails,
+  PastPaperPage,
+  SettingPage,
+  TeacherEditProfilePage,
+  TrainingPage,
+} from '@/utils/Routes/in_home_pages';
 import { fadeRoute } from '@/utils/Routes/page_route';
+import { Routes } from '@/utils/Routes/routes';
+import { withRootStateHolders } from './state_holders';
 
 /** A student's stored sign-in record with these student fields. */
 export function studentData(student: Record<string, unknown> | null): string {
@@ -33,10 +45,12 @@ export function mountRoot(
   act(() => screen.setSize(size.width, size.height));
   registerLoginPage(() => <p data-testid="login-page">login</p>);
   const view = render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
-    />,
+    withRootStateHolders(
+      <Navigator
+        navigatorKey={navigatorKey}
+        initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
+      />,
+    ),
   );
   return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
 }
@@ -80,8 +94,31 @@ export function resetShell(): void {
   homeNavigatorKey.currentState = null;
 }
 
+/**
+ * Loads the code of the shells and of every in-home page, as once they have been opened: a page then
+ * shows within the step that opens it, rather than when its code has come.
+ */
+export async function loadPagesCode(): Promise<void> {
+  const pages = [
+    AboutPage,
+    ChangePassword,
+    EditProfilePage,
+    SettingPage,
+    TeacherEditProfilePage,
+    TrainingPage,
+    PastPaperPage,
+    PastPaperDetails,
+  ];
+  await Promise.all([
+    ...pages.map((page) => page.preload()),
+    Routes.preloadFirstScreen('/home'),
+    Routes.preloadFirstScreen('/teacherHome'),
+  ]);
+}
+
 /** For a test file of the shells: each test starts from a bare root in English, its console quiet. */
 export function shellForEachTest(): void {
+  beforeAll(loadPagesCode);
   beforeEach(() => {
     resetShell();
     setLocale('en');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import type { Arguments } from '@/models/argument_model';
@@ -11,14 +11,13 @@ import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
 import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer } from '@/widgets/common_container';
 
-/** Lets a home shell show pages not built yet inside its own page frame (app bar, drawers). */
-export const FallbackFrame = createContext<((name: string, body: ReactNode) => ReactNode) | null>(null);
-
 export interface FeaturePageProps {
   /** The route's title and subtitle; each an empty text when absent. */
   arguments?: Arguments | null;
   /** The body; the layout is chosen at every build, so it may differ between phones and tablets. */
   body: ReactNode;
+  /** False for a page opened over another: the phone app bar then leads back instead. */
+  sideDrawer?: boolean;
 }
 
 /**
@@ -27,7 +26,11 @@ export interface FeaturePageProps {
  * bar and end drawer (the shell's fixed drawer stands beside the page). Opening it loads the record
  * its app bar shows.
  */
-export const FeaturePage = observer(function FeaturePage({ arguments: args, body }: FeaturePageProps) {
+export const FeaturePage = observer(function FeaturePage({
+  arguments: args,
+  body,
+  sideDrawer: withSideDrawer = true,
+}: FeaturePageProps) {
   const appBar = useController(AppBarCnt);
   const parts = useShellParts();
   useEffect(() => appBar.getStudentInfo(), [appBar]);
@@ -36,7 +39,7 @@ export const FeaturePage = observer(function FeaturePage({ arguments: args, body
   const page = Responsive.isMobile() ? (
     <Scaffold
       appBar={CommonAppbarMobile(title)}
-      drawer={parts?.sideDrawer()}
+      drawer={withSideDrawer ? parts?.sideDrawer() : undefined}
       endDrawer={endDrawerMobile()}
       body={body}
     />
