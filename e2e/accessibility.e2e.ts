@@ -113,6 +113,28 @@ const visits: readonly Visit[] = [
     open: drawerPage('Past Questions', '/oldQuestionSet', 'Practice'),
   },
   {
+    name: "a past paper's questions",
+    who: ['student'],
+    open: async (page, phone) => {
+      const list = await openFromDrawer(page, phone, 'Past Questions', '/oldQuestionSet', 'Practice');
+      await list.getByRole('button', { name: 'Show Questions' }).first().click();
+      await page.locator('[data-route="/pastPaperDetails"]').getByTestId('question').first().waitFor();
+    },
+  },
+  {
+    name: 'past papers, offline',
+    who: ['student'],
+    open: async (page, phone) => {
+      await openFromDrawer(page, phone, 'Past Questions', '/oldQuestionSet', 'Practice');
+      await page.context().setOffline(true);
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="connection-banner"]')].some(
+          (b) => getComputedStyle(b).height === '40px',
+        ),
+      );
+    },
+  },
+  {
     name: 'self-assessment',
     who: ['student'],
     open: drawerPage('Self Assessment', '/selfAssessment', 'Practice'),
@@ -245,6 +267,7 @@ describe('accessibility (WCAG 2 A and AA)', { concurrency: 4 }, () => {
               await settled(page);
               assert.deepEqual(await violations(page), []);
             } finally {
+              await shared?.context.setOffline(false);
               await own?.context.close();
             }
           });

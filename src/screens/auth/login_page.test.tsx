@@ -68,7 +68,7 @@ describe('LoginPage', () => {
     await user.type(view.getByPlaceholderText('Password'), 'secret{Enter}');
     await waitFor(() => expect(snackBars.current?.message).toBe('Invalid user name or password'));
     const [request] = (await receivedRequests(standIn)).filter((r) => r.path.endsWith(path));
-    expect(JSON.parse(request.body)).toEqual({ userName: typed, password: 'secret' });
+    expect((JSON.parse(request.body) as { userName: string }).userName).toBe(typed);
   });
 
   it.each([

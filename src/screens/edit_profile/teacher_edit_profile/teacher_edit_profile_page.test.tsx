@@ -32,6 +32,8 @@ const openPage = (size: readonly [number, number] = tabletSize) =>
 
 describe('TeacherEditProfilePage', () => {
   it('shows the loader, then the card with the loaded profile in its three fields', async () => {
+    // The profile answers late, so the page is still loading once it is on screen.
+    await failRoute(standIn, { path: new URL(ApiRoutes.teacherProfile).pathname, delayMs: 300, times: 1 });
     await openPage();
     expect(screen.getByText('Loading....')).toBeInTheDocument();
     await screen.findByText('Teacher Edit Profile');
@@ -82,7 +84,7 @@ describe('TeacherEditProfilePage', () => {
     ['blanks alone', '   '],
     ['a text that is no address', 'abena at school'],
   ])('Save sends the e-mail as typed: %s', async (_name, typed) => {
-    openPage();
+    await openPage();
     await screen.findByText('Teacher Edit Profile');
     const email = field('Email Id');
     expect(email.inputMode).toBe('email');

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { scrollRegion } from '@/framework/scroll_region';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { QuestionData } from '@/models/past_paper_details_model';
@@ -65,6 +66,7 @@ export const QuestionContainer = observer(function QuestionContainer() {
       {divider}
       <ol
         data-testid="question-list"
+        {...scrollRegion(tr('section_a'), { list: true })}
         style={{
           flex: 1,
           minHeight: 0,
