@@ -168,8 +168,11 @@ export async function openFromDrawer(
     drawer = current.getByTestId('drawer');
     await drawer.waitFor();
   } else drawer = shell;
-  if (group) await drawer.getByRole('button', { name: group, exact: true }).first().click();
-  await drawer.getByRole('button', { name: row, exact: true }).first().click();
+  const button = drawer.getByRole('button', { name: row, exact: true }).first();
+  // A group stays open while its drawer is on screen.
+  if (group && !(await button.isVisible()))
+    await drawer.getByRole('button', { name: group, exact: true }).first().click();
+  await button.click();
   // The page it replaces may still be fading out, under the same name when the row was already open.
   const shown = shell.locator(`[data-route="${route}"]`).last();
   await shown.waitFor();
