@@ -21,9 +21,10 @@ async function stored(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
-/** The files of the logos in view, each once, and whether every one of them has loaded. */
-const logos = (page: Page) =>
-  page.locator('img[src*="/assets/images/icon"]').evaluateAll((images) => {
+/** The files of the logos in view, each once (once every picture has loaded), and whether they all show. */
+const logos = async (page: Page) => {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  return page.locator('img[src*="/assets/images/icon"]').evaluateAll((images) => {
     const inView = (images as HTMLImageElement[]).filter((img) => {
       const box = img.getBoundingClientRect();
       return img.checkVisibility() && box.right > 0 && box.left < innerWidth;
@@ -33,6 +34,7 @@ const logos = (page: Page) =>
       loaded: inView.every((img) => img.complete && img.naturalWidth > 0),
     };
   });
+};
 
 for (const [label, viewport] of sizes) {
   const phone = label === 'phone';
@@ -164,6 +166,7 @@ for (const [label, viewport] of sizes) {
       await screenshot(page, `logo-intro-${label}`);
       await page.getByRole('button', { name: 'Skip' }).click();
       await page.locator('[data-route="/intro-page"]').waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Login' }).waitFor();
       assert.deepEqual(await logos(page), light);
       await screenshot(page, `logo-login-${label}`);
       await page.getByRole('button', { name: 'Forgot password?' }).click();
