@@ -6,6 +6,8 @@ import { BrowserImagePicker, type ImagePicker } from './image_picker';
 import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
 import { browserOrientationLock, type OrientationLock } from './orientation';
 import { BrowserPermissions, type Permissions } from './permissions';
+import { BrowserUrlLauncher, type UrlLauncher } from './url_launcher';
+import { BrowserWebView, type WebViewHost } from './web_view';
 
 /** The device services in use; tests replace entries with `setPlatform`. */
 export interface Platform {
@@ -17,6 +19,8 @@ export interface Platform {
   permissions: Permissions;
   imagePicker: ImagePicker;
   clipboard: Clipboard;
+  urlLauncher: UrlLauncher;
+  webView: WebViewHost;
 }
 
 let current: Platform | null = null;
@@ -31,6 +35,8 @@ export function platform(): Platform {
     permissions: new BrowserPermissions(),
     imagePicker: new BrowserImagePicker(),
     clipboard: new BrowserClipboard(),
+    urlLauncher: new BrowserUrlLauncher(),
+    webView: BrowserWebView,
   };
   return current;
 }
