@@ -16,6 +16,11 @@ export interface FeaturePageProps {
   arguments?: Arguments | null;
   /** The body; the layout is chosen at every build, so it may differ between phones and tablets. */
   body: ReactNode;
+  /**
+   * A details page of a list: no side drawer on phones, so their app bar leads with a back arrow, and
+   * on tablets a back icon that runs this.
+   */
+  onBack?: () => void;
 }
 
 /**
@@ -24,7 +29,11 @@ export interface FeaturePageProps {
  * bar and end drawer (the shell's fixed drawer stands beside the page). Opening it loads the record
  * its app bar shows.
  */
-export const FeaturePage = observer(function FeaturePage({ arguments: args, body }: FeaturePageProps) {
+export const FeaturePage = observer(function FeaturePage({
+  arguments: args,
+  body,
+  onBack,
+}: FeaturePageProps) {
   const appBar = useController(AppBarCnt);
   useEffect(() => appBar.getStudentInfo(), [appBar]);
   const title = args?.title ?? '';
@@ -32,12 +41,16 @@ export const FeaturePage = observer(function FeaturePage({ arguments: args, body
   const page = Responsive.isMobile() ? (
     <Scaffold
       appBar={CommonAppbarMobile(title)}
-      drawer={sideDrawer()}
+      drawer={onBack ? undefined : sideDrawer()}
       endDrawer={endDrawerMobile()}
       body={body}
     />
   ) : (
-    <Scaffold appBar={commonAppBar(subtitle, title)} endDrawer={endDrawer()} body={body} />
+    <Scaffold
+      appBar={commonAppBar(subtitle, title, { backIcon: onBack !== undefined, onPressed: onBack })}
+      endDrawer={endDrawer()}
+      body={body}
+    />
   );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}>

@@ -43,8 +43,8 @@ export async function clearImageCache(): Promise<void> {
 export interface NetworkImageProps {
   /** The full address; absent or null shows the fallback. */
   url: string | null | undefined;
-  /** Asset shown when the picture cannot be loaded; `Images.img` when absent. */
-  fallback?: string;
+  /** Asset shown when the picture cannot be loaded; `Images.img` when absent; null draws nothing but the box. */
+  fallback?: string | null;
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
@@ -84,7 +84,12 @@ export function NetworkImage({
   }, [url]);
 
   const current = source && source.url === url ? source : null;
-  const src = !url || current?.failed ? assetUrl(fallback) : (current?.src ?? null);
+  const box: CSSProperties = { width, height, display: 'block', background: '#eef1f5', ...style };
+  if (fallback === null && (!url || current?.failed))
+    return (
+      <span role={alt ? 'img' : undefined} aria-label={alt || undefined} data-source="none" style={box} />
+    );
+  const src = !url || current?.failed ? assetUrl(fallback ?? Images.img) : (current?.src ?? null);
   return (
     <img
       src={src ?? undefined}
@@ -93,7 +98,7 @@ export function NetworkImage({
       onError={() => {
         if (current && !current.failed) setSource({ ...current, failed: true });
       }}
-      style={{ width, height, objectFit: fit, display: 'block', background: '#eef1f5', ...style }}
+      style={{ ...box, objectFit: fit }}
     />
   );
 }
