@@ -12,8 +12,15 @@ import { SettingPage } from '@/screens/setting_page/setting_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
+import { lazyPage } from './lazy_page';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
+
+const LiveClassPage = lazyPage(() => import('@/screens/live_class/live_class_page'), 'LiveClassPage');
+const LiveClassDetailsPage = lazyPage(
+  () => import('@/screens/live_class/live_class_details/live_class_details_page'),
+  'LiveClassDetailsPage',
+);
 
 type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
 
@@ -35,8 +42,8 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],
   ['/assignment', () => <FallbackPage name="/assignment" />],
   ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
-  ['/liveClass', () => <FallbackPage name="/liveClass" />],
-  ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
+  ['/liveClass', (args) => <LiveClassPage arguments={args('/liveClass')} routeArguments={args} />],
+  ['/liveClassDetails', (args) => <LiveClassDetailsPage roomArguments={args('/liveClass')} />],
 ]);
 
 /** What every in-home page's frame shows of the features around it. */
