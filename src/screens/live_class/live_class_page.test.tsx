@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as dom, waitFor, within } from '@testing-library/react';
 import { sampleLiveSessions } from '../../../devserver/sample/live_sessions';
-import { Navigator } from '@/framework/navigator';
+import { Navigator, type RouteSettings } from '@/framework/navigator';
+import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { setLocale } from '@/languages/tr';
 import { LiveSession } from '@/models/live_class_model';
 import { ApiRoutes } from '@/network/api_routes';
@@ -8,11 +9,12 @@ import type { PermissionKind, Permissions } from '@/platform/permissions';
 import { setPlatform } from '@/platform/services';
 import { MemoryUrlLauncher } from '@/platform/url_launcher';
 import { phoneSize, tabletSize } from '@/test/in_home_page';
-import { mountRoot, routeNames, shellForEachTest } from '@/test/root_harness';
+import { mountRoot, routeNames, shellForEachTest, shownPage } from '@/test/root_harness';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { homeNavigatorKey, navigatorKey } from '@/utils/app_binding';
 import { StudentPageRoute } from '@/utils/Routes/student_Routes';
 import { TeacherPageRoute } from '@/utils/Routes/teacher_routes';
+import { LiveClassProvider } from './controller/live_class_prv';
 import { openLiveClassDetails } from './widgets/live_class_grid';
 
 const standIn = standInForFile({ translator: true });
@@ -52,18 +54,21 @@ async function openLiveClasses(kind: Kind, size: Size, stored: Record<string, st
     ...stored,
   });
   if (stored.language) setLocale(stored.language);
+  const holders = new StateHolderContainer([LiveClassProvider]);
   const table = kind === 'Teacher' ? new TeacherPageRoute() : new StudentPageRoute();
-  const build = (name: string) =>
+  const build = (settings: RouteSettings) =>
     table instanceof TeacherPageRoute
-      ? table.getTeacherPageRoute({ name }, name)
-      : table.getPageRoute({ name }, name);
+      ? table.getTeacherPageRoute(settings, settings.name ?? '/')
+      : table.getPageRoute(settings, settings.name ?? '/');
   const mounted = mountRoot(
     () => (
-      <Navigator
-        navigatorKey={homeNavigatorKey}
-        onGenerateRoute={(s) => build(s.name ?? '/')}
-        initialRoutes={(nav) => [nav.generate('/liveClass')]}
-      />
+      <StateHolderProvider container={holders}>
+        <Navigator
+          navigatorKey={homeNavigatorKey}
+          onGenerateRoute={build}
+          initialRoutes={(nav) => [nav.generate('/liveClass')]}
+        />
+      </StateHolderProvider>
     ),
     { width: size[0], height: size[1] },
   );
@@ -98,7 +103,9 @@ describe('LiveClassPage', () => {
   it('shows the server texts in the interface language once translated; dates stay as sent', async () => {
     await openLiveClasses('Student', tabletSize, { language: 'fr' });
     await waitFor(() => expect(cards()[0]).toHaveTextContent('[fr] Solving linear equations'));
-    expect(within(cards()[0]).getByTestId('live-class-badge')).toHaveTextContent('[fr] Algebra');
+    await waitFor(() =>
+      expect(within(cards()[0]).getByTestId('live-class-badge')).toHaveTextContent('[fr] Algebra'),
+    );
     expect(cards()[0]).toHaveTextContent('18 Mar 2024 09:00 AM');
   });
 
@@ -167,8 +174,10 @@ describe('LiveClassDetailsPage', () => {
     expect(rows).toHaveTextContent(/Time:\s*10:30 AM/);
     expect(within(page).getByTestId('details-avatar')).toBeInTheDocument();
     await waitFor(() => expect(permissions.asked).toEqual([['microphone', 'camera', 'storage']]));
-    expect(dom.queryByTestId('menu-button')).toBeNull();
-    fireEvent.click(dom.getAllByRole('button', { name: 'Back' })[0]);
+    // No side drawer on the details page: it leads with the way back.
+    const shown = shownPage();
+    expect(within(shown).queryByTestId('menu-button')).toBeNull();
+    fireEvent.click(within(shown).getByRole('button', { name: 'Back' }));
     expect(routeNames(homeNavigatorKey.currentState)).toEqual(['/liveClass']);
   });
 
