@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { resetRegistry } from '@/framework/registry';
+import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { screen } from '@/framework/screen_util';
 import { setLocale } from '@/languages/tr';
 import { homeNavigatorKey, navigatorKey, registerRootPages } from '@/utils/app_binding';
@@ -9,10 +10,13 @@ import {
   AboutPage,
   ChangePassword,
   EditProfilePage,
+  LiveClassDetailsPage,
+  LiveClassPage,
   SettingPage,
   TeacherEditProfilePage,
 } from '@/utils/Routes/in_home_pages';
 import { fadeRoute } from '@/utils/Routes/page_route';
+import { rootStateHolders } from '@/utils/Routes/root_state_holders';
 import { Routes } from '@/utils/Routes/routes';
 
 /** A student's stored sign-in record with these student fields. */
@@ -41,10 +45,13 @@ export function mountRoot(
   act(() => screen.setSize(size.width, size.height));
   registerLoginPage(() => <p data-testid="login-page">login</p>);
   const view = render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
-    />,
+    // The root's state holders, made afresh for each mount.
+    <StateHolderProvider container={new StateHolderContainer(rootStateHolders)}>
+      <Navigator
+        navigatorKey={navigatorKey}
+        initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
+      />
+    </StateHolderProvider>,
   );
   return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
 }
@@ -93,7 +100,15 @@ export function resetShell(): void {
  * shows within the step that opens it, rather than when its code has come.
  */
 export async function loadPagesCode(): Promise<void> {
-  const pages = [AboutPage, ChangePassword, EditProfilePage, SettingPage, TeacherEditProfilePage];
+  const pages = [
+    AboutPage,
+    ChangePassword,
+    EditProfilePage,
+    SettingPage,
+    TeacherEditProfilePage,
+    LiveClassPage,
+    LiveClassDetailsPage,
+  ];
   await Promise.all([
     ...pages.map((page) => page.preload()),
     Routes.preloadFirstScreen('/home'),

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen as dom, waitFor, within } from '@testing-library/react';
 import { sampleLiveSessions } from '../../../devserver/sample/live_sessions';
 import { Navigator, type RouteSettings } from '@/framework/navigator';
-import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { setLocale } from '@/languages/tr';
 import { LiveSession } from '@/models/live_class_model';
 import { ApiRoutes } from '@/network/api_routes';
@@ -14,7 +13,6 @@ import { failRoute, openSession, receivedRequests, standInForFile } from '@/test
 import { homeNavigatorKey, navigatorKey } from '@/utils/app_binding';
 import { StudentPageRoute } from '@/utils/Routes/student_Routes';
 import { TeacherPageRoute } from '@/utils/Routes/teacher_routes';
-import { LiveClassProvider } from './controller/live_class_prv';
 import { openLiveClassDetails } from './widgets/live_class_grid';
 
 const standIn = standInForFile({ translator: true });
@@ -54,7 +52,6 @@ async function openLiveClasses(kind: Kind, size: Size, stored: Record<string, st
     ...stored,
   });
   if (stored.language) setLocale(stored.language);
-  const holders = new StateHolderContainer([LiveClassProvider]);
   const table = kind === 'Teacher' ? new TeacherPageRoute() : new StudentPageRoute();
   const build = (settings: RouteSettings) =>
     table instanceof TeacherPageRoute
@@ -62,13 +59,11 @@ async function openLiveClasses(kind: Kind, size: Size, stored: Record<string, st
       : table.getPageRoute(settings, settings.name ?? '/');
   const mounted = mountRoot(
     () => (
-      <StateHolderProvider container={holders}>
-        <Navigator
-          navigatorKey={homeNavigatorKey}
-          onGenerateRoute={build}
-          initialRoutes={(nav) => [nav.generate('/liveClass')]}
-        />
-      </StateHolderProvider>
+      <Navigator
+        navigatorKey={homeNavigatorKey}
+        onGenerateRoute={build}
+        initialRoutes={(nav) => [nav.generate('/liveClass')]}
+      />
     ),
     { width: size[0], height: size[1] },
   );
@@ -135,7 +130,8 @@ describe('LiveClassPage', () => {
   it('a card opens the details on the home navigator, never on the root one', async () => {
     const { root } = await openLiveClasses('Student', tabletSize);
     await waitFor(() => expect(cards()).toHaveLength(sampleLiveSessions.length));
-    fireEvent.click(within(cards()[1]).getByRole('button', { name: 'Class Details' }));
+    // The details page's code arrives while the tap is handled.
+    await act(async () => fireEvent.click(within(cards()[1]).getByRole('button', { name: 'Class Details' })));
     expect(routeNames(homeNavigatorKey.currentState)).toEqual(['/liveClass', '/liveClassDetails']);
     expect(routeNames(root())).toEqual(['/shell']);
     const [session, args] = homeNavigatorKey.currentState!.top!.settings.arguments as [LiveSession, unknown];
@@ -153,7 +149,9 @@ describe('LiveClassDetailsPage', () => {
   async function openDetails(kind: Kind, size: Size, index = 0) {
     const opened = await openLiveClasses(kind, size);
     await waitFor(() => expect(cards().length).toBeGreaterThan(index));
-    fireEvent.click(within(cards()[index]).getByRole('button', { name: 'Class Details' }));
+    await act(async () =>
+      fireEvent.click(within(cards()[index]).getByRole('button', { name: 'Class Details' })),
+    );
     await dom.findByRole('button', { name: 'Join Class' });
     return opened;
   }
@@ -161,32 +159,39 @@ describe('LiveClassDetailsPage', () => {
   it.each<[string, Size, string]>([
     ['phone', phoneSize, 'live-class-details-mobile'],
     ['tablet', tabletSize, 'live-class-details-tablet'],
-  ])('on a %s: the session’s details, the permissions asked once, and back to the list', async (_l, size, id) => {
-    await openDetails('Student', size, 1);
-    const page = dom.getByTestId(id);
-    expect(page).toHaveTextContent('Cells and tissues');
-    expect(page).toHaveTextContent('Description');
-    expect(page).toHaveTextContent('What a cell is made of');
-    const rows = within(page).getByTestId('live-class-detail-rows');
-    expect(rows).toHaveTextContent(/Teacher Name:\s*Kwesi Mensah/);
-    expect(rows).toHaveTextContent(/Live Class:\s*Cells and tissues/);
-    expect(rows).toHaveTextContent(/Date:\s*19 Mar 2024/);
-    expect(rows).toHaveTextContent(/Time:\s*10:30 AM/);
-    expect(within(page).getByTestId('details-avatar')).toBeInTheDocument();
-    await waitFor(() => expect(permissions.asked).toEqual([['microphone', 'camera', 'storage']]));
-    // No side drawer on the details page: it leads with the way back.
-    const shown = shownPage();
-    expect(within(shown).queryByTestId('menu-button')).toBeNull();
-    fireEvent.click(within(shown).getByRole('button', { name: 'Back' }));
-    expect(routeNames(homeNavigatorKey.currentState)).toEqual(['/liveClass']);
-  });
+  ])(
+    'on a %s: the session’s details, the permissions asked once, and back to the list',
+    async (_l, size, id) => {
+      await openDetails('Student', size, 1);
+      const page = dom.getByTestId(id);
+      expect(page).toHaveTextContent('Cells and tissues');
+      expect(page).toHaveTextContent('Description');
+      expect(page).toHaveTextContent('What a cell is made of');
+      const rows = within(page).getByTestId('live-class-detail-rows');
+      expect(rows).toHaveTextContent(/Teacher Name:\s*Kwesi Mensah/);
+      expect(rows).toHaveTextContent(/Live Class:\s*Cells and tissues/);
+      expect(rows).toHaveTextContent(/Date:\s*19 Mar 2024/);
+      expect(rows).toHaveTextContent(/Time:\s*10:30 AM/);
+      expect(within(page).getByTestId('details-avatar')).toBeInTheDocument();
+      await waitFor(() => expect(permissions.asked).toEqual([['microphone', 'camera', 'storage']]));
+      // No side drawer on the details page: it leads with the way back.
+      const shown = shownPage();
+      expect(within(shown).queryByTestId('menu-button')).toBeNull();
+      fireEvent.click(within(shown).getByRole('button', { name: 'Back' }));
+      expect(routeNames(homeNavigatorKey.currentState)).toEqual(['/liveClass']);
+    },
+  );
 
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a teacher with a picture', { ls_teacher: { tc_fullName: 'A', tc_profilePic: 'a.png' } }, true],
     ['a teacher without a picture', { ls_teacher: { tc_fullName: 'A', tc_profilePic: null } }, false],
+    ['a teacher whose picture is named ""', { ls_teacher: { tc_fullName: 'A', tc_profilePic: '' } }, false],
     ['no teacher', {}, false],
   ])('shows the teacher’s picture only for %s', async (_l, fields, shown) => {
-    const body = { status: true, data: { liveSession: [{ ls_id: 1, ls_title: 'T', ls_roomURL: 'r', ...fields }] } };
+    const body = {
+      status: true,
+      data: { liveSession: [{ ls_id: 1, ls_title: 'T', ls_roomURL: 'r', ...fields }] },
+    };
     await failRoute(standIn, { path, times: 1, status: 200, body });
     await openDetails('Student', phoneSize);
     expect(dom.queryByTestId('details-avatar') !== null).toBe(shown);
@@ -195,19 +200,22 @@ describe('LiveClassDetailsPage', () => {
   it.each<[string, Size]>([
     ['phone', phoneSize],
     ['tablet', tabletSize],
-  ])('on a %s, "Join Class" opens the room over the whole window, and closing it returns here', async (_l, size) => {
-    const { root } = await openDetails('Student', size);
-    fireEvent.click(dom.getByRole('button', { name: 'Join Class' }));
-    expect(root().routes).toHaveLength(2);
-    expect(routeNames(homeNavigatorKey.currentState)).toEqual(['/liveClass', '/liveClassDetails']);
-    const frame = await dom.findByTitle('Live Class');
-    expect(frame.getAttribute('src')).toBe(
-      ApiRoutes.webBase + 'live-class-room/jhs2-algebra-0318?uType=Student&uId=101&uName=Kofi%20Asante',
-    );
-    fireEvent.click(dom.getByRole('button', { name: 'Close' }));
-    expect(root().routes).toHaveLength(1);
-    expect(navigatorKey.currentState!.top!.settings.name).toBe('/shell');
-  });
+  ])(
+    'on a %s, "Join Class" opens the room over the whole window, and closing it returns here',
+    async (_l, size) => {
+      const { root } = await openDetails('Student', size);
+      fireEvent.click(dom.getByRole('button', { name: 'Join Class' }));
+      expect(root().routes).toHaveLength(2);
+      expect(routeNames(homeNavigatorKey.currentState)).toEqual(['/liveClass', '/liveClassDetails']);
+      const frame = await dom.findByTitle('Live Class');
+      expect(frame.getAttribute('src')).toBe(
+        ApiRoutes.webBase + 'live-class-room/jhs2-algebra-0318?uType=Student&uId=101&uName=Kofi%20Asante',
+      );
+      fireEvent.click(dom.getByRole('button', { name: 'Close' }));
+      expect(root().routes).toHaveLength(1);
+      expect(navigatorKey.currentState!.top!.settings.name).toBe('/shell');
+    },
+  );
 
   it('a session without a room has nothing to join', async () => {
     const body = { status: true, data: { liveSession: [{ ls_id: 1, ls_title: 'T' }] } };

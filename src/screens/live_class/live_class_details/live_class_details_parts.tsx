@@ -83,9 +83,9 @@ export function DescriptionBlock({ session }: { session: LiveSession }) {
   );
 }
 
-/** The teacher's picture, shown only when the session names a teacher with a picture. */
+/** The teacher's picture, shown only when the session names a teacher with a picture ("" names none). */
 export function DetailsAvatar({ session, radius }: { session: LiveSession; radius: number }) {
-  if (!session.lsTeacher || session.lsTeacher.tcProfilePic === null) return null;
+  if (!session.lsTeacher?.tcProfilePic) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }} data-testid="details-avatar">
       <TeacherAvatar session={session} radius={radius} />
