@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { Arguments } from '@/models/argument_model';
-import type { LiveSession } from '@/models/live_class_model';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { toCss } from '@/utils/colors';
@@ -13,6 +11,7 @@ import {
   DetailsAvatar,
   JoinClassButton,
   SessionPicture,
+  type DetailsLayoutProps,
 } from './live_class_details_parts';
 
 /** The phone layout: the title over a scrolling card of picture, description and details, and the join button. */
@@ -21,13 +20,7 @@ export const LiveClassDetailsMobile = observer(function LiveClassDetailsMobile({
   arguments: args,
   roomArguments,
   onBack,
-}: {
-  liveSession: LiveSession;
-  arguments?: Arguments | null;
-  /** The title and subtitle of the room's page. */
-  roomArguments: Arguments;
-  onBack: () => void;
-}) {
+}: DetailsLayoutProps) {
   const body = (
     <div
       data-testid="live-class-details-mobile"

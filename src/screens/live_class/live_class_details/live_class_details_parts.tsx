@@ -14,6 +14,15 @@ import { NetworkImage } from '@/widgets/network_image';
 import { TranslatedText } from '@/widgets/translated_text';
 import { TeacherAvatar, uploadsPicture } from '../widgets/live_class_list';
 
+/** What both layouts of the details page are given. */
+export interface DetailsLayoutProps {
+  liveSession: LiveSession;
+  arguments?: Arguments | null;
+  /** The title and subtitle of the room's page. */
+  roomArguments: Arguments;
+  onBack: () => void;
+}
+
 /** "Join Class": the session's room in the web view over the whole window, with the list's title ("Live Class"). */
 export function joinLiveClass(session: LiveSession, args: Arguments): void {
   const nav = navigatorKey.currentState;

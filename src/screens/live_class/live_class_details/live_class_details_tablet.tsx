@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { screen } from '@/framework/screen_util';
-import type { Arguments } from '@/models/argument_model';
-import type { LiveSession } from '@/models/live_class_model';
 import { Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { ColorContainer } from '@/widgets/color_container';
@@ -12,6 +10,7 @@ import {
   DetailsAvatar,
   JoinClassButton,
   SessionPicture,
+  type DetailsLayoutProps,
 } from './live_class_details_parts';
 
 /** The tablet layout: picture and description on the left half, teacher and details with the join button on the right. */
@@ -20,13 +19,7 @@ export const LiveClassDetailsTablet = observer(function LiveClassDetailsTablet({
   arguments: args,
   roomArguments,
   onBack,
-}: {
-  liveSession: LiveSession;
-  arguments?: Arguments | null;
-  /** The title and subtitle of the room's page. */
-  roomArguments: Arguments;
-  onBack: () => void;
-}) {
+}: DetailsLayoutProps) {
   const body = (
     <FillBody testId="live-class-details-tablet" space="5px 20px 15px">
       <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: 14 }}>
