@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '@/framework/controller';
 import { platform } from '@/platform/services';
+import { SessionController } from '@/utils/prefs/session_controller';
 import { schemeOf } from '@/platform/url_launcher';
 import {
   originOf,
@@ -33,7 +33,7 @@ export function navigationDecision(
 }
 
 /** The page's state: the address being shown and the progress of its load. */
-export class AppWebViewCnt extends Controller {
+export class AppWebViewCnt extends SessionController {
   /** The address of the page being loaded or shown; "" before the first load. */
   url = '';
   /** 0.0 to 1.0. */
@@ -65,6 +65,11 @@ export class AppWebViewCnt extends Controller {
     this.openedUrl = address;
     this.url = '';
     this.progress = 0;
+  }
+
+  // The room's address names the user: it is forgotten with the session.
+  protected resetSession(): void {
+    this.open('');
   }
 
   onLoadStart(url: string): void {

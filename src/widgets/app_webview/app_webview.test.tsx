@@ -7,6 +7,7 @@ import { MemoryUrlLauncher } from '@/platform/url_launcher';
 import { BrowserWebView, type WebViewProps } from '@/platform/web_view';
 import { mountRoot, routeNames, shellForEachTest } from '@/test/root_harness';
 import { openSession } from '@/test/stand_in';
+import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppWebViewCnt, navigationDecision } from './app_web_view_cnt';
 import { AppWebView } from './app_webview';
 
@@ -71,6 +72,16 @@ describe('AppWebViewCnt', () => {
     expect([cnt.url, cnt.progress]).toEqual(['https://web.test/live-class-room/r2', 1]);
     cnt.open(room);
     expect([cnt.url, cnt.progress]).toEqual(['', 0]);
+  });
+
+  it('forgets the room’s address, which names the user, when the session is erased', async () => {
+    await openSession({ uName: 'Kofi Asante' });
+    const cnt = put(AppWebViewCnt);
+    cnt.open(room);
+    cnt.onLoadStop(room);
+    await AppPreference.instance.clearSharedPreferences();
+    expect(cnt.url).toBe('');
+    expect(cnt.onPermissionRequest({ origin: 'https://web.test', resources: ['camera'] })).toEqual([]);
   });
 });
 
