@@ -1,11 +1,10 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { GlobalKey, Navigator, type NavigatorState } from '@/framework/navigator';
 import { screen as screenSize } from '@/framework/screen_util';
-import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { loadPagesCode } from '@/test/root_harness';
 import { StudentPageRoute } from '@/utils/Routes/student_Routes';
-import { rootStateHolders } from '@/utils/Routes/root_state_holders';
 import { TeacherPageRoute } from '@/utils/Routes/teacher_routes';
+import { withRootStateHolders } from './state_holders';
 
 export const phoneSize = [390, 844] as const;
 export const tabletSize = [1280, 800] as const;
@@ -26,11 +25,7 @@ export async function renderInHomePage(
     : new StudentPageRoute().getPageRoute({ name }, name);
   let result: RenderResult | undefined;
   await act(async () => {
-    result = render(
-      <StateHolderProvider container={new StateHolderContainer(rootStateHolders)}>
-        <Navigator navigatorKey={key} initialRoutes={() => [route]} />
-      </StateHolderProvider>,
-    );
+    result = render(withRootStateHolders(<Navigator navigatorKey={key} initialRoutes={() => [route]} />));
   });
   return result!;
 }

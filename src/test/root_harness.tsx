@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { resetRegistry } from '@/framework/registry';
-import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { screen } from '@/framework/screen_util';
 import { setLocale } from '@/languages/tr';
 import { homeNavigatorKey, navigatorKey, registerRootPages } from '@/utils/app_binding';
@@ -12,12 +11,15 @@ import {
   EditProfilePage,
   LiveClassDetailsPage,
   LiveClassPage,
+  PastPaperDetails,
+  PastPaperPage,
   SettingPage,
   TeacherEditProfilePage,
+  TrainingPage,
 } from '@/utils/Routes/in_home_pages';
 import { fadeRoute } from '@/utils/Routes/page_route';
-import { rootStateHolders } from '@/utils/Routes/root_state_holders';
 import { Routes } from '@/utils/Routes/routes';
+import { withRootStateHolders } from './state_holders';
 
 /** A student's stored sign-in record with these student fields. */
 export function studentData(student: Record<string, unknown> | null): string {
@@ -45,13 +47,12 @@ export function mountRoot(
   act(() => screen.setSize(size.width, size.height));
   registerLoginPage(() => <p data-testid="login-page">login</p>);
   const view = render(
-    // The root's state holders, made afresh for each mount.
-    <StateHolderProvider container={new StateHolderContainer(rootStateHolders)}>
+    withRootStateHolders(
       <Navigator
         navigatorKey={navigatorKey}
         initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
-      />
-    </StateHolderProvider>,
+      />,
+    ),
   );
   return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
 }
@@ -106,6 +107,9 @@ export async function loadPagesCode(): Promise<void> {
     EditProfilePage,
     SettingPage,
     TeacherEditProfilePage,
+    TrainingPage,
+    PastPaperPage,
+    PastPaperDetails,
     LiveClassPage,
     LiveClassDetailsPage,
   ];

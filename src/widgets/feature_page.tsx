@@ -16,10 +16,9 @@ export interface FeaturePageProps {
   arguments?: Arguments | null;
   /** The body; the layout is chosen at every build, so it may differ between phones and tablets. */
   body: ReactNode;
-  /**
-   * A details page of a list: no side drawer on phones, so their app bar leads with a back arrow, and
-   * on tablets a back icon that runs this.
-   */
+  /** False for a page opened over another: the phone app bar then leads back instead. */
+  sideDrawer?: boolean;
+  /** For a page opened over another: the tablet app bar's back icon runs this. */
   onBack?: () => void;
 }
 
@@ -32,6 +31,7 @@ export interface FeaturePageProps {
 export const FeaturePage = observer(function FeaturePage({
   arguments: args,
   body,
+  sideDrawer: withSideDrawer = true,
   onBack,
 }: FeaturePageProps) {
   const appBar = useController(AppBarCnt);
@@ -42,7 +42,7 @@ export const FeaturePage = observer(function FeaturePage({
   const page = Responsive.isMobile() ? (
     <Scaffold
       appBar={CommonAppbarMobile(title)}
-      drawer={onBack ? undefined : parts?.sideDrawer()}
+      drawer={withSideDrawer ? parts?.sideDrawer() : undefined}
       endDrawer={endDrawerMobile()}
       body={body}
     />

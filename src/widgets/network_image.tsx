@@ -38,7 +38,7 @@ async function cachedImageUrl(url: string): Promise<string | null> {
 export interface NetworkImageProps {
   /** The full address; absent or null shows the fallback. */
   url: string | null | undefined;
-  /** Asset shown when the picture cannot be loaded; `Images.img` when absent; null draws nothing but the box. */
+  /** Asset shown when the picture cannot be loaded; `Images.img` when absent; null leaves the space empty. */
   fallback?: string | null;
   width?: number | string;
   height?: number | string;
@@ -79,12 +79,9 @@ export function NetworkImage({
   }, [url]);
 
   const current = source && source.url === url ? source : null;
-  const box: CSSProperties = { width, height, display: 'block', background: '#eef1f5', ...style };
   if (fallback === null && (!url || current?.failed))
-    return (
-      <span role={alt ? 'img' : undefined} aria-label={alt || undefined} data-source="none" style={box} />
-    );
-  const src = !url || current?.failed ? assetUrl(fallback ?? Images.img) : (current?.src ?? null);
+    return <span data-source="none" style={{ width, height, display: 'block', ...style }} />;
+  const src = !url || current?.failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
   return (
     <img
       src={src ?? undefined}
@@ -93,7 +90,7 @@ export function NetworkImage({
       onError={() => {
         if (current && !current.failed) setSource({ ...current, failed: true });
       }}
-      style={{ ...box, objectFit: fit }}
+      style={{ width, height, objectFit: fit, display: 'block', background: '#eef1f5', ...style }}
     />
   );
 }

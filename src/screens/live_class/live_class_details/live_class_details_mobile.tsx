@@ -79,5 +79,5 @@ export const LiveClassDetailsMobile = observer(function LiveClassDetailsMobile({
       </div>
     </div>
   );
-  return <FeaturePage arguments={args} body={body} onBack={onBack} />;
+  return <FeaturePage arguments={args} body={body} sideDrawer={false} onBack={onBack} />;
 });

@@ -42,7 +42,8 @@ export const LiveClassDetailsPage = observer(function LiveClassDetailsPage({
   const nav = useNavigator();
   const { session, args } = argumentsOf(useRouteSettings().arguments);
   const back = () => void nav.maybePop();
-  if (!session) return <FeaturePage arguments={args} body={<NoDataFound />} onBack={back} />;
+  if (!session)
+    return <FeaturePage arguments={args} body={<NoDataFound />} sideDrawer={false} onBack={back} />;
   return Responsive.isMobile() ? (
     <LiveClassDetailsMobile
       liveSession={session}

@@ -57,5 +57,5 @@ export const LiveClassDetailsTablet = observer(function LiveClassDetailsTablet({
       </div>
     </FillBody>
   );
-  return <FeaturePage arguments={args} body={body} onBack={onBack} />;
+  return <FeaturePage arguments={args} body={body} sideDrawer={false} onBack={onBack} />;
 });
