@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { platform } from '@/platform/services';
 import { SessionController } from '@/utils/prefs/session_controller';
-import { schemeOf } from '@/platform/url_launcher';
+import { BrowserUrlLauncher, schemeOf } from '@/platform/url_launcher';
 import {
   originOf,
   type NavigationActionPolicy,
@@ -14,6 +14,8 @@ import {
 const shownInside: ReadonlySet<string> = new Set(['http', 'https', 'data', 'javascript', 'about']);
 /** Local files and the browser's own pages are never opened from a web page. */
 const refused: ReadonlySet<string> = new Set(['file', 'chrome']);
+
+const browserLauncher = new BrowserUrlLauncher();
 
 export type NavigationDecision = 'inside' | 'outside' | 'refuse';
 
@@ -85,7 +87,7 @@ export class AppWebViewCnt extends SessionController {
   }
 
   shouldOverrideUrlLoading(url: string): NavigationActionPolicy {
-    const launcher = platform().urlLauncher;
+    const launcher = platform().urlLauncher ?? browserLauncher;
     switch (navigationDecision(url, (u) => launcher.canLaunch(u))) {
       case 'inside':
         return 'allow';

@@ -5,6 +5,7 @@ import { put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import type { Arguments } from '@/models/argument_model';
 import { platform } from '@/platform/services';
+import { BrowserWebView } from '@/platform/web_view';
 import { Responsive } from '@/utils/responsive';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { AppWebViewCnt } from './app_web_view_cnt';
@@ -40,7 +41,7 @@ export const AppWebView = observer(function AppWebView({
 }) {
   const [state] = useState(() => new _AppWebViewState(url));
   // The view is made once: a later change of the host or the address does not reload the page.
-  const [WebView] = useState(() => platform().webView);
+  const [WebView] = useState(() => platform().webView ?? BrowserWebView);
   const cnt = state.cnt;
   const title = args?.title ?? '';
   const appBar = Responsive.isMobile()

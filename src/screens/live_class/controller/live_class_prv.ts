@@ -5,7 +5,6 @@ import type { LiveClassModel } from '@/models/live_class_model';
 import { noInternet } from '@/network/dio_exceptions';
 import type { QueryParameters } from '@/services/api_service';
 import { failureText } from '@/services/failure_text';
-import { LiveClassServices } from '@/services/live_class_services';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /**
@@ -56,7 +55,9 @@ export class LiveClassProvider extends ChangeNotifier {
     const query = liveClassQuery({ isTeacher: prefs.isTeacherLogin, uType: prefs.uType, tcId });
     this.clearNoInternet();
     await this.load.run(
-      () => new LiveClassServices().getAllLiveClass(query),
+      // The root makes this holder at start; the call and its records load with the first list.
+      async () =>
+        new (await import('@/services/live_class_services')).LiveClassServices().getAllLiveClass(query),
       (answer) => {
         this.liveClassModel = answer;
         this.notifyListeners();
