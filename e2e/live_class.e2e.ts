@@ -94,7 +94,7 @@ for (const [label, viewport] of sizes) {
 }
 
 describe('the room inside the app', () => {
-  test('a mail link of the room goes to the mail application and the room stays; a file link is stopped', async () => {
+  test('a mail link of the room goes to the mail application and the room stays; a file link goes nowhere', async () => {
     const { context, page } = await app.open(sizes[1][1], { storage: { introPage: true } });
     await logIn(page, 'Student', kofi.userName, kofi.password);
     await page.locator('[data-route="/home"]').waitFor();
