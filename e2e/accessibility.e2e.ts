@@ -58,6 +58,14 @@ async function tapDrawerRow(page: Page, phone: boolean, row: string) {
   await page.getByRole('button', { name: row, exact: true }).last().click();
 }
 
+async function liveClassDetails(page: Page, phone: boolean) {
+  const list = await openFromDrawer(page, phone, 'Live Class', '/liveClass');
+  await list.getByRole('button', { name: 'Class Details' }).first().click();
+  const details = page.locator('[data-route="/liveClassDetails"]');
+  await details.getByRole('button', { name: 'Join Class' }).waitFor();
+  return details;
+}
+
 /**
  * Every page and state that a user can open, one line each. A new page adds its line (`drawerPage`
  * for a drawer row, or its own way in), and from then on keeps to the same check.
@@ -106,6 +114,17 @@ const visits: readonly Visit[] = [
   { name: 'library', who: signedIn, open: drawerPage('Library', '/eLearning') },
   { name: 'training', who: signedIn, open: drawerPage('Training', '/Training') },
   { name: 'live classes', who: signedIn, open: drawerPage('Live Class', '/liveClass') },
+  { name: "a live class's details", who: signedIn, open: liveClassDetails },
+  {
+    // The room inside is the platform's own page; the frame around it is ours.
+    name: "a live class's room",
+    who: signedIn,
+    open: async (page, phone) => {
+      const details = await liveClassDetails(page, phone);
+      await details.getByRole('button', { name: 'Join Class' }).click();
+      await page.getByTestId('web-view-progress').waitFor({ state: 'detached' });
+    },
+  },
   { name: 'assignments', who: ['student'], open: drawerPage('Assignment', '/assignment', 'Practice') },
   {
     name: 'past papers',
@@ -208,7 +227,8 @@ function isPaletteContrast(ruleId: string, data: unknown): boolean {
 
 /** What axe-core finds against WCAG 2 A and AA on the page as it stands, one line per element. */
 async function violations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  // Frames show pages of the platform (a live-class room), not the app's.
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).exclude('iframe').analyze();
   const found: string[] = [];
   for (const rule of results.violations) {
     for (const node of rule.nodes) {
