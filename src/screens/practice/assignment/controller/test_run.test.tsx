@@ -1,37 +1,7 @@
 import { act, fireEvent, screen as dom, within } from '@testing-library/react';
 import { PageRoute } from '@/framework/navigator';
-import type { AnswerSubmit } from '@/models/answer_submit_model';
 import { mountRootPage, resetShell } from '@/test/root_harness';
-import { TestRun, type TestQuestion } from './test_run';
-
-const questions: TestQuestion[] = [
-  { question: 'Q1', answer: 'b', option: ['a', 'b', 'c'] },
-  { question: 'Q2', answer: 'x', option: ['x', 'y'] },
-  { question: 'Q3', answer: 'B', option: ['A', 'B', 'C'] },
-];
-
-/** A run over fixed questions, worth one mark each, passing from `passMark`. */
-class FixedRun extends TestRun {
-  sent = 0;
-  constructor(
-    readonly fixed: TestQuestion[],
-    readonly mark: number,
-  ) {
-    super();
-  }
-  get questions() {
-    return this.fixed;
-  }
-  protected scoreAnswers(answers: readonly AnswerSubmit[]) {
-    return answers.filter((a) => a.isCorrect).length;
-  }
-  protected get passMark() {
-    return this.mark;
-  }
-  protected async submitPassed() {
-    this.sent++;
-  }
-}
+import { FixedRun, sampleQuestions as questions } from '@/test/fixed_run';
 
 /** A root navigator under a test screen route, with the run sitting in it for `minutes`. */
 function sit(passMark = 2, minutes = 10, fixed = questions) {
