@@ -1,4 +1,5 @@
 import type { Feature } from './context';
+import { assignmentsFeature } from './features/assignments';
 import { authFeature } from './features/auth';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
@@ -17,4 +18,5 @@ export const features: Feature[] = [
   teacherProfileFeature,
   studentProfileFeature,
   liveClassRoomFeature,
+  assignmentsFeature,
 ];

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AssignmentModel } from '../../src/models/assignment_model';
 import { AssignmentQSetModel } from '../../src/models/AssignmentQSetMoel';
 import { AssignmentResultModel } from '../../src/models/assign_ment_result_model';
-import { envelope } from '../core';
+import { ok as envelope } from '../platform';
 import { AssignmentStore, idFrom, isRefused } from './assignment_store';
 
 const kofi = 101;
@@ -45,7 +45,7 @@ describe('AssignmentStore', () => {
     ['another student', kofi, esi, 403],
     ['no number', kofi, null, 422],
   ])('refuses a list asked for %s', (_, user, asked, status) => {
-    expect(store().list(user, asked)).toEqual({ refused: [status, expect.any(String)] });
+    expect(store().list(user, asked)).toEqual([status, expect.any(String)]);
   });
 
   it('gives a question set the app reads, only to the students it is set for', () => {
@@ -56,12 +56,12 @@ describe('AssignmentStore', () => {
       set.data!.passingMarks,
       set.data!.duration,
     ]).toEqual([4, 2, 4, '10']);
-    expect(store().questionSet(esi, 3)).toEqual({ refused: [404, 'Assignment not found'] });
+    expect(store().questionSet(esi, 3)).toEqual([404, 'Assignment not found']);
   });
 
   it('stores a result for the signed-in student only, a later one replacing the earlier', () => {
     const s = store();
-    expect(s.storedResult(kofi, 1)).toEqual({ refused: [404, 'No result found'] });
+    expect(s.storedResult(kofi, 1)).toEqual([404, 'No result found']);
     s.submit(kofi, body({ ar_score: 2 }));
     s.submit(kofi, body({ ar_score: 6 }));
     const stored = AssignmentResultModel.fromJson(envelope(s.storedResult(kofi, 1)));
@@ -69,7 +69,7 @@ describe('AssignmentStore', () => {
       stored.data!.assignmentResult!.arScore,
       stored.data!.assignmentResult!.arAssignment!.asnTitle,
     ]).toEqual([6, 'Fractions and decimals']);
-    expect(s.storedResult(esi, 1)).toEqual({ refused: [404, 'No result found'] });
+    expect(s.storedResult(esi, 1)).toEqual([404, 'No result found']);
     expect(
       (s.list(kofi, kofi) as { assignment: { asn_isCheckResult: boolean }[] }).assignment[0]
         .asn_isCheckResult,
@@ -86,7 +86,7 @@ describe('AssignmentStore', () => {
   ])('refuses a result %s and stores nothing', (_, b, status) => {
     const s = store();
     const answer = s.submit(kofi, b);
-    expect(isRefused(answer) && answer.refused[0]).toBe(status);
+    expect(isRefused(answer) && answer[0]).toBe(status);
     expect(isRefused(s.storedResult(kofi, 1))).toBe(true);
   });
 

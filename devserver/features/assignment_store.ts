@@ -1,11 +1,9 @@
+import type { Refusal } from '../platform';
 import { sampleAssignments, sampleResults, type SampleAssignment } from '../sample/assignments';
 
-/** A refusal: its status and message (never 400, which ends the app's session). */
-export type Refused = { refused: [status: number, message: string] };
-
-const refuse = (status: number, message: string): Refused => ({ refused: [status, message] });
-export const isRefused = (value: unknown): value is Refused =>
-  typeof value === 'object' && value !== null && 'refused' in value;
+const refuse = (status: number, message: string): Refusal => [status, message];
+/** Answers are objects; a refusal is its status and message. */
+export const isRefused = (value: unknown): value is Refusal => Array.isArray(value);
 
 const wholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
@@ -91,7 +89,7 @@ export class AssignmentStore {
     return this.assignments.find((a) => a.row.asn_id === asnId);
   }
 
-  private setFor(studentId: number, asnId: number | null): SampleAssignment | Refused {
+  private setFor(studentId: number, asnId: number | null): SampleAssignment | Refusal {
     const set = asnId === null ? undefined : this.find(asnId);
     if (!set || !set.students.includes(studentId)) return refuse(404, 'Assignment not found');
     return set;

@@ -1,3 +1,4 @@
+import type { Arguments } from '@/models/argument_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { lazyPage, type LazyPage } from './lazy_page';
 
@@ -16,6 +17,11 @@ export const TeacherEditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page'),
   'TeacherEditProfilePage',
 );
+export const PracticePage = lazyPage<{ arguments?: Arguments | null }, 'PracticePage'>(
+  () => import('@/screens/practice/practice_page'),
+  'PracticePage',
+);
+export const McqTest = lazyPage(() => import('@/screens/practice/practice_details/mcq_test'), 'McqTest');
 
 /** The students' shell opens on the e-library, or on the profile while the stored student has no class. */
 export function studentFirstRoute(): string {

@@ -8,6 +8,7 @@ import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
 import { AboutPage, ChangePassword, EditProfilePage, SettingPage } from './in_home_pages';
+import { McqTest, PracticePage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -29,8 +30,8 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
   ['/oldQuestionSet', () => <FallbackPage name="/oldQuestionSet" />],
   ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],
-  ['/assignment', () => <FallbackPage name="/assignment" />],
-  ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
+  ['/assignment', (args) => <PracticePage arguments={args('/assignment')} />],
+  ['/assignmentDetails', () => <McqTest />],
   ['/liveClass', () => <FallbackPage name="/liveClass" />],
   ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
 ]);
