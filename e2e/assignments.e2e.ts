@@ -1,7 +1,16 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, logIn, requestsTo, resetStandIn, screenshot, settled, sizes } from './fixture';
+import {
+  appForFile,
+  logIn,
+  openFromDrawer,
+  requestsTo,
+  resetStandIn,
+  screenshot,
+  settled,
+  sizes,
+} from './fixture';
 import { sampleStudents } from '../devserver/sample/accounts';
 import { sampleAssignments } from '../devserver/sample/assignments';
 
@@ -11,38 +20,11 @@ beforeEach(() => resetStandIn(app));
 const [kofi] = sampleStudents;
 const resultPath = '/api/v1/student/assignmentResult';
 
-/** Opens a row of the drawer's practice group (opening the group first) and waits for its page. */
-export async function openPracticeRow(
-  page: Page,
-  phone: boolean,
-  row: string,
-  route: string,
-): Promise<Locator> {
-  const shell = page.locator('[data-route="/home"]');
-  await shell.waitFor();
-  let drawer: Locator = shell;
-  if (phone) {
-    const current = shell.locator('.velra-route:not([aria-hidden])').last();
-    await current.getByTestId('menu-button').click();
-    drawer = current.getByTestId('drawer');
-    await drawer.waitFor();
-  }
-  const button = drawer.getByRole('button', { name: row, exact: true });
-  if ((await button.count()) === 0)
-    await drawer.getByRole('button', { name: 'Practice', exact: true }).click();
-  await button.first().click();
-  // The page it replaces may still be fading out under the same name.
-  const shown = shell.locator(`[data-route="${route}"]:not([aria-hidden])`).last();
-  await shown.waitFor();
-  await settled(page);
-  return shown;
-}
-
 /** Kofi signed in, on the practice page. */
 async function practicePage(viewport: { width: number; height: number }, phone: boolean) {
   const { context, page } = await app.open(viewport, { storage: { introPage: true } });
   await logIn(page, 'Student', kofi.userName, kofi.password);
-  const list = await openPracticeRow(page, phone, 'Assignment', '/assignment');
+  const list = await openFromDrawer(page, phone, 'Assignment', '/assignment');
   await list.getByTestId('assignment-card').first().waitFor();
   return { context, page, list };
 }
@@ -101,7 +83,7 @@ for (const [label, viewport] of sizes) {
       assert.deepEqual([body.st_id, body.asn_id, body.ar_score, body.ar_totalQuestion], [101, 1, 6, 4]);
 
       // The list shows the stored result once it is opened anew.
-      const again = await openPracticeRow(page, phone, 'Assignment', '/assignment');
+      const again = await openFromDrawer(page, phone, 'Assignment', '/assignment');
       const done = card(again, 'Fractions and decimals').getByRole('button', { name: 'Check Result' });
       await done.click();
       const result = page.getByTestId('result-screen');

@@ -164,8 +164,13 @@ export async function openFromDrawer(
     drawer = current.getByTestId('drawer');
     await drawer.waitFor();
   } else drawer = shell;
-  await drawer.getByRole('button', { name: row, exact: true }).first().click();
-  const shown = shell.locator(`[data-route="${route}"]`);
+  const button = drawer.getByRole('button', { name: row, exact: true });
+  // The rows of the students' practice group show once the group is open.
+  if ((await button.count()) === 0)
+    await drawer.getByRole('button', { name: 'Practice', exact: true }).click();
+  await button.first().click();
+  // The page it replaces may still be fading out under the same name.
+  const shown = shell.locator(`[data-route="${route}"]:not([aria-hidden])`).last();
   await shown.waitFor();
   await settled(page);
   return shown;

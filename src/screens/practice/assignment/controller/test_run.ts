@@ -6,7 +6,7 @@ import { tr } from '@/languages/tr';
 import { AnswerSubmit } from '@/models/answer_submit_model';
 import { showResultDialog } from '../widget/result_dialog';
 import { Countdown, countdownText, restingTimerText } from './countdown';
-import { jumpToPage, movePage } from './paging';
+import { jumpToPage, movePage, steppedPage } from './paging';
 
 /** What a test page shows of a question. */
 export interface TestQuestion {
@@ -89,7 +89,7 @@ export abstract class TestRun extends ChangeNotifier {
       answerQuestion: action,
       getUnansweredCount: action,
       onPageChange: action,
-      pageReported: action,
+      pageReported: action.bound,
       onNextPress: action,
       onPreviousPress: action,
       clearAnswers: action,
@@ -220,15 +220,18 @@ export abstract class TestRun extends ChangeNotifier {
   }
 
   onNextPress(): void {
-    if (this.pageIndex + 1 >= this.questions.length) return;
-    this.pageIndex += 1;
-    movePage(this.pageController, this.pageIndex);
+    this.step(1);
   }
 
   onPreviousPress(): void {
-    if (this.pageIndex <= 0) return;
-    this.pageIndex -= 1;
-    movePage(this.pageController, this.pageIndex);
+    this.step(-1);
+  }
+
+  private step(delta: number): void {
+    const page = steppedPage(this.pageIndex, delta, this.questions.length);
+    if (page === null) return;
+    this.pageIndex = page;
+    movePage(this.pageController, page);
   }
 
   clearAnswers(): void {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { PageView } from '@/framework/page_view';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
@@ -8,6 +7,7 @@ import type { TestRun } from '../controller/test_run';
 import { darkBlue } from './assignemnt_appbar';
 import { AssignmentPreviousNextButton } from './assignment_previous_next_button';
 import { AssignmentQuestionList } from './assignment_question_list';
+import { usePageReports } from './use_page_reports';
 
 /** The question pages of a test, one per question, with Previous and Next below. */
 export const AssignmentPageContainer = observer(function AssignmentPageContainer({
@@ -18,12 +18,7 @@ export const AssignmentPageContainer = observer(function AssignmentPageContainer
   isMobile: boolean;
 }) {
   const pager = controller.pageController;
-  useEffect(() => {
-    pager.onPageChanged = (page) => controller.pageReported(page);
-    return () => {
-      pager.onPageChanged = null;
-    };
-  }, [pager, controller]);
+  usePageReports(pager, controller.pageReported);
   const heading = isMobile
     ? FontStyleUtilities.h6({ fontColor: darkBlue, fontWeight: FWT.bold })
     : FontStyleUtilities.h4({ fontColor: darkBlue, fontWeight: FWT.bold });

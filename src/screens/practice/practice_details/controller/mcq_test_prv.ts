@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/framework/change_notifier';
 import { PageController } from '@/framework/page_view';
 import { Arguments } from '@/models/argument_model';
 import { Countdown } from '@/screens/practice/assignment/controller/countdown';
-import { movePage } from '@/screens/practice/assignment/controller/paging';
+import { movePage, steppedPage } from '@/screens/practice/assignment/controller/paging';
 
 /** Seconds of the practice page's countdown. */
 export const mcqSeconds = 1800;
@@ -29,7 +29,7 @@ export class McqTestPrv extends ChangeNotifier {
 
   constructor() {
     super();
-    makeObservable<McqTestPrv, 'onTick'>(this, {
+    makeObservable<McqTestPrv, 'onTick' | 'step'>(this, {
       pageIndex: observable,
       tick: observable,
       arguments: observable.ref,
@@ -41,7 +41,8 @@ export class McqTestPrv extends ChangeNotifier {
       onTick: action,
       onNextPress: action,
       onPreviousPress: action,
-      onPageChange: action,
+      step: action,
+      onPageChange: action.bound,
     });
   }
 
@@ -78,15 +79,18 @@ export class McqTestPrv extends ChangeNotifier {
   }
 
   onNextPress(): void {
-    if (this.pageIndex >= mcqPages - 1) return;
-    this.pageIndex += 1;
-    movePage(this.pageController, this.pageIndex);
+    this.step(1);
   }
 
   onPreviousPress(): void {
-    if (this.pageIndex <= 0) return;
-    this.pageIndex -= 1;
-    movePage(this.pageController, this.pageIndex);
+    this.step(-1);
+  }
+
+  private step(delta: number): void {
+    const page = steppedPage(this.pageIndex, delta, mcqPages);
+    if (page === null) return;
+    this.pageIndex = page;
+    movePage(this.pageController, page);
   }
 
   onPageChange(index: number): void {

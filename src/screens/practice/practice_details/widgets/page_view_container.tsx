@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { PageView } from '@/framework/page_view';
 import { useStateHolder } from '@/framework/state_holders';
 import { AssignmentController } from '@/screens/practice/assignment/controller/assignment_controller';
 import { TimeText } from '@/screens/practice/assignment/widget/time_text';
+import { usePageReports } from '@/screens/practice/assignment/widget/use_page_reports';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr16, toCssRadius } from '@/utils/radius';
 import { mcqPages, type McqTestPrv } from '../controller/mcq_test_prv';
@@ -23,12 +23,7 @@ export const PageViewContainer = observer(function PageViewContainer({
 }) {
   const assignment = useStateHolder(AssignmentController);
   const pager = prv.pageController;
-  useEffect(() => {
-    pager.onPageChanged = (page) => prv.onPageChange(page);
-    return () => {
-      pager.onPageChanged = null;
-    };
-  }, [pager, prv]);
+  usePageReports(pager, prv.onPageChange);
   return (
     <div
       data-testid="mcq-pages"
