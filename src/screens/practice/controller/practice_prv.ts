@@ -4,9 +4,8 @@ import { LatestRequest } from '@/framework/latest_request';
 import { asObject, type JsonObject } from '@/models/json_reader';
 import type { AssignmentModel } from '@/models/assignment_model';
 import type { AssignmentResultModel } from '@/models/assign_ment_result_model';
-import { noInternet } from '@/network/dio_exceptions';
-import { AssignmentServices } from '@/services/assignment_service';
-import { failureText } from '@/services/failure_text';
+import { isNoInternet } from '@/services/failure_text';
+import { assignmentServices } from './assignment_calls';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** The stored answers of a result: a JSON array text of objects, read in their order. Anything else fails. */
@@ -51,14 +50,14 @@ export class PracticePrv extends ChangeNotifier {
   }
 
   private failed = (error: unknown) => {
-    if (failureText(error) === noInternet) this.noInternet = true;
+    if (isNoInternet(error)) this.noInternet = true;
   };
 
   /** Loads the list; a failure keeps the list held before, and only a lost network is shown. */
   async getAllAssignment(): Promise<void> {
     action(() => (this.noInternet = false))();
     await this.listLoad.run(
-      () => new AssignmentServices().getAllAssignment(AppPreference.instance.getInt('uId')),
+      async () => (await assignmentServices()).getAllAssignment(AppPreference.instance.getInt('uId')),
       (answer) => {
         this.assignmentModel = answer;
         console.log(JSON.stringify(answer.toJson()));
@@ -75,7 +74,7 @@ export class PracticePrv extends ChangeNotifier {
     })();
     await this.resultLoad.run(
       async () => {
-        const answer = await new AssignmentServices().getAssignmentResult(asnId);
+        const answer = await (await assignmentServices()).getAssignmentResult(asnId);
         return { answer, entries: decodeAnswerEntries(answer.data?.assignmentResult?.arAnswerKeys) };
       },
       ({ answer, entries }) => {

@@ -86,6 +86,8 @@ const posted = async () => (await receivedRequests(standIn)).filter((r) => r.pat
 const names = (root: NavigatorState) => root.routes.map((r) => r.settings.name ?? 'dialog');
 
 describe('AssignmentController with the platform', () => {
+  // The check loads its dialog with the test screen's code; here it is loaded once, up front.
+  beforeAll(() => import('../widget/result_dialog'));
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     resetShell();
@@ -112,7 +114,7 @@ describe('AssignmentController with the platform', () => {
     const token = await signIn();
     const { root, controller } = await openTest(1);
     answer(controller, 3);
-    act(() => void controller.resultChecker(true));
+    await act(async () => void controller.resultChecker(true));
     expect(dom.getByRole('dialog')).toHaveAccessibleName('Great! You have passed. Your score is 6');
     const ok = okButton();
     fireEvent.click(ok);
@@ -157,7 +159,7 @@ describe('AssignmentController with the platform', () => {
     await signIn();
     const { root, controller } = await openTest(2);
     answer(controller, 3);
-    act(() => void controller.resultChecker(true));
+    await act(async () => void controller.resultChecker(true));
     expect(dom.getByRole('dialog')).toHaveAccessibleName('Opps! You are failed. Your score is 3');
     fireEvent.click(okButton());
     await waitFor(() => expect(names(root)).toEqual(['/home']));
@@ -169,7 +171,7 @@ describe('AssignmentController with the platform', () => {
     const { root, controller } = await openTest(1);
     answer(controller, 4);
     await failRoute(standIn, { path: resultPath, delayMs: 400, times: 1 });
-    act(() => void controller.resultChecker(true));
+    await act(async () => void controller.resultChecker(true));
     fireEvent.click(okButton());
     await act(async () => void root.pop());
     // Another test opens before the platform has answered.
@@ -192,7 +194,7 @@ describe('AssignmentController with the platform', () => {
     const { root, controller } = await openTest(1);
     answer(controller, 4);
     await failRoute(standIn, { path: resultPath, drop: true, times: 1 });
-    act(() => void controller.resultChecker(true));
+    await act(async () => void controller.resultChecker(true));
     fireEvent.click(okButton());
     await waitFor(() => expect(controller.noInternet).toBe(true));
     expect([names(root), controller.answers.length, controller.isLoading]).toEqual([
@@ -201,7 +203,7 @@ describe('AssignmentController with the platform', () => {
       false,
     ]);
     // The check may run again: one more pass, one more send.
-    act(() => void controller.resultChecker(true));
+    await act(async () => void controller.resultChecker(true));
     fireEvent.click(okButton());
     await waitFor(() => expect(names(root)).toEqual(['/home']));
   });

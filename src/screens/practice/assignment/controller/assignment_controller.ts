@@ -2,11 +2,11 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { clock } from '@/framework/clock';
 import { LatestRequest } from '@/framework/latest_request';
 import type { PageRoute } from '@/framework/navigator';
-import { noInternet } from '@/network/dio_exceptions';
 import { AnswerSubmit, encodeAnswerKeys } from '@/models/answer_submit_model';
-import { AssignmentQSetModel, type QuestionData } from '@/models/AssignmentQSetMoel';
-import { AssignmentServices, type ResultSubmission } from '@/services/assignment_service';
-import { failureText } from '@/services/failure_text';
+import type { AssignmentQSetModel, QuestionData } from '@/models/AssignmentQSetMoel';
+import type { ResultSubmission } from '@/services/assignment_service';
+import { isNoInternet } from '@/services/failure_text';
+import { assignmentServices } from '@/screens/practice/controller/assignment_calls';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { defaultMinutes, TestRun, type TestSitting } from './test_run';
 
@@ -35,7 +35,8 @@ export function submissionDateTime(date: Date): string {
 /** The timed test of one assignment: its question set, answers, countdown, check and submission. */
 export class AssignmentController extends TestRun {
   noInternet = false;
-  questionSet: AssignmentQSetModel = new AssignmentQSetModel();
+  /** The set of the current test; none before a load brings one. */
+  questionSet: AssignmentQSetModel | null = null;
   asnId: number | null = null;
   private readonly load = new LatestRequest();
 
@@ -55,15 +56,15 @@ export class AssignmentController extends TestRun {
   }
 
   get questions(): readonly QuestionData[] {
-    return this.questionSet.data?.questionData ?? [];
+    return this.questionSet?.data?.questionData ?? [];
   }
 
   protected scoreAnswers(answers: readonly AnswerSubmit[]): number {
-    return assignmentScore(answers, this.questionSet.data?.marksPerQuestion ?? 0);
+    return assignmentScore(answers, this.questionSet?.data?.marksPerQuestion ?? 0);
   }
 
   protected get passMark(): number {
-    return this.questionSet.data?.passingMarks ?? 0;
+    return this.questionSet?.data?.passingMarks ?? 0;
   }
 
   protected submitPassed(): Promise<unknown> {
@@ -101,11 +102,11 @@ export class AssignmentController extends TestRun {
     });
     const applied = await this.load.run(
       async () => {
-        const set = await new AssignmentServices().getAssignmentQSet(asnId);
+        const set = await (await assignmentServices()).getAssignmentQSet(asnId);
         return { set, minutes: durationMinutes(set.data?.duration) };
       },
       ({ set, minutes }) => this.applySet(set, minutes),
-      (error) => this.dropSet(failureText(error) === noInternet),
+      (error) => this.dropSet(isNoInternet(error)),
     );
     if (!applied) return;
     if (this.questions.length > 0 && this.isSitting(sitting)) this.startTimer();
@@ -119,7 +120,7 @@ export class AssignmentController extends TestRun {
   }
 
   private dropSet(offline: boolean): void {
-    this.questionSet = new AssignmentQSetModel();
+    this.questionSet = null;
     this.answerState = [];
     this.getUnansweredCount();
     if (offline) this.noInternet = true;
@@ -133,7 +134,7 @@ export class AssignmentController extends TestRun {
       ar_answerKeys: encodeAnswerKeys(this.answers),
       ar_score: this.score,
       ar_unanswered: this.unansweredCount,
-      ar_submitTime: this.questionSet.data?.duration ?? null,
+      ar_submitTime: this.questionSet?.data?.duration ?? null,
       ar_dateTime: submissionDateTime(now),
       ar_totalQuestion: this.questions.length,
     };
@@ -151,10 +152,10 @@ export class AssignmentController extends TestRun {
       this.noInternet = false;
     });
     try {
-      await new AssignmentServices().submitResult(this.submissionBody());
+      await (await assignmentServices()).submitResult(this.submissionBody());
     } catch (error) {
       runInAction(() => {
-        if (failureText(error) === noInternet) this.noInternet = true;
+        if (isNoInternet(error)) this.noInternet = true;
         this.submitting = false;
       });
       return;
@@ -174,7 +175,7 @@ export class AssignmentController extends TestRun {
   /** Nothing of the last user's test survives a logout. */
   resetSession(): void {
     this.resetRun();
-    this.questionSet = new AssignmentQSetModel();
+    this.questionSet = null;
     this.answerState = [];
     this.getUnansweredCount();
     this.asnId = null;
