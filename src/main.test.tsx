@@ -39,4 +39,18 @@ describe('state holders', () => {
     expect(isRegistered(ELearningCnt)).toBe(true);
     expect(container.isCreated(rootStateHolders[1])).toBe(false);
   });
+
+  it('those listed by name are made from the class their views bring, once; an unlisted class has no provider', async () => {
+    const { StateHolderContainer } = await import('@/framework/state_holders');
+    const { PracticePrv } = await import('@/screens/practice/controller/practice_prv');
+    const container = new StateHolderContainer(rootStateHolders);
+    const listed = rootStateHolders.find((t) => t.name === 'PracticePrv')!;
+    expect(container.isCreated(listed)).toBe(false);
+    const first = container.get(PracticePrv);
+    expect([container.get(PracticePrv), container.isCreated(listed)]).toEqual([first, true]);
+    class Unlisted {
+      static readonly holderName = 'Unlisted';
+    }
+    expect(() => container.get(Unlisted)).toThrow('No provider of Unlisted above this view');
+  });
 });

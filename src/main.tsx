@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { Navigator, type NavigatorState } from '@/framework/navigator';
-import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
+import { lazyStateHolder, StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { screen, watchScreenSize } from '@/framework/screen_util';
 import { registerOfflineShell } from '@/platform/offline_shell';
 import { initPlatform, platform } from '@/platform/services';
@@ -22,24 +22,24 @@ import { loadLanguage, setLocale, watchDeviceLanguage } from '@/languages/tr';
 import { ELearningProvider } from '@/screens/library_page/controller/cnt_prv';
 import { BookDetailProvider } from '@/screens/library_page/book_detail/book_detail_provider';
 import { LiveClassProvider } from '@/screens/live_class/controller/live_class_prv';
-import { PracticePrv } from '@/screens/practice/controller/practice_prv';
-import { McqTestPrv } from '@/screens/practice/practice_details/controller/mcq_test_prv';
 import { PastPaperProvider } from '@/screens/past_paper/controller/past_paper_prv';
 import { TrainingProvider } from '@/screens/training/controller/training_prv';
-import { AssignmentController } from '@/screens/practice/assignment/controller/assignment_controller';
 import { SelfAssessmentController } from '@/screens/self_assessment/self_assesment_controller';
 import './index.css';
 
-/** The nine state holders of the root, in the order they are provided. */
+/**
+ * The nine state holders of the root, in the order they are provided. Those listed by name come with
+ * the code of their pages, so the first screens do not carry them.
+ */
 export const rootStateHolders = [
   ELearningProvider,
   BookDetailProvider,
   LiveClassProvider,
-  PracticePrv,
-  McqTestPrv,
+  lazyStateHolder('PracticePrv'),
+  lazyStateHolder('McqTestPrv'),
   PastPaperProvider,
   TrainingProvider,
-  AssignmentController,
+  lazyStateHolder('AssignmentController'),
   SelfAssessmentController,
 ] as const;
 

@@ -4,8 +4,8 @@ import { LatestRequest } from '@/framework/latest_request';
 import { asObject, type JsonObject } from '@/models/json_reader';
 import type { AssignmentModel } from '@/models/assignment_model';
 import type { AssignmentResultModel } from '@/models/assign_ment_result_model';
+import { AssignmentServices } from '@/services/assignment_service';
 import { isNoInternet } from '@/services/failure_text';
-import { assignmentServices } from './assignment_calls';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** The stored answers of a result: a JSON array text of objects, read in their order. Anything else fails. */
@@ -18,6 +18,9 @@ export function decodeAnswerEntries(text: string | null | undefined): JsonObject
 
 /** The student's assignment list and, for the result view, one stored result with its answers. */
 export class PracticePrv extends ChangeNotifier {
+  /** Its name in the root's list (which does not carry its code). */
+  static readonly holderName = 'PracticePrv';
+
   /** The last list answer; kept until the next one replaces it. */
   assignmentModel: AssignmentModel | null = null;
   resultModel: AssignmentResultModel | null = null;
@@ -57,7 +60,7 @@ export class PracticePrv extends ChangeNotifier {
   async getAllAssignment(): Promise<void> {
     action(() => (this.noInternet = false))();
     await this.listLoad.run(
-      async () => (await assignmentServices()).getAllAssignment(AppPreference.instance.getInt('uId')),
+      () => new AssignmentServices().getAllAssignment(AppPreference.instance.getInt('uId')),
       (answer) => {
         this.assignmentModel = answer;
         console.log(JSON.stringify(answer.toJson()));
@@ -74,7 +77,7 @@ export class PracticePrv extends ChangeNotifier {
     })();
     await this.resultLoad.run(
       async () => {
-        const answer = await (await assignmentServices()).getAssignmentResult(asnId);
+        const answer = await new AssignmentServices().getAssignmentResult(asnId);
         return { answer, entries: decodeAnswerEntries(answer.data?.assignmentResult?.arAnswerKeys) };
       },
       ({ answer, entries }) => {

@@ -86,8 +86,6 @@ const posted = async () => (await receivedRequests(standIn)).filter((r) => r.pat
 const names = (root: NavigatorState) => root.routes.map((r) => r.settings.name ?? 'dialog');
 
 describe('AssignmentController with the platform', () => {
-  // The check loads its dialog with the test screen's code; here it is loaded once, up front.
-  beforeAll(() => import('../widget/result_dialog'));
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     resetShell();

@@ -4,9 +4,8 @@ import { LatestRequest } from '@/framework/latest_request';
 import type { PageRoute } from '@/framework/navigator';
 import { AnswerSubmit, encodeAnswerKeys } from '@/models/answer_submit_model';
 import type { AssignmentQSetModel, QuestionData } from '@/models/AssignmentQSetMoel';
-import type { ResultSubmission } from '@/services/assignment_service';
+import { AssignmentServices, type ResultSubmission } from '@/services/assignment_service';
 import { isNoInternet } from '@/services/failure_text';
-import { assignmentServices } from '@/screens/practice/controller/assignment_calls';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { defaultMinutes, TestRun, type TestSitting } from './test_run';
 
@@ -34,6 +33,9 @@ export function submissionDateTime(date: Date): string {
 
 /** The timed test of one assignment: its question set, answers, countdown, check and submission. */
 export class AssignmentController extends TestRun {
+  /** Its name in the root's list (which does not carry its code). */
+  static readonly holderName = 'AssignmentController';
+
   noInternet = false;
   /** The set of the current test; none before a load brings one. */
   questionSet: AssignmentQSetModel | null = null;
@@ -102,7 +104,7 @@ export class AssignmentController extends TestRun {
     });
     const applied = await this.load.run(
       async () => {
-        const set = await (await assignmentServices()).getAssignmentQSet(asnId);
+        const set = await new AssignmentServices().getAssignmentQSet(asnId);
         return { set, minutes: durationMinutes(set.data?.duration) };
       },
       ({ set, minutes }) => this.applySet(set, minutes),
@@ -152,7 +154,7 @@ export class AssignmentController extends TestRun {
       this.noInternet = false;
     });
     try {
-      await (await assignmentServices()).submitResult(this.submissionBody());
+      await new AssignmentServices().submitResult(this.submissionBody());
     } catch (error) {
       runInAction(() => {
         if (isNoInternet(error)) this.noInternet = true;

@@ -28,8 +28,6 @@ const names = (root: ReturnType<typeof mountRootPage>) => root.routes.map((r) =>
 const dialog = () => dom.queryByRole('dialog');
 const ok = () => fireEvent.click(within(dom.getByRole('dialog')).getByRole('button', { name: 'Ok' }));
 
-// The check loads its dialog with the test screen's code; here it is loaded once, up front.
-beforeAll(() => import('../widget/result_dialog'));
 beforeEach(() => {
   vi.useFakeTimers();
   resetShell();

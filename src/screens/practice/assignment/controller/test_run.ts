@@ -4,6 +4,7 @@ import type { PageRoute } from '@/framework/navigator';
 import { PageController } from '@/framework/page_view';
 import { tr } from '@/languages/tr';
 import { AnswerSubmit } from '@/models/answer_submit_model';
+import { showResultDialog } from '../widget/result_dialog';
 import { Countdown, countdownText, restingTimerText } from './countdown';
 import { jumpToPage, movePage, steppedPage } from './paging';
 
@@ -249,8 +250,6 @@ export abstract class TestRun extends ChangeNotifier {
     const passed = score >= this.passMark;
     this.setOutcome(score, passed);
     const message = tr(passed ? 'pass_message' : 'failed_message') + String(score);
-    // The dialog's code comes with the test screen's; the holder itself stays light for the first screens.
-    const { showResultDialog } = await import('../widget/result_dialog');
     await showResultDialog(message, tr('ok'), () => {
       if (passed) void this.submitPassed();
       else {

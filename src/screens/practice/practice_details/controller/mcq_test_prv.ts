@@ -20,6 +20,9 @@ export function mcqTimeText(tick: number): string {
 
 /** The fixed multiple-choice page: its page and its thirty-minute countdown. */
 export class McqTestPrv extends ChangeNotifier {
+  /** Its name in the root's list (which does not carry its code). */
+  static readonly holderName = 'McqTestPrv';
+
   pageIndex = 0;
   tick = 0;
   arguments: Arguments | null = null;
