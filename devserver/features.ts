@@ -3,8 +3,10 @@ import { assignmentsFeature } from './features/assignments';
 import { authFeature } from './features/auth';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
+import { pastPapersFeature } from './features/past_papers';
 import { studentProfileFeature } from './features/student_profile';
 import { teacherProfileFeature } from './features/teacher_profile';
+import { trainingProgramsFeature } from './features/training_programs';
 import { translateFeature } from './features/translate';
 
 // Each feature is a plugin that adds its routes and sample data; the order does not matter.
@@ -18,5 +20,7 @@ export const features: Feature[] = [
   teacherProfileFeature,
   studentProfileFeature,
   liveClassRoomFeature,
+  pastPapersFeature,
+  trainingProgramsFeature,
   assignmentsFeature,
 ];

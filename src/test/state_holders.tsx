@@ -56,3 +56,10 @@ export async function mountStudentPage(
   await act(async () => {});
   return mounted;
 }
+
+/** Provides the root's state holders as the app does, fresh for each mount so tests share none. */
+export function withRootStateHolders(node: ReactNode): ReactNode {
+  return (
+    <StateHolderProvider container={new StateHolderContainer(rootStateHolders)}>{node}</StateHolderProvider>
+  );
+}

@@ -17,6 +17,12 @@ export const TeacherEditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page'),
   'TeacherEditProfilePage',
 );
+export const TrainingPage = lazyPage(() => import('@/screens/training/training_page'), 'TrainingPage');
+export const PastPaperPage = lazyPage(() => import('@/screens/past_paper/past_paper_page'), 'PastPaperPage');
+export const PastPaperDetails = lazyPage(
+  () => import('@/screens/past_paper/past_paper_details/past_paper_details'),
+  'PastPaperDetails',
+);
 export const PracticePage = lazyPage<{ arguments?: Arguments | null }, 'PracticePage'>(
   () => import('@/screens/practice/practice_page'),
   'PracticePage',
