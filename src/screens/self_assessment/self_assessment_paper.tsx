@@ -50,6 +50,7 @@ const Choices = observer(function Choices({ controller }: { controller: SelfAsse
       />
       <DropDownCustom
         label="Subject"
+        reselect
         width={width}
         items={controller.subjectList.map((s) => entry(s, s.categoryName))}
         value={{ get: () => controller.chosenSubject }}
