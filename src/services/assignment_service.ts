@@ -3,7 +3,7 @@ import { AssignmentModel } from '@/models/assignment_model';
 import { AssignmentQSetModel } from '@/models/AssignmentQSetMoel';
 import { AssignmentResultDetails } from '@/models/assignment_result';
 import { AssignmentResultModel } from '@/models/assign_ment_result_model';
-import { ApiService } from './api_service';
+import { ApiService, PlatformHeaders } from './api_service';
 
 /** An id as it is written into an address: a whole number only, so nothing else can reach the path or query. */
 export function idText(id: number | null | undefined): string {
@@ -45,7 +45,9 @@ export class AssignmentServices {
 
   /** Posts a passing result as JSON text. */
   async submitResult(body: ResultSubmission): Promise<AssignmentResultDetails> {
-    const answer = await this.api.postHTTP(JSON.stringify(body), ApiRoutes.assignmentResult);
+    const answer = await this.api.postHTTP(JSON.stringify(body), ApiRoutes.assignmentResult, {
+      headers: PlatformHeaders.bearerJson(),
+    });
     return AssignmentResultDetails.fromJson(answer.data);
   }
 

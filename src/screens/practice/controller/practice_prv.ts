@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { ChangeNotifier } from '@/framework/change_notifier';
+import { LatestRequest } from '@/framework/latest_request';
 import { asObject, type JsonObject } from '@/models/json_reader';
 import type { AssignmentModel } from '@/models/assignment_model';
 import type { AssignmentResultModel } from '@/models/assign_ment_result_model';
@@ -22,9 +23,10 @@ export class PracticePrv extends ChangeNotifier {
   assignmentModel: AssignmentModel | null = null;
   resultModel: AssignmentResultModel | null = null;
   noInternet = false;
-  isLoading = false;
   /** The stored result's answers, in their stored order. */
   answerEntries: JsonObject[] = [];
+  private readonly listLoad = new LatestRequest();
+  private readonly resultLoad = new LatestRequest();
 
   constructor() {
     super();
@@ -32,59 +34,64 @@ export class PracticePrv extends ChangeNotifier {
       assignmentModel: observable.ref,
       resultModel: observable.ref,
       noInternet: observable,
-      isLoading: observable,
       answerEntries: observable.ref,
-      _setLoading: action,
+      isLoading: computed,
       reset: action,
     });
     AppPreference.instance.onSessionCleared(() => this.reset());
   }
 
-  _setLoading(value: boolean): void {
-    this.isLoading = value;
+  /** The list page and the result view above it show one loading state. */
+  get isLoading(): boolean {
+    return this.listLoad.loading || this.resultLoad.loading;
   }
 
   get assignments() {
     return this.assignmentModel?.data?.assignment ?? [];
   }
 
+  private failed = (error: unknown) => {
+    if (failureText(error) === noInternet) this.noInternet = true;
+  };
+
   /** Loads the list; a failure keeps the list held before, and only a lost network is shown. */
   async getAllAssignment(): Promise<void> {
-    runInAction(() => (this.noInternet = false));
-    this._setLoading(true);
-    try {
-      const answer = await new AssignmentServices().getAllAssignment(AppPreference.instance.getInt('uId'));
-      runInAction(() => (this.assignmentModel = answer));
-      console.log(JSON.stringify(answer.toJson()));
-    } catch (error) {
-      if (failureText(error) === noInternet) runInAction(() => (this.noInternet = true));
-    }
-    this._setLoading(false);
+    action(() => (this.noInternet = false))();
+    await this.listLoad.run(
+      () => new AssignmentServices().getAllAssignment(AppPreference.instance.getInt('uId')),
+      (answer) => {
+        this.assignmentModel = answer;
+        console.log(JSON.stringify(answer.toJson()));
+      },
+      this.failed,
+    );
   }
 
   /** Loads the stored result of an assignment and its answers; any failure leaves no answers. */
   async getResult(asnId: number | null | undefined): Promise<void> {
-    runInAction(() => {
+    action(() => {
       this.answerEntries = [];
       this.noInternet = false;
-    });
-    this._setLoading(true);
-    try {
-      const answer = await new AssignmentServices().getAssignmentResult(asnId);
-      runInAction(() => (this.resultModel = answer));
-      const entries = decodeAnswerEntries(answer.data?.assignmentResult?.arAnswerKeys);
-      runInAction(() => (this.answerEntries = entries));
-    } catch (error) {
-      if (failureText(error) === noInternet) runInAction(() => (this.noInternet = true));
-    }
-    this._setLoading(false);
+    })();
+    await this.resultLoad.run(
+      async () => {
+        const answer = await new AssignmentServices().getAssignmentResult(asnId);
+        return { answer, entries: decodeAnswerEntries(answer.data?.assignmentResult?.arAnswerKeys) };
+      },
+      ({ answer, entries }) => {
+        this.resultModel = answer;
+        this.answerEntries = entries;
+      },
+      this.failed,
+    );
   }
 
   reset(): void {
+    this.listLoad.cancel();
+    this.resultLoad.cancel();
     this.assignmentModel = null;
     this.resultModel = null;
     this.noInternet = false;
-    this.isLoading = false;
     this.answerEntries = [];
   }
 }

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { clock } from '@/framework/clock';
+import { LatestRequest } from '@/framework/latest_request';
 import type { PageRoute } from '@/framework/navigator';
 import { noInternet } from '@/network/dio_exceptions';
 import { AnswerSubmit, encodeAnswerKeys } from '@/models/answer_submit_model';
@@ -34,19 +35,18 @@ export function submissionDateTime(date: Date): string {
 /** The timed test of one assignment: its question set, answers, countdown, check and submission. */
 export class AssignmentController extends TestRun {
   noInternet = false;
-  isLoading = false;
   questionSet: AssignmentQSetModel = new AssignmentQSetModel();
   asnId: number | null = null;
+  private readonly load = new LatestRequest();
 
   constructor() {
     super();
     makeObservable<AssignmentController, 'applySet' | 'dropSet'>(this, {
       noInternet: observable,
-      isLoading: observable,
       questionSet: observable.ref,
       asnId: observable,
       questions: computed,
-      _setLoading: action,
+      isLoading: computed,
       applySet: action,
       dropSet: action,
       resetSession: action,
@@ -70,8 +70,9 @@ export class AssignmentController extends TestRun {
     return this.submitAssignment();
   }
 
-  _setLoading(value: boolean): void {
-    this.isLoading = value;
+  /** A load or a submission is under way. */
+  get isLoading(): boolean {
+    return this.load.loading || this.submitting;
   }
 
   /** The test screen opens on assignment `asnId`: a new run on the first page, with no countdown until its questions are in. */
@@ -97,17 +98,18 @@ export class AssignmentController extends TestRun {
     runInAction(() => {
       this.asnId = asnId;
       this.noInternet = false;
-      this.isLoading = true;
     });
-    try {
-      const set = await new AssignmentServices().getAssignmentQSet(asnId);
-      this.applySet(set, durationMinutes(set.data?.duration));
-      if (this.questions.length > 0 && this.isSitting(sitting)) this.startTimer();
-      console.log('answer list ', JSON.stringify(this.answerState));
-    } catch (error) {
-      this.dropSet(failureText(error) === noInternet);
-    }
-    this._setLoading(false);
+    const applied = await this.load.run(
+      async () => {
+        const set = await new AssignmentServices().getAssignmentQSet(asnId);
+        return { set, minutes: durationMinutes(set.data?.duration) };
+      },
+      ({ set, minutes }) => this.applySet(set, minutes),
+      (error) => this.dropSet(failureText(error) === noInternet),
+    );
+    if (!applied) return;
+    if (this.questions.length > 0 && this.isSitting(sitting)) this.startTimer();
+    console.log('answer list ', JSON.stringify(this.answerState));
   }
 
   private applySet(set: AssignmentQSetModel, minutes: number): void {
@@ -147,14 +149,12 @@ export class AssignmentController extends TestRun {
     runInAction(() => {
       this.submitting = true;
       this.noInternet = false;
-      this.isLoading = true;
     });
     try {
       await new AssignmentServices().submitResult(this.submissionBody());
     } catch (error) {
       runInAction(() => {
         if (failureText(error) === noInternet) this.noInternet = true;
-        this.isLoading = false;
         this.submitting = false;
       });
       return;
@@ -168,10 +168,7 @@ export class AssignmentController extends TestRun {
       });
       this.closeTestScreen();
     }
-    runInAction(() => {
-      this.isLoading = false;
-      this.submitting = false;
-    });
+    runInAction(() => (this.submitting = false));
   }
 
   /** Nothing of the last user's test survives a logout. */
@@ -184,6 +181,7 @@ export class AssignmentController extends TestRun {
     this.score = 0;
     this.passed = false;
     this.noInternet = false;
-    this.isLoading = false;
+    this.submitting = false;
+    this.load.cancel();
   }
 }
