@@ -1,7 +1,7 @@
 import { ApiRoutes } from '@/network/api_routes';
 import { SelfAssessMentList } from '@/models/self_assessment_list_model';
 import { SelfAssessMentQueModel } from '@/models/self_assessment_que_model';
-import { ApiService, type ApiResponse } from './api_service';
+import { ApiService, PlatformHeaders, type ApiResponse } from './api_service';
 import { idText } from './assignment_service';
 
 /** The self-assessment calls. Stateless: make one per call. */
@@ -16,11 +16,12 @@ export class SelfAssessmentServices {
     return SelfAssessMentList.fromJson(answer.data);
   }
 
-  /** Asks for a new paper on a class, a subject and a topic, by their names. */
+  /** Asks for a new paper on a class, a subject and a topic, by their names; signed in like every call of a user. */
   generatePaper(category: string, subCategory: string, topic: string): Promise<ApiResponse> {
     return this.api.postHTTP(
       { sa_category: category, sa_subCategory: subCategory, sa_topic: topic },
       ApiRoutes.createSelfAssessment,
+      { headers: PlatformHeaders.bearerJson() },
     );
   }
 
@@ -33,7 +34,7 @@ export class SelfAssessmentServices {
     return SelfAssessMentQueModel.fromJson(answer.data);
   }
 
-  /** Saves the passing score of a paper. */
+  /** Saves the passing score of a paper, signed in. */
   submitScore(saId: number, score: number, studentId: number): Promise<ApiResponse> {
     return this.api.putHTTP(
       { sa_score: score, st_id: studentId },

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
+import { LatestRequest } from '@/framework/latest_request';
 import { PageRoute } from '@/framework/navigator';
 import type { AnswerSubmit } from '@/models/answer_submit_model';
 import { decodeList } from '@/models/stored_list';
@@ -17,7 +18,7 @@ import { SubCategoryModel } from '@/screens/library_page/model/sub_category_mode
 import { failureText } from '@/services/failure_text';
 import { SelfAssessmentServices } from '@/services/self_assessment_service';
 import { navigatorKey } from '@/utils/app_binding';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, type PrefKey } from '@/utils/prefs/app_preference';
 import { SelfTestAssignment } from './self_test_assignment';
 
 export const classPlaceholderName = 'Class/Garde';
@@ -35,7 +36,7 @@ export function selfScore(answers: readonly AnswerSubmit[], questions: readonly 
 }
 
 /** A stored list, or nothing when it is missing or unreadable: the generator then offers no choices from it. */
-function stored<T>(key: string, read: (json: unknown) => T): T[] {
+function stored<T>(key: PrefKey, read: (json: unknown) => T): T[] {
   try {
     return decodeList(AppPreference.instance.getString(key), read);
   } catch {
@@ -60,9 +61,9 @@ export function topicsOf(tree: readonly Topics[], subCategoryId: number | null):
  * generation, the history of papers, and the test run of one paper with its score saved when it passes.
  */
 export class SelfAssessmentController extends TestRun {
-  isLoading = false;
-  isLoading1 = false;
   noInternet = false;
+  /** A paper is being generated. */
+  generating = false;
   paper: SelfAssessMentQueModel | null = null;
   classList: CategoryModel[] = [];
   allSubjects: SubCategoryModel[] = [];
@@ -83,13 +84,16 @@ export class SelfAssessmentController extends TestRun {
   history: SelfAssessMentList | null = null;
   /** The generator on the navigator, while it is open. */
   generatorRoute: PageRoute | null = null;
+  private readonly historyLoad = new LatestRequest();
+  private readonly paperLoad = new LatestRequest();
 
   constructor() {
     super();
     makeObservable(this, {
-      isLoading: observable,
-      isLoading1: observable,
       noInternet: observable,
+      generating: observable,
+      isLoading: computed,
+      isLoading1: computed,
       paper: observable.ref,
       classList: observable.ref,
       subjectList: observable.ref,
@@ -104,8 +108,6 @@ export class SelfAssessmentController extends TestRun {
       selectMainCategory: action,
       selectSubcategory: action,
       selectedTopic: action,
-      _setLoading: action,
-      _setLoading1: action,
       resetSession: action,
     });
     AppPreference.instance.onSessionCleared(() => this.resetSession());
@@ -133,13 +135,19 @@ export class SelfAssessmentController extends TestRun {
     return this.submitSelfAssessMent();
   }
 
-  _setLoading(value: boolean): void {
-    this.isLoading = value;
+  /** The history is loading, or a paper is being generated or its score saved. */
+  get isLoading(): boolean {
+    return this.historyLoad.loading || this.generating || this.submitting;
   }
 
-  _setLoading1(value: boolean): void {
-    this.isLoading1 = value;
+  /** A paper's questions are being fetched. */
+  get isLoading1(): boolean {
+    return this.paperLoad.loading;
   }
+
+  private failed = (error: unknown) => {
+    if (failureText(error) === noInternet) this.noInternet = true;
+  };
 
   decode(text: string): Topics[] {
     return decodeList(text, Topics.fromJson);
@@ -206,9 +214,12 @@ export class SelfAssessmentController extends TestRun {
 
   /** Asks for a paper on the chosen names, then closes the generator (if still open) and reloads the history. */
   async generatePaperApi(): Promise<void> {
+    if (this.generating) return;
     const generator = this.generatorRoute;
-    runInAction(() => (this.noInternet = false));
-    this._setLoading(true);
+    runInAction(() => {
+      this.noInternet = false;
+      this.generating = true;
+    });
     try {
       await new SelfAssessmentServices().generatePaper(
         this.chosenClass.categoryName ?? '',
@@ -216,27 +227,26 @@ export class SelfAssessmentController extends TestRun {
         this.chosenTopic.topicName ?? '',
       );
     } catch (error) {
-      if (failureText(error) === noInternet) runInAction(() => (this.noInternet = true));
-      this._setLoading(false);
+      runInAction(() => {
+        this.failed(error);
+        this.generating = false;
+      });
       return;
     }
     const nav = generator?.navigator;
     if (generator && nav?.routes.includes(generator)) nav.removeRoute(generator);
     await this.getAllSelfAssessmentList();
-    this._setLoading(false);
+    runInAction(() => (this.generating = false));
   }
 
   /** Loads the history; a failure keeps the one held before. */
   async getAllSelfAssessmentList(): Promise<void> {
     runInAction(() => (this.noInternet = false));
-    this._setLoading(true);
-    try {
-      const answer = await new SelfAssessmentServices().getAllSelfAssessmentList();
-      runInAction(() => (this.history = answer));
-    } catch (error) {
-      if (failureText(error) === noInternet) runInAction(() => (this.noInternet = true));
-    }
-    this._setLoading(false);
+    await this.historyLoad.run(
+      () => new SelfAssessmentServices().getAllSelfAssessmentList(),
+      (answer) => (this.history = answer),
+      this.failed,
+    );
   }
 
   /** Fetches a paper and opens its test, in place of a test screen already open, with a countdown when it has questions. */
@@ -244,30 +254,26 @@ export class SelfAssessmentController extends TestRun {
     runInAction(() => {
       this.saId = id;
       this.noInternet = false;
-      this.isLoading1 = true;
       this.score = 0;
     });
-    let answer: SelfAssessMentQueModel;
-    try {
-      answer = await new SelfAssessmentServices().getAllSelfAssessment(id);
-      const data = answer.data;
-      if (!data?.questionData || !data.selfAssessment)
-        throw new Error('The paper came without its questions');
-    } catch (error) {
-      runInAction(() => {
-        if (failureText(error) === noInternet) this.noInternet = true;
-        this.isLoading1 = false;
-      });
-      return;
-    }
-    const paper = answer.data!.selfAssessment!;
-    runInAction(() => {
-      this.paper = answer;
-      this.resetAnswerState();
-      this.isLoading1 = false;
-      this.resetRun();
-      this.remaining = (paper.saDuration ?? defaultMinutes) * 60;
-    });
+    const applied = await this.paperLoad.run(
+      async () => {
+        const answer = await new SelfAssessmentServices().getAllSelfAssessment(id);
+        const data = answer.data;
+        if (!data?.questionData || !data.selfAssessment)
+          throw new Error('The paper came without its questions');
+        return { answer, paper: data.selfAssessment };
+      },
+      ({ answer, paper }) => {
+        this.paper = answer;
+        this.resetAnswerState();
+        this.resetRun();
+        this.remaining = (paper.saDuration ?? defaultMinutes) * 60;
+      },
+      this.failed,
+    );
+    const paper = this.paperRecord;
+    if (!applied || !paper) return;
     this.openTestScreen(paper);
     if (paper.saQuestions.length > 0) this.startTimer();
   }
@@ -293,7 +299,6 @@ export class SelfAssessmentController extends TestRun {
     runInAction(() => {
       this.submitting = true;
       this.noInternet = false;
-      this.isLoading = true;
     });
     try {
       await new SelfAssessmentServices().submitScore(
@@ -303,8 +308,7 @@ export class SelfAssessmentController extends TestRun {
       );
     } catch (error) {
       runInAction(() => {
-        if (failureText(error) === noInternet) this.noInternet = true;
-        this.isLoading = false;
+        this.failed(error);
         this.submitting = false;
       });
       return;
@@ -315,10 +319,7 @@ export class SelfAssessmentController extends TestRun {
       this.answers = [];
     });
     if (this.isSitting(sitting)) this.closeTestScreen();
-    runInAction(() => {
-      this.isLoading = false;
-      this.submitting = false;
-    });
+    runInAction(() => (this.submitting = false));
   }
 
   /** Nothing of the last user's papers or choices survives a logout. */
@@ -340,7 +341,9 @@ export class SelfAssessmentController extends TestRun {
     this.score = 0;
     this.passed = false;
     this.noInternet = false;
-    this.isLoading = false;
-    this.isLoading1 = false;
+    this.generating = false;
+    this.submitting = false;
+    this.historyLoad.cancel();
+    this.paperLoad.cancel();
   }
 }

@@ -8,12 +8,12 @@ import { Scaffold } from '@/framework/scaffold';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { Arguments } from '@/models/argument_model';
-import { sideDrawer } from '@/teacher/side_drawer';
 import { navigatorKey } from '@/utils/app_binding';
 import { toCss } from '@/utils/colors';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { endDrawerMobile } from '@/widgets/app_bar/end_drawer';
+import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { Loader } from '@/widgets/loader';
@@ -60,6 +60,7 @@ export const SelfAssessmentMobile = observer(function SelfAssessmentMobile({
   arguments?: Arguments | null;
 }) {
   const controller = useStateHolder(SelfAssessmentController);
+  const parts = useShellParts();
   const body = (
     <>
       {ConnectionWidget.connection}
@@ -90,7 +91,7 @@ export const SelfAssessmentMobile = observer(function SelfAssessmentMobile({
         child={
           <Scaffold
             appBar={CommonAppbarMobile(args?.title ?? '')}
-            drawer={sideDrawer()}
+            drawer={parts?.sideDrawer()}
             endDrawer={endDrawerMobile()}
             body={body}
           />

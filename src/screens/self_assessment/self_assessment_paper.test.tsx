@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, screen as dom, within } from '@testing-library/react';
 import { categories, topics } from '../../../devserver/sample/school_lists';
 import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
@@ -60,7 +61,7 @@ describe('GeneratePaper', () => {
 
   it('shows the loading view instead of the button while a paper is being made', async () => {
     const { controller } = await open();
-    act(() => controller._setLoading(true));
+    act(() => runInAction(() => (controller.generating = true)));
     expect(dom.queryByRole('button', { name: 'Generate Paper' })).toBeNull();
     expect(dom.getByText('Loading wait...')).toBeInTheDocument();
   });
