@@ -1,5 +1,6 @@
 import type { Feature } from './context';
 import { assignmentsFeature } from './features/assignments';
+import { selfAssessmentFeature } from './features/self_assessment';
 import { authFeature } from './features/auth';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
@@ -23,4 +24,5 @@ export const features: Feature[] = [
   pastPapersFeature,
   trainingProgramsFeature,
   assignmentsFeature,
+  selfAssessmentFeature,
 ];

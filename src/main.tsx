@@ -24,7 +24,6 @@ import { BookDetailProvider } from '@/screens/library_page/book_detail/book_deta
 import { LiveClassProvider } from '@/screens/live_class/controller/live_class_prv';
 import { PastPaperProvider } from '@/screens/past_paper/controller/past_paper_prv';
 import { TrainingProvider } from '@/screens/training/controller/training_prv';
-import { SelfAssessmentController } from '@/screens/self_assessment/self_assesment_controller';
 import './index.css';
 
 /**
@@ -40,7 +39,7 @@ export const rootStateHolders = [
   PastPaperProvider,
   TrainingProvider,
   lazyStateHolder('AssignmentController'),
-  SelfAssessmentController,
+  lazyStateHolder('SelfAssessmentController'),
 ] as const;
 
 const theme = AppTheme.theme;

@@ -76,8 +76,14 @@ describe('stand-in platform calls', () => {
       undefined,
       { pastPaperData: { pp_id: 4 } },
     ],
-    ['GET', s('selfAssessment/getAll'), undefined, { selfAssessment: [] }],
-    ['GET', s('selfAssessment/getAllQueBySelfAssessment?sa_id=2'), undefined, { question_data: [] }],
+    // The self-assessment feature answers with sample student 101's papers.
+    ['GET', s('selfAssessment/getAll'), undefined, { selfAssessment: [{ sa_id: 1 }, { sa_id: 2 }] }],
+    [
+      'GET',
+      s('selfAssessment/getAllQueBySelfAssessment?sa_id=2'),
+      undefined,
+      { selfAssessment: { sa_id: 2 } },
+    ],
     // The training feature answers with the programmes open to students.
     [
       'GET',
@@ -122,6 +128,9 @@ describe('stand-in platform calls', () => {
     ['PUT', s('manage-student')],
     ['DELETE', s('book?bk_id=7&userType=Student')],
     ['PUT', '/api/v1/admin/student/101'],
+    // The paper generation and the score save are a signed-in student's like every other call.
+    ['POST', s('selfAssessment')],
+    ['PUT', s('selfAssessment/2')],
   ])('%s %s needs a known bearer token', async (method, path) => {
     expect((await call(method, path, { auth: null, body: method === 'PUT' ? {} : undefined })).status).toBe(
       401,
@@ -129,13 +138,12 @@ describe('stand-in platform calls', () => {
     expect((await call(method, path, { auth: 'forged' })).status).toBe(401);
   });
 
-  it.each([
-    ['POST', s('auth/forgotPassword'), { forgotPassword: 'a@b.test' }],
-    ['POST', s('selfAssessment'), { sa_category: 'JHS 2', sa_subCategory: 'Maths', sa_topic: 'Fractions' }],
-    ['PUT', s('selfAssessment/5'), { sa_score: 3, st_id: 101 }],
-  ])('%s %s is answered without headers', async (method, path, body) => {
-    expect((await call(method, path, { auth: null, body })).status).toBe(200);
-  });
+  it.each([['POST', s('auth/forgotPassword'), { forgotPassword: 'a@b.test' }]])(
+    '%s %s is answered without headers',
+    async (method, path, body) => {
+      expect((await call(method, path, { auth: null, body })).status).toBe(200);
+    },
+  );
 
   it.each([
     [

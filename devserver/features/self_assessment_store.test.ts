@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { SelfAssessMentList } from '../../src/models/self_assessment_list_model';
 import { SelfAssessMentQueModel } from '../../src/models/self_assessment_que_model';
-import { envelope } from '../core';
+import { ok as envelope } from '../platform';
 import { SelfAssessmentStore } from './self_assessment_store';
 
 const kofi = 101;
@@ -33,21 +33,17 @@ describe('SelfAssessmentStore', () => {
     ['a missing topic', { sa_category: 'Mathematics', sa_subCategory: 'Algebra' }, 422],
     ['a placeholder', { ...choice, sa_topic: ' ' }, 422],
   ])('refuses to generate on %s', (_, body, status) => {
-    expect(store().generate(kofi, body)).toEqual({ refused: [status, expect.any(String)] });
+    expect(store().generate(kofi, body)).toEqual([status, expect.any(String)]);
   });
 
   it("saves a score for the paper's own student only", () => {
     const s = store();
-    expect(s.saveScore(kofi, 2, { sa_score: 2, st_id: esi })).toEqual({ refused: [403, expect.any(String)] });
-    expect(s.saveScore(esi, 2, { sa_score: 2, st_id: esi })).toEqual({ refused: [404, 'Paper not found'] });
-    expect(s.saveScore(kofi, 2, { sa_score: 9, st_id: kofi })).toEqual({
-      refused: [422, expect.any(String)],
-    });
-    expect(s.saveScore(kofi, 2, { sa_score: '2', st_id: kofi })).toEqual({
-      refused: [422, expect.any(String)],
-    });
+    expect(s.saveScore(kofi, 2, { sa_score: 2, st_id: esi })).toEqual([403, expect.any(String)]);
+    expect(s.saveScore(esi, 2, { sa_score: 2, st_id: esi })).toEqual([404, 'Paper not found']);
+    expect(s.saveScore(kofi, 2, { sa_score: 9, st_id: kofi })).toEqual([422, expect.any(String)]);
+    expect(s.saveScore(kofi, 2, { sa_score: '2', st_id: kofi })).toEqual([422, expect.any(String)]);
     s.saveScore(kofi, 2, { sa_score: 2, st_id: kofi });
     expect(s.history(kofi).selfAssessment[1].sa_score).toBe(2);
-    expect(s.questions(esi, 2)).toEqual({ refused: [404, 'Paper not found'] });
+    expect(s.questions(esi, 2)).toEqual([404, 'Paper not found']);
   });
 });

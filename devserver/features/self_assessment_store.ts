@@ -1,8 +1,9 @@
 import { questionBank, samplePapers, type BankTopic } from '../sample/self_assessment';
 import { topics } from '../sample/school_lists';
-import type { Refused } from './assignment_store';
+import type { Refusal } from '../platform';
+import { isRefused } from './assignment_store';
 
-const refuse = (status: number, message: string): Refused => ({ refused: [status, message] });
+const refuse = (status: number, message: string): Refusal => [status, message];
 const wholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -37,7 +38,7 @@ export class SelfAssessmentStore {
     this.nextId = Math.max(0, ...this.papers.map((p) => p.sa_id)) + 1;
   }
 
-  private paperOf(studentId: number, saId: number | null): Paper | Refused {
+  private paperOf(studentId: number, saId: number | null): Paper | Refusal {
     const paper = this.papers.find((p) => p.sa_id === saId && p.st_id === studentId);
     return paper ?? refuse(404, 'Paper not found');
   }
@@ -81,7 +82,7 @@ export class SelfAssessmentStore {
   /** A paper of the student's with its questions. */
   questions(studentId: number, saId: number | null) {
     const paper = this.paperOf(studentId, saId);
-    if ('refused' in paper) return paper;
+    if (isRefused(paper)) return paper;
     const all = this.bank.flatMap((t) => t.questions.map((q) => ({ q, subject: t.subCategory })));
     const question_data = paper.sa_questions.flatMap((id) => {
       const found = all.find((e) => e.q._id === id);
@@ -108,7 +109,7 @@ export class SelfAssessmentStore {
       return refuse(422, 'sa_score and st_id must be whole numbers');
     if (b.st_id !== studentId) return refuse(403, "Not allowed to score another student's paper");
     const paper = this.paperOf(studentId, saId);
-    if ('refused' in paper) return paper;
+    if (isRefused(paper)) return paper;
     if (b.sa_score < 0 || b.sa_score > (paper.sa_totalMarks as number))
       return refuse(422, 'sa_score must lie between 0 and the total marks');
     paper.sa_score = b.sa_score;

@@ -39,6 +39,7 @@ export class SelfAssessmentServices {
     return this.api.putHTTP(
       { sa_score: score, st_id: studentId },
       ApiRoutes.saveSelfAssessMent + idText(saId),
+      { headers: PlatformHeaders.bearerJson() },
     );
   }
 }

@@ -5,7 +5,7 @@ import { screen } from '@/framework/screen_util';
 import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { rootStateHolders } from '@/main';
 import { navigatorKey } from '@/utils/app_binding';
-import { McqTest, PracticePage } from '@/utils/Routes/in_home_pages';
+import { McqTest, PracticePage, SelfAssessmentPage } from '@/utils/Routes/in_home_pages';
 import { buildInHomePage, studentPages } from '@/utils/Routes/student_Routes';
 import { StudentRouteArguments } from '@/utils/Routes/student_route_arguments';
 
@@ -46,7 +46,7 @@ export async function mountStudentPage(
   size: { width: number; height: number },
   args?: unknown,
 ) {
-  await Promise.all([PracticePage.preload(), McqTest.preload()]);
+  await Promise.all([PracticePage.preload(), McqTest.preload(), SelfAssessmentPage.preload()]);
   const table = new StudentRouteArguments();
   const mounted = mountAppRoot(
     () => buildInHomePage(studentPages, name, (n) => table.getArgument(n)),

@@ -11,11 +11,10 @@ import type {
   SelfAssessMentQueModel,
   SelfQuestionData,
 } from '@/models/self_assessment_que_model';
-import { noInternet } from '@/network/dio_exceptions';
 import { defaultMinutes, TestRun } from '@/screens/practice/assignment/controller/test_run';
 import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
-import { failureText } from '@/services/failure_text';
+import { isNoInternet } from '@/services/failure_text';
 import { SelfAssessmentServices } from '@/services/self_assessment_service';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference, type PrefKey } from '@/utils/prefs/app_preference';
@@ -61,6 +60,9 @@ export function topicsOf(tree: readonly Topics[], subCategoryId: number | null):
  * generation, the history of papers, and the test run of one paper with its score saved when it passes.
  */
 export class SelfAssessmentController extends TestRun {
+  /** Its name in the root's list (which does not carry its code). */
+  static readonly holderName = 'SelfAssessmentController';
+
   noInternet = false;
   /** A paper is being generated. */
   generating = false;
@@ -146,7 +148,7 @@ export class SelfAssessmentController extends TestRun {
   }
 
   private failed = (error: unknown) => {
-    if (failureText(error) === noInternet) this.noInternet = true;
+    if (isNoInternet(error)) this.noInternet = true;
   };
 
   decode(text: string): Topics[] {

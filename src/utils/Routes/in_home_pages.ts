@@ -27,6 +27,10 @@ export const PracticePage = lazyPage<{ arguments?: Arguments | null }, 'Practice
   () => import('@/screens/practice/practice_page'),
   'PracticePage',
 );
+export const SelfAssessmentPage = lazyPage<{ arguments?: Arguments | null }, 'SelfAssessmentPage'>(
+  () => import('@/screens/self_assessment/self_assesment_page'),
+  'SelfAssessmentPage',
+);
 export const McqTest = lazyPage(() => import('@/screens/practice/practice_details/mcq_test'), 'McqTest');
 
 /** The students' shell opens on the e-library, or on the profile while the stored student has no class. */

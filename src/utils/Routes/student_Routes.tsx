@@ -17,6 +17,7 @@ import {
   TrainingPage,
 } from './in_home_pages';
 import { McqTest, PracticePage } from './in_home_pages';
+import { SelfAssessmentPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -26,7 +27,7 @@ type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
 export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['/eLearning', () => <FallbackPage name="/eLearning" />],
   ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
-  ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
+  ['/selfAssessment', (args) => <SelfAssessmentPage arguments={args('/selfAssessment')} />],
   ['/Training', (args) => <TrainingPage arguments={args('/Training')} />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
