@@ -2,11 +2,10 @@ import { Envelope, readEnvelope } from './response_envelope';
 import {
   asInt,
   asObject,
-  JsonParseError,
   readInt,
   readList,
   readString,
-  readValues,
+  readRequiredValues,
   type JsonObject,
 } from './json_reader';
 import type { Init } from './sign_in_model';
@@ -69,9 +68,8 @@ export class SelfAssessmentPaper {
     json: unknown,
   ): T {
     const m = asObject(json);
-    const questions = readValues(m, 'sa_questions', asInt);
-    if (!questions)
-      throw new JsonParseError('sa_questions', 'a list', m.sa_questions === null ? 'null' : 'nothing');
+    // Required: a paper without its question ids fails the whole answer.
+    const questions = readRequiredValues(m, 'sa_questions', asInt);
     return new this({
       saId: readInt(m, 'sa_id') ?? null,
       saTitle: readString(m, 'sa_title') ?? null,

@@ -2,12 +2,11 @@ import { Envelope, readEnvelope } from './response_envelope';
 import {
   asObject,
   asString,
-  JsonParseError,
   readInt,
   readList,
   readObject,
   readString,
-  readValues,
+  readRequiredValues,
   type JsonObject,
 } from './json_reader';
 import type { Init } from './sign_in_model';
@@ -39,8 +38,8 @@ export class SelfQuestionData {
 
   static fromJson(json: unknown): SelfQuestionData {
     const m = asObject(json);
-    const option = readValues(m, 'option', asString);
-    if (!option) throw new JsonParseError('option', 'a list', m.option === null ? 'null' : 'nothing');
+    // Required: a question without its options fails the whole answer.
+    const option = readRequiredValues(m, 'option', asString);
     return new SelfQuestionData({
       answer: readString(m, 'answer') ?? null,
       option,
