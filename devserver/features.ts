@@ -2,6 +2,7 @@ import type { Feature } from './context';
 import { assignmentsFeature } from './features/assignments';
 import { selfAssessmentFeature } from './features/self_assessment';
 import { authFeature } from './features/auth';
+import { liveClassFeature } from './features/live_class';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
 import { pastPapersFeature } from './features/past_papers';
@@ -23,6 +24,7 @@ export const features: Feature[] = [
   liveClassRoomFeature,
   pastPapersFeature,
   trainingProgramsFeature,
+  liveClassFeature,
   assignmentsFeature,
   selfAssessmentFeature,
 ];

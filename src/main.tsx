@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { Navigator, type NavigatorState } from '@/framework/navigator';
-import { lazyStateHolder, StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
+import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { screen, watchScreenSize } from '@/framework/screen_util';
 import { registerOfflineShell } from '@/platform/offline_shell';
 import { initPlatform, platform } from '@/platform/services';
@@ -19,27 +19,22 @@ import { fadeRoute } from '@/utils/Routes/page_route';
 import { FallbackPage } from '@/utils/Routes/fallback_page';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { loadLanguage, setLocale, watchDeviceLanguage } from '@/languages/tr';
-import { ELearningProvider } from '@/screens/library_page/controller/cnt_prv';
-import { BookDetailProvider } from '@/screens/library_page/book_detail/book_detail_provider';
-import { LiveClassProvider } from '@/screens/live_class/controller/live_class_prv';
-import { PastPaperProvider } from '@/screens/past_paper/controller/past_paper_prv';
-import { TrainingProvider } from '@/screens/training/controller/training_prv';
 import './index.css';
 
 /**
- * The nine state holders of the root, in the order they are provided. Those listed by name come with
- * the code of their pages, so the first screens do not carry them.
+ * The nine state holders of the root, in the order they are provided. Named, not imported: each is
+ * made when a page first reads it, and its code loads with that page.
  */
 export const rootStateHolders = [
-  ELearningProvider,
-  BookDetailProvider,
-  LiveClassProvider,
-  lazyStateHolder('PracticePrv'),
-  lazyStateHolder('McqTestPrv'),
-  PastPaperProvider,
-  TrainingProvider,
-  lazyStateHolder('AssignmentController'),
-  lazyStateHolder('SelfAssessmentController'),
+  'ELearningProvider',
+  'BookDetailProvider',
+  'LiveClassProvider',
+  'PracticePrv',
+  'McqTestPrv',
+  'PastPaperProvider',
+  'TrainingProvider',
+  'AssignmentController',
+  'SelfAssessmentController',
 ] as const;
 
 const theme = AppTheme.theme;

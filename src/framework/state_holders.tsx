@@ -1,51 +1,34 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-/** A state holder's class; `holderName` names one that the root lists lazily (see `lazyStateHolder`). */
-export type StateHolderType<T = unknown> = (new () => T) & { readonly holderName?: string };
-
 /**
- * A root state holder listed by name only: its class comes with the code of the views that read it,
- * so the first screens do not carry it. The class says the same name in its `holderName`.
+ * A state holder class of the root. It names itself, so the root can list its holders by name
+ * without importing them: each holder's code (and what it calls) then loads with the pages that
+ * read it, not with the first screen.
  */
-export interface LazyStateHolder {
-  readonly name: string;
-  readonly lazy: true;
-}
-
-export const lazyStateHolder = (name: string): LazyStateHolder => ({ name, lazy: true });
-
-const isLazy = (entry: StateHolderType | LazyStateHolder): entry is LazyStateHolder => 'lazy' in entry;
+export type StateHolderType<T = unknown> = (new () => T) & { readonly stateHolderName: string };
 
 /** Holds the root's state holders; each one is made the first time a view reads it. */
 export class StateHolderContainer {
-  private readonly instances = new Map<StateHolderType, unknown>();
-  private readonly allowed = new Set<StateHolderType>();
-  private readonly lazyNames = new Set<string>();
+  private readonly instances = new Map<string, unknown>();
+  private readonly allowed: ReadonlySet<string>;
 
-  constructor(readonly types: readonly (StateHolderType | LazyStateHolder)[]) {
-    for (const entry of types) {
-      if (isLazy(entry)) this.lazyNames.add(entry.name);
-      else this.allowed.add(entry);
-    }
-  }
-
-  private provides(type: StateHolderType): boolean {
-    return this.allowed.has(type) || (type.holderName !== undefined && this.lazyNames.has(type.holderName));
+  constructor(readonly names: readonly string[]) {
+    this.allowed = new Set(names);
   }
 
   get<T>(type: StateHolderType<T>): T {
-    if (!this.provides(type)) throw new Error(`No provider of ${type.name} above this view`);
-    let instance = this.instances.get(type) as T | undefined;
+    const name = type.stateHolderName;
+    if (!this.allowed.has(name)) throw new Error(`No provider of ${name} above this view`);
+    let instance = this.instances.get(name) as T | undefined;
     if (instance === undefined) {
       instance = new type();
-      this.instances.set(type, instance);
+      this.instances.set(name, instance);
     }
     return instance;
   }
 
-  isCreated(entry: StateHolderType | LazyStateHolder): boolean {
-    if (!isLazy(entry)) return this.instances.has(entry);
-    return [...this.instances.keys()].some((type) => type.holderName === entry.name);
+  isCreated(type: StateHolderType): boolean {
+    return this.instances.has(type.stateHolderName);
   }
 }
 
@@ -57,6 +40,6 @@ export function StateHolderProvider(props: { container: StateHolderContainer; ch
 
 export function useStateHolder<T>(type: StateHolderType<T>): T {
   const container = useContext(StateHolderContext);
-  if (!container) throw new Error(`No provider of ${type.name} above this view`);
+  if (!container) throw new Error(`No provider of ${type.stateHolderName} above this view`);
   return container.get(type);
 }

@@ -60,8 +60,7 @@ export function topicsOf(tree: readonly Topics[], subCategoryId: number | null):
  * generation, the history of papers, and the test run of one paper with its score saved when it passes.
  */
 export class SelfAssessmentController extends TestRun {
-  /** Its name in the root's list (which does not carry its code). */
-  static readonly holderName = 'SelfAssessmentController';
+  static readonly stateHolderName = 'SelfAssessmentController';
 
   noInternet = false;
   /** A paper is being generated. */

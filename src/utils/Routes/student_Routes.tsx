@@ -11,6 +11,8 @@ import {
   AboutPage,
   ChangePassword,
   EditProfilePage,
+  LiveClassDetailsPage,
+  LiveClassPage,
   PastPaperDetails,
   PastPaperPage,
   SettingPage,
@@ -45,8 +47,8 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ],
   ['/assignment', (args) => <PracticePage arguments={args('/assignment')} />],
   ['/assignmentDetails', () => <McqTest />],
-  ['/liveClass', () => <FallbackPage name="/liveClass" />],
-  ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
+  ['/liveClass', (args) => <LiveClassPage arguments={args('/liveClass')} routeArguments={args} />],
+  ['/liveClassDetails', (args) => <LiveClassDetailsPage roomArguments={args('/liveClass')} />],
 ]);
 
 /** What every in-home page's frame shows of the features around it. */

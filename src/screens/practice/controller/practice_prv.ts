@@ -18,8 +18,7 @@ export function decodeAnswerEntries(text: string | null | undefined): JsonObject
 
 /** The student's assignment list and, for the result view, one stored result with its answers. */
 export class PracticePrv extends ChangeNotifier {
-  /** Its name in the root's list (which does not carry its code). */
-  static readonly holderName = 'PracticePrv';
+  static readonly stateHolderName = 'PracticePrv';
 
   /** The last list answer; kept until the next one replaces it. */
   assignmentModel: AssignmentModel | null = null;

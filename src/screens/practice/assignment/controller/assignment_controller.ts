@@ -33,8 +33,7 @@ export function submissionDateTime(date: Date): string {
 
 /** The timed test of one assignment: its question set, answers, countdown, check and submission. */
 export class AssignmentController extends TestRun {
-  /** Its name in the root's list (which does not carry its code). */
-  static readonly holderName = 'AssignmentController';
+  static readonly stateHolderName = 'AssignmentController';
 
   noInternet = false;
   /** The set of the current test; none before a load brings one. */

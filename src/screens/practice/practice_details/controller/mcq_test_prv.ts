@@ -20,8 +20,7 @@ export function mcqTimeText(tick: number): string {
 
 /** The fixed multiple-choice page: its page and its thirty-minute countdown. */
 export class McqTestPrv extends ChangeNotifier {
-  /** Its name in the root's list (which does not carry its code). */
-  static readonly holderName = 'McqTestPrv';
+  static readonly stateHolderName = 'McqTestPrv';
 
   pageIndex = 0;
   tick = 0;
