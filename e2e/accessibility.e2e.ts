@@ -27,9 +27,9 @@ interface Visit {
 
 const signedIn = ['student', 'teacher'] as const;
 
-/** An in-home page, opened from its drawer row (a practice row from its open group). */
-const drawerPage = (row: string, route: string, group?: string) => (page: Page, phone: boolean) =>
-  openFromDrawer(page, phone, row, route, group);
+/** An in-home page, opened from its drawer row. */
+const drawerPage = (row: string, route: string) => (page: Page, phone: boolean) =>
+  openFromDrawer(page, phone, row, route);
 
 /** The page on top of the shell's own navigator (one still fading out is hidden). */
 const shownPage = (page: Page) =>
@@ -125,17 +125,17 @@ const visits: readonly Visit[] = [
       await page.getByTestId('web-view-progress').waitFor({ state: 'detached' });
     },
   },
-  { name: 'assignments', who: ['student'], open: drawerPage('Assignment', '/assignment', 'Practice') },
+  { name: 'assignments', who: ['student'], open: drawerPage('Assignment', '/assignment') },
   {
     name: 'past papers',
     who: ['student'],
-    open: drawerPage('Past Questions', '/oldQuestionSet', 'Practice'),
+    open: drawerPage('Past Questions', '/oldQuestionSet'),
   },
   {
     name: "a past paper's questions",
     who: ['student'],
     open: async (page, phone) => {
-      const list = await openFromDrawer(page, phone, 'Past Questions', '/oldQuestionSet', 'Practice');
+      const list = await openFromDrawer(page, phone, 'Past Questions', '/oldQuestionSet');
       await list.getByRole('button', { name: 'Show Questions' }).first().click();
       await page.locator('[data-route="/pastPaperDetails"]').getByTestId('question').first().waitFor();
     },
@@ -144,7 +144,7 @@ const visits: readonly Visit[] = [
     name: 'past papers, offline',
     who: ['student'],
     open: async (page, phone) => {
-      await openFromDrawer(page, phone, 'Past Questions', '/oldQuestionSet', 'Practice');
+      await openFromDrawer(page, phone, 'Past Questions', '/oldQuestionSet');
       await page.context().setOffline(true);
       await page.waitForFunction(() =>
         [...document.querySelectorAll('[data-testid="connection-banner"]')].some(
@@ -156,7 +156,7 @@ const visits: readonly Visit[] = [
   {
     name: 'self-assessment',
     who: ['student'],
-    open: drawerPage('Self Assessment', '/selfAssessment', 'Practice'),
+    open: drawerPage('Self Assessment', '/selfAssessment'),
   },
   { name: 'calendar', who: signedIn, open: drawerPage('Calendar', '/calender') },
   { name: 'notifications', who: signedIn, open: drawerPage('Notification', '/notification') },

@@ -22,7 +22,7 @@ async function signedIn(viewport: { width: number; height: number }) {
 
 /** Opens "Past Questions" from the practice group of the drawer. */
 const openPastQuestions = (page: Page, phone: boolean): Promise<Locator> =>
-  openFromDrawer(page, phone, 'Past Questions', '/oldQuestionSet', 'Practice');
+  openFromDrawer(page, phone, 'Past Questions', '/oldQuestionSet');
 
 for (const [label, viewport] of sizes) {
   const phone = label === 'phone';
