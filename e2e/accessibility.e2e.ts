@@ -132,6 +132,15 @@ const visits: readonly Visit[] = [
     open: drawerPage('Past Questions', '/oldQuestionSet'),
   },
   {
+    name: 'an assignment test',
+    who: ['student'],
+    open: async (page, phone) => {
+      const list = await openFromDrawer(page, phone, 'Assignment', '/assignment');
+      await list.getByRole('button', { name: 'Start Assignment' }).first().click();
+      await page.getByTestId('test-screen').getByTestId('option-tile').first().waitFor();
+    },
+  },
+  {
     name: "a past paper's questions",
     who: ['student'],
     open: async (page, phone) => {
@@ -157,6 +166,24 @@ const visits: readonly Visit[] = [
     name: 'self-assessment',
     who: ['student'],
     open: drawerPage('Self Assessment', '/selfAssessment'),
+  },
+  {
+    name: 'self-assessment paper generator',
+    who: ['student'],
+    open: async (page, phone) => {
+      const history = await openFromDrawer(page, phone, 'Self Assessment', '/selfAssessment');
+      await history.getByRole('button', { name: 'Generate Paper' }).click();
+      await page.getByTestId('generate-paper').waitFor();
+    },
+  },
+  {
+    name: 'a self test',
+    who: ['student'],
+    open: async (page, phone) => {
+      const history = await openFromDrawer(page, phone, 'Self Assessment', '/selfAssessment');
+      await history.getByRole('button', { name: 'Start Exam' }).first().click();
+      await page.getByTestId('test-screen').getByTestId('option-tile').first().waitFor();
+    },
   },
   { name: 'calendar', who: signedIn, open: drawerPage('Calendar', '/calender') },
   { name: 'notifications', who: signedIn, open: drawerPage('Notification', '/notification') },

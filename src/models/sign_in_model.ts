@@ -379,7 +379,10 @@ export class Topic {
 
   static fromJson(json: unknown): Topic {
     const m = asObject(json);
-    return new Topic({ topicId: readInt(m, 'topicId') ?? null, topicName: readString(m, 'topicName') ?? null });
+    return new Topic({
+      topicId: readInt(m, 'topicId') ?? null,
+      topicName: readString(m, 'topicName') ?? null,
+    });
   }
 
   toJson(): JsonObject {

@@ -4,6 +4,7 @@ import { scrollRegion } from '@/framework/scroll_region';
 import { h, w } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
 import type { Arguments } from '@/models/argument_model';
+import { secondaryGrey } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
@@ -14,8 +15,7 @@ import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { SvgIcon } from '@/widgets/svg_icon';
 
 const accent = 0xff00bee3;
-// Grey, yet dark enough to be read on white.
-const grey = 0xff737373;
+const grey = secondaryGrey;
 
 /** One feature line: the accent-tinted icon, a gap of 10 and the text. */
 export function ImageWithText({ icon, text }: { icon: string; text: string }) {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { SelfAssessmentList } from '@/models/self_assessment_list_model';
-import { toCss } from '@/utils/colors';
+import { green, toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { FormatDate } from '@/utils/format_date';
 import { Images } from '@/utils/images';
@@ -56,7 +56,7 @@ export const SelfAssessmentItem = observer(function SelfAssessmentItem({
             padding: '0 14px',
             borderRadius: 8,
             border: `1px solid ${toCss(0xffd6d6d6)}`,
-            background: done ? toCss(0xff219653) : 'transparent',
+            background: done ? toCss(green) : 'transparent',
             ...FontStyleUtilities.t2({ fontColor: done ? 0xffffffff : 0xff121212, fontWeight: FWT.semiBold }),
           }}
         >

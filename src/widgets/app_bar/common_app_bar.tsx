@@ -14,7 +14,7 @@ import { sp } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
 import { ApiRoutes } from '@/network/api_routes';
 import { navigatorKey } from '@/utils/app_binding';
-import { toCss } from '@/utils/colors';
+import { primaryOnSurface, toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
 import { cr50, onlyTopLeft42, toCssRadius } from '@/utils/radius';
@@ -27,8 +27,7 @@ import { AppBarCnt } from './app_bar_cnt';
 import { useShellParts } from './shell_parts';
 
 const primary = 0xff00bee3;
-// The bar stands on the page surface's light grey: text there takes darker tones of its colours, to be read.
-const primaryOnSurface = 0xff00758b;
+// The bar stands on the page surface's light grey, where the subtitle's grey is darkened to be read.
 const greyOnSurface = 0xff646b78;
 
 /** The default avatar, a build setting; unset (or empty), the one shipped with the app. */
@@ -133,7 +132,11 @@ export const AppBarAction = observer(function AppBarAction() {
         </span>
         <span
           data-testid="roll-line"
-          style={{ ...FontStyleUtilities.t2({ fontColor: primaryOnSurface }), marginTop: 4, whiteSpace: 'nowrap' }}
+          style={{
+            ...FontStyleUtilities.t2({ fontColor: primaryOnSurface }),
+            marginTop: 4,
+            whiteSpace: 'nowrap',
+          }}
         >
           {`${tr('primary')} ${tr('roll_no')} ${student.stId ?? ''}`}
         </span>

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { toCss } from '@/utils/colors';
+import { green, primaryOnSurface, toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { onlyTopLeft42, toCssRadius } from '@/utils/radius';
 import { LargeButton } from '@/widgets/large_button';
 import { TimeText } from './time_text';
 
-const green = 0xff219653;
 export const primary = 0xff00bee3;
 export const darkBlue = 0xff111d5e;
 
@@ -69,7 +68,7 @@ export function AssignmentAppBar(inputs: AssignmentAppBarInputs): ReactNode {
       {!isMobile && (
         <span
           style={{
-            ...FontStyleUtilities.h6({ fontColor: primary, fontWeight: FWT.semiBold }),
+            ...FontStyleUtilities.h6({ fontColor: primaryOnSurface, fontWeight: FWT.semiBold }),
             whiteSpace: 'nowrap',
           }}
         >

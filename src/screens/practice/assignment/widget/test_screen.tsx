@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Scaffold } from '@/framework/scaffold';
 import { tr } from '@/languages/tr';
 import { AnswerOrNotAnswerWidget } from '@/screens/practice/practice_details/widgets/answer_or_notanswer_widget';
+import { primaryOnSurface } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
@@ -102,7 +103,7 @@ const PhoneHeader = observer(function PhoneHeader(props: {
       data-testid="test-header"
       style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px', flexShrink: 0 }}
     >
-      <span style={FontStyleUtilities.h6({ fontColor: primary, fontWeight: FWT.semiBold })}>
+      <span style={FontStyleUtilities.h6({ fontColor: primaryOnSurface, fontWeight: FWT.semiBold })}>
         {`Total Marks: ${props.totalMarks}`}
       </span>
       <TimeOfTotal timerText={() => controller.timerText} minutes={props.minutes} />
