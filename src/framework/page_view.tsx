@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { scrollRegion } from './scroll_region';
 
 export type Curve = (t: number) => number;
 
@@ -131,7 +130,9 @@ export function PageView(props: { controller: PageController; children: ReactNod
     <div
       ref={ref}
       data-testid="page-view"
-      {...scrollRegion(props.label)}
+      tabIndex={0}
+      role="region"
+      aria-label={props.label}
       aria-roledescription="carousel"
       onScroll={() => controller.scrolled()}
       style={{

@@ -91,7 +91,7 @@ export function statusText(status: number | undefined, body: unknown): string {
           ? (body as Record<string, unknown>).message
           : undefined;
       // A message of blanks alone would show an empty bar: it counts as none.
-      return typeof message === 'string' && message.trim() !== '' ? message : somethingWrong;
+      return typeof message === 'string' && message.trim() ? message : somethingWrong;
     }
     case 500:
       return 'Internal server error';

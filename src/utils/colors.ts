@@ -21,9 +21,3 @@ export function withAlpha(color: Color, alpha: number): Color {
 
 export const black: Color = 0xff000000;
 export const white: Color = 0xffffffff;
-
-// Tones that text can be read in (4.5:1): the primary colour as text on the pages' light grey
-// (0xFFF3F3F3), the green that carries white text, and the grey of secondary text on white.
-export const primaryOnSurface: Color = 0xff00758b;
-export const green: Color = 0xff1b7f46;
-export const secondaryGrey: Color = 0xff737373;

@@ -41,8 +41,6 @@ export class Images {
   static readonly download = svgs + 'download.svg';
   static readonly starSvg = svgs + 'star.svg';
   static readonly eyeSlashSvg = svgs + 'eye_slash.svg';
-  /** Our own pictures, beside the table above. */
-  static readonly defaultAvatar = images + 'default_avatar.svg';
   /** The logo in its light form, for the dark pictures behind the intro, login and password pages. */
   static readonly lightLogo = images + 'icon_light.png';
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactElement } from 'react';
 import { tr } from '@/languages/tr';
-import { secondaryGrey, toCss } from '@/utils/colors';
+import { toCss } from '@/utils/colors';
 import { fontFamily } from '@/utils/font_style_utilities';
 import { cnt } from './connection_manager_controller';
 
@@ -19,7 +19,8 @@ const ConnectionBanner = observer(function ConnectionBanner() {
         overflow: 'hidden',
         flexShrink: 0,
         transition: 'height 1s ease',
-        background: toCss(secondaryGrey),
+        // Dark enough for the white text to be read.
+        background: toCss(0xff737373),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -131,9 +131,6 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
             // would trim the text and check it, where the text must go out as typed.
             type={obscureText ? 'password' : 'text'}
             autoComplete={obscureText ? 'current-password' : undefined}
-            {...(keyboardType === 'emailAddress'
-              ? { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false }
-              : {})}
             {...common}
           />
         )}

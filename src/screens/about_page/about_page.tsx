@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { scrollRegion } from '@/framework/scroll_region';
 import { h, w } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
 import type { Arguments } from '@/models/argument_model';
-import { secondaryGrey } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
@@ -15,7 +13,8 @@ import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { SvgIcon } from '@/widgets/svg_icon';
 
 const accent = 0xff00bee3;
-const grey = secondaryGrey;
+// Grey, yet dark enough to be read on white.
+const grey = 0xff737373;
 
 /** One feature line: the accent-tinted icon, a gap of 10 and the text. */
 export function ImageWithText({ icon, text }: { icon: string; text: string }) {
@@ -115,7 +114,10 @@ export const AboutPageMobilePage = observer(function AboutPageMobilePage({
   const body = (
     <div
       data-testid="about-page-mobile"
-      {...scrollRegion(tr('about_us'))}
+      // Text and a picture alone: the area itself takes the focus, so the keys can scroll it.
+      tabIndex={0}
+      role="region"
+      aria-label={tr('about_us')}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}
     >
       <AboutCard
@@ -144,7 +146,10 @@ export const AboutPageTabletPage = observer(function AboutPageTabletPage({
         fill
         child={
           <div
-            {...scrollRegion(tr('about_us'))}
+            // Text and a picture alone: the area itself takes the focus, so the keys can scroll it.
+            tabIndex={0}
+            role="region"
+            aria-label={tr('about_us')}
             style={{
               display: 'flex',
               alignItems: 'flex-start',

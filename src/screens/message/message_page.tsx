@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '@/framework/registry';
-import { scrollRegion } from '@/framework/scroll_region';
 import { tr } from '@/languages/tr';
 import type { SendMessage } from '@/models/message_model';
 import { toCss } from '@/utils/colors';
@@ -104,7 +103,10 @@ export const MessagePage = observer(function MessagePage() {
         </h2>
       </header>
       <div
-        {...scrollRegion(tr('my_messages'))}
+        // Messages are text alone: the area itself takes the focus, so the keys can scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label={tr('my_messages')}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         {cnt.loading ? (

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { SelfAssessmentList } from '@/models/self_assessment_list_model';
-import { green, toCss } from '@/utils/colors';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { FormatDate } from '@/utils/format_date';
 import { Images } from '@/utils/images';
@@ -56,7 +56,8 @@ export const SelfAssessmentItem = observer(function SelfAssessmentItem({
             padding: '0 14px',
             borderRadius: 8,
             border: `1px solid ${toCss(0xffd6d6d6)}`,
-            background: done ? toCss(green) : 'transparent',
+            // The green dark enough for the white text to be read.
+            background: done ? toCss(0xff1b7f46) : 'transparent',
             ...FontStyleUtilities.t2({ fontColor: done ? 0xffffffff : 0xff121212, fontWeight: FWT.semiBold }),
           }}
         >

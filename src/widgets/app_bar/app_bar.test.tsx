@@ -18,10 +18,9 @@ import {
   studentData,
 } from '@/test/root_harness';
 import { openSession, standInForFile } from '@/test/stand_in';
-import { Images } from '@/utils/images';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from './app_bar_cnt';
-import { commonAppBar, CommonAppbarMobile, profilePictureUrl } from './common_app_bar';
+import { commonAppBar, CommonAppbarMobile, profilePictureUrl, shippedAvatar } from './common_app_bar';
 import { endDrawer, endDrawerMobile } from './end_drawer';
 
 const standIn = standInForFile();
@@ -73,7 +72,7 @@ describe('the picture address', () => {
 
   it.each([null, '', '..', '.'])('%s gives our own default avatar, shipped with the app', (name) => {
     expect(profilePictureUrl(name)).toBe('/assets/images/default_avatar.svg');
-    expect(existsSync(`public/${Images.defaultAvatar}`)).toBe(true);
+    expect(existsSync(`public/${shippedAvatar}`)).toBe(true);
   });
 });
 

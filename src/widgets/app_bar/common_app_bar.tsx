@@ -14,7 +14,7 @@ import { sp } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
 import { ApiRoutes } from '@/network/api_routes';
 import { navigatorKey } from '@/utils/app_binding';
-import { primaryOnSurface, toCss } from '@/utils/colors';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
 import { cr50, onlyTopLeft42, toCssRadius } from '@/utils/radius';
@@ -27,11 +27,15 @@ import { AppBarCnt } from './app_bar_cnt';
 import { useShellParts } from './shell_parts';
 
 const primary = 0xff00bee3;
-// The bar stands on the page surface's light grey, where the subtitle's grey is darkened to be read.
+// The bar stands on the page surface's light grey: text there takes darker tones of its colours, to be read.
+const primaryOnSurface = 0xff00758b;
 const greyOnSurface = 0xff646b78;
 
+/** Our own default avatar, shipped with the app. */
+export const shippedAvatar = 'assets/images/default_avatar.svg';
+
 /** The default avatar, a build setting; unset (or empty), the one shipped with the app. */
-const defaultAvatarUrl: string = import.meta.env.VITE_AVATAR_URL || assetUrl(Images.defaultAvatar);
+const defaultAvatarUrl: string = import.meta.env.VITE_AVATAR_URL || assetUrl(shippedAvatar);
 
 /** The address of the user's picture: the uploads host for a stored picture name, else the default avatar. */
 export function profilePictureUrl(profilePic: string | null | undefined): string {

@@ -14,12 +14,6 @@ function hasClassAndDivision(student: Student | null): boolean {
   return !!student?.stClass && !!student.stDivision;
 }
 
-/**
- * The rows a student without class or division may still open: the profile, the one place where they
- * are set (logging out is never guarded either).
- */
-const unguardedRoutes: ReadonlySet<string> = new Set(['/editProfile']);
-
 const closeRootDialog = () => navigatorKey.currentState?.pop();
 
 /** Which drawer row is selected, the version line, and the two drawer actions (row tap and logout). */
@@ -62,7 +56,9 @@ export class DrawerCnt extends Controller {
   private handleTap(index: number, route: string, isTeacher: boolean): void {
     if (
       !isTeacher &&
-      !unguardedRoutes.has(route) &&
+      // The profile stays open: it is the one place where class and division are set (logging
+      // out is never guarded either).
+      route !== '/editProfile' &&
       !hasClassAndDivision(AppPreference.instance.storedStudent())
     ) {
       void showDialog(() => (

@@ -7,7 +7,7 @@ import { tr } from '@/languages/tr';
 import type { JsonObject } from '@/models/json_reader';
 import { PracticePrv } from '@/screens/practice/controller/practice_prv';
 import { shownOptions } from '@/screens/practice/assignment/widget/assignment_question_list';
-import { green, toCss, type Color } from '@/utils/colors';
+import { toCss, type Color } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr16, toCssRadius } from '@/utils/radius';
 import { CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
@@ -17,6 +17,8 @@ import { NoDataFound } from '@/widgets/no_data_found';
 import { NoInternet } from '@/widgets/no_internet';
 import { useTranslated } from '@/widgets/translated_text';
 
+// Dark enough for white text to be read on it.
+const green = 0xff1b7f46;
 const red = 0xfff46036;
 const grey = 0xffeeeeee;
 const nearBlack = 0xff121212;

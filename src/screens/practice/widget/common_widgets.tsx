@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/languages/tr';
 import type { Assignment } from '@/models/assignment_model';
-import { green, toCss } from '@/utils/colors';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { SvgIcon } from '@/widgets/svg_icon';
@@ -56,7 +56,8 @@ export const StartAssignmentButton = observer(function StartAssignmentButton({
           height: 40,
           flexShrink: 0,
           borderRadius: 8,
-          background: toCss(checked ? green : 0xffeef1ff),
+          // The green dark enough for the white text to be read.
+          background: toCss(checked ? 0xff1b7f46 : 0xffeef1ff),
           ...FontStyleUtilities.h6({
             fontColor: checked ? 0xffffffff : 0xff111d5e,
             fontWeight: FWT.semiBold,

@@ -5,7 +5,6 @@ import { tr } from '@/languages/tr';
 import type { Assignment } from '@/models/assignment_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { testAssignmentRoute } from '@/screens/practice/assignment/test_assignment';
-import { secondaryGrey } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { uploadsUrl } from '@/utils/uploads_url';
@@ -68,7 +67,7 @@ function CardText({ assignment, phone }: { assignment: Assignment; phone: boolea
       <h3 style={{ ...FontStyleUtilities.h5({ fontColor: darkBlue, fontWeight: FWT.bold }), margin: 0 }}>
         {title}
       </h3>
-      <p style={{ ...FontStyleUtilities.t2({ fontColor: secondaryGrey }), margin: 0 }}>{lorem}</p>
+      <p style={{ ...FontStyleUtilities.t2({ fontColor: 0xff737373 }), margin: 0 }}>{lorem}</p>
       <TeacherRow assignment={assignment} trailing={phone ? undefined : subject()} />
       {phone && subject()}
       <TotalMarksAndDuration assignment={assignment} />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { scrollRegion } from '@/framework/scroll_region';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { QuestionData } from '@/models/past_paper_details_model';
@@ -66,7 +65,9 @@ export const QuestionContainer = observer(function QuestionContainer() {
       {divider}
       <ol
         data-testid="question-list"
-        {...scrollRegion(tr('section_a'), { list: true })}
+        // Questions are text alone: the list itself takes the focus, so the keys can scroll it.
+        tabIndex={0}
+        aria-label={tr('section_a')}
         style={{
           flex: 1,
           minHeight: 0,

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { green, primaryOnSurface, toCss } from '@/utils/colors';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { onlyTopLeft42, toCssRadius } from '@/utils/radius';
 import { LargeButton } from '@/widgets/large_button';
 import { TimeText } from './time_text';
 
+// Dark enough for white text to be read on it.
+const green = 0xff1b7f46;
 export const primary = 0xff00bee3;
+/** The primary colour as text on the page's light grey, dark enough to be read. */
+export const primaryOnSurface = 0xff00758b;
 export const darkBlue = 0xff111d5e;
 
 export interface AssignmentAppBarInputs {

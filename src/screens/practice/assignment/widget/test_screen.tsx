@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Scaffold } from '@/framework/scaffold';
 import { tr } from '@/languages/tr';
 import { AnswerOrNotAnswerWidget } from '@/screens/practice/practice_details/widgets/answer_or_notanswer_widget';
-import { primaryOnSurface } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
@@ -14,7 +13,7 @@ import { Loader } from '@/widgets/loader';
 import { NoDataFound } from '@/widgets/no_data_found';
 import { NoInternet } from '@/widgets/no_internet';
 import type { TestRun } from '../controller/test_run';
-import { AssignmentAppBar, primary, TimeOfTotal } from './assignemnt_appbar';
+import { AssignmentAppBar, primary, primaryOnSurface, TimeOfTotal } from './assignemnt_appbar';
 import { AssignmentPageContainer } from './assignment_page_container';
 
 export interface TestScreenProps {
