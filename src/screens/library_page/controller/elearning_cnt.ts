@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SessionController } from '@/utils/prefs/session_controller';
 import { BookDetailsM } from '@/models/book_info_model';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
 /** The user's library and the book downloads. */
 export class ELearningCnt extends SessionController {
@@ -17,9 +17,9 @@ export class ELearningCnt extends SessionController {
       update: action,
       setLibraryList: action,
     });
-    // The library belongs to the signed-in user: the next user never sees it.
   }
 
+  // The library belongs to the signed-in user: the next user never sees it.
   protected resetSession(): void {
     this.setLibraryList([]);
   }
@@ -35,14 +35,14 @@ export class ELearningCnt extends SessionController {
   /** Loads the signed-in user's library; stores it only when it has books. Failures go to the caller. */
   async getLibraryBook(): Promise<void> {
     this.update();
-    const prefs = AppPreference.instance;
     // The root's state holders make this controller at start-up; the network layer is fetched with the
     // first library load instead, so the first screen does not carry it.
     const { AuthServices } = await import('@/services/auth_services');
-    const answer = await new AuthServices(prefs.getString('token')).getLibraryBook();
+    const answer = await new AuthServices().getLibraryBook();
     const list = answer?.data?.bookList ?? [];
     this.setLibraryList(list);
-    if (list.length > 0) await prefs.setString('myLibraryData', BookDetailsM.encode(list));
+    if (list.length > 0)
+      await AppPreference.instance.setString(PrefKey.myLibraryData, BookDetailsM.encode(list));
     this.update();
   }
 }
