@@ -1,7 +1,9 @@
 import type { Feature } from './context';
 import { authFeature } from './features/auth';
+import { eventsFeature } from './features/events';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
+import { notificationsFeature } from './features/notifications';
 import { studentProfileFeature } from './features/student_profile';
 import { teacherProfileFeature } from './features/teacher_profile';
 import { translateFeature } from './features/translate';
@@ -17,4 +19,6 @@ export const features: Feature[] = [
   teacherProfileFeature,
   studentProfileFeature,
   liveClassRoomFeature,
+  notificationsFeature,
+  eventsFeature,
 ];

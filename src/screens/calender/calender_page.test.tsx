@@ -23,7 +23,7 @@ const events = [
 const answer = (list: unknown[] = events) => ({ status: true, message: 'Events', data: { events: list } });
 
 async function open(size: readonly [number, number], language = 'en') {
-  const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
   await openSession({ isLoggedIn: true, token, studentData: studentData(kofi), language });
   setLocale(language);
   mountRoot(() => <CalenderPage arguments={new Arguments('Calendar', 'Events, Holidays, Exams & more')} />, {

@@ -12,6 +12,7 @@ export const EditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/edit_profile_page'),
   'EditProfilePage',
 );
+export const CalenderPage = lazyPage(() => import('@/screens/calender/calender_page'), 'CalenderPage');
 export const TeacherEditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page'),
   'TeacherEditProfilePage',

@@ -8,6 +8,7 @@ import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
 import { AboutPage, ChangePassword, EditProfilePage, SettingPage } from './in_home_pages';
+import { CalenderPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -23,7 +24,7 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
   ['/notification', () => <FallbackPage name="/notification" />],
-  ['/calender', () => <FallbackPage name="/calender" />],
+  ['/calender', (args) => <CalenderPage arguments={args('/calender')} />],
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
   ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],

@@ -1,7 +1,7 @@
-import type { FailureRule } from '../../../../devserver/core';
+import type { FailureRule } from '../../../../devserver/control';
 import { put } from '@/framework/registry';
 import { kofi, shellForEachTest, studentData } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { EventsCnt } from './event_cnt';
 
@@ -15,7 +15,7 @@ const events = [
 const answer = (list: unknown = events) => ({ status: true, message: 'Events', data: { events: list } });
 
 async function signIn() {
-  const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
   await openSession({ isLoggedIn: true, token, studentData: studentData(kofi) });
 }
 
@@ -38,7 +38,7 @@ describe('EventsCnt.getAllEvents', () => {
     expect([cnt.loading, cnt.noInternet]).toEqual([false, false]);
     expect(cnt.getDataSource().map((m) => m.eventName)).toEqual(['Labour Day', 'Mathematics exam']);
     const [request] = (await receivedRequests(standIn)).filter((r) => r.path === path);
-    expect(request.headers.authorization).toBe('Bearer ' + AppPreference.instance.getString('token'));
+    expect(request.headers.authorization).toBe(sentBearer(AppPreference.instance.getString('token')));
 
     await failRoute(standIn, { path, times: 1, delayMs: 100, status: 200, body: answer([]) });
     const load = cnt.getAllEvents();
