@@ -24,7 +24,7 @@ export function sampleEvents(now: Date = new Date()): SampleEvent[] {
     ['Holiday', day(24), 'Mid-term break'],
     ['Event', day(3), 'Science fair'],
     ['Event', day(12) + 'T09:00:00', 'Sports day'],
-    ['Event', day(12) + 'T14:00:00', 'House quiz'],
+    ['Event', day(12) + 'T11:00:00', 'House quiz'],
     ['Event', day(19), 'Parents meeting'],
     ['Exam', day(10), 'Mathematics test'],
     ['Exam', day(17), 'English test'],

@@ -3,6 +3,7 @@ import dayGridPlugin from '@fullcalendar/daygrid';
 import FullCalendar from '@fullcalendar/react';
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import type { CalendarEntry } from '../calendar_data_source';
+import './month_calendar.css';
 
 /** How far a horizontal drag must go, in pixels, to turn the month. */
 const swipeDistance = 50;
@@ -38,6 +39,7 @@ export default function MonthCalendar({ entries, label }: { entries: CalendarEnt
   return (
     <div
       data-testid="month-calendar"
+      className="velra-month-calendar"
       role="group"
       aria-label={label}
       tabIndex={0}
