@@ -4,8 +4,10 @@ import { eventsFeature } from './features/events';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
 import { notificationsFeature } from './features/notifications';
+import { pastPapersFeature } from './features/past_papers';
 import { studentProfileFeature } from './features/student_profile';
 import { teacherProfileFeature } from './features/teacher_profile';
+import { trainingProgramsFeature } from './features/training_programs';
 import { translateFeature } from './features/translate';
 
 // Each feature is a plugin that adds its routes and sample data; the order does not matter.
@@ -21,4 +23,6 @@ export const features: Feature[] = [
   liveClassRoomFeature,
   notificationsFeature,
   eventsFeature,
+  pastPapersFeature,
+  trainingProgramsFeature,
 ];

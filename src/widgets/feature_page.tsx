@@ -16,6 +16,8 @@ export interface FeaturePageProps {
   arguments?: Arguments | null;
   /** The body; the layout is chosen at every build, so it may differ between phones and tablets. */
   body: ReactNode;
+  /** False for a page opened over another: the phone app bar then leads back instead. */
+  sideDrawer?: boolean;
 }
 
 /**
@@ -24,7 +26,11 @@ export interface FeaturePageProps {
  * bar and end drawer (the shell's fixed drawer stands beside the page). Opening it loads the record
  * its app bar shows.
  */
-export const FeaturePage = observer(function FeaturePage({ arguments: args, body }: FeaturePageProps) {
+export const FeaturePage = observer(function FeaturePage({
+  arguments: args,
+  body,
+  sideDrawer: withSideDrawer = true,
+}: FeaturePageProps) {
   const appBar = useController(AppBarCnt);
   const parts = useShellParts();
   useEffect(() => appBar.getStudentInfo(), [appBar]);
@@ -33,7 +39,7 @@ export const FeaturePage = observer(function FeaturePage({ arguments: args, body
   const page = Responsive.isMobile() ? (
     <Scaffold
       appBar={CommonAppbarMobile(title)}
-      drawer={parts?.sideDrawer()}
+      drawer={withSideDrawer ? parts?.sideDrawer() : undefined}
       endDrawer={endDrawerMobile()}
       body={body}
     />

@@ -17,6 +17,12 @@ export const TeacherEditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page'),
   'TeacherEditProfilePage',
 );
+export const TrainingPage = lazyPage(() => import('@/screens/training/training_page'), 'TrainingPage');
+export const PastPaperPage = lazyPage(() => import('@/screens/past_paper/past_paper_page'), 'PastPaperPage');
+export const PastPaperDetails = lazyPage(
+  () => import('@/screens/past_paper/past_paper_details/past_paper_details'),
+  'PastPaperDetails',
+);
 
 /** The students' shell opens on the e-library, or on the profile while the stored student has no class. */
 export function studentFirstRoute(): string {

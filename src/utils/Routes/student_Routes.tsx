@@ -7,7 +7,15 @@ import { MessagePage } from '@/screens/message/message_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
-import { AboutPage, ChangePassword, EditProfilePage, SettingPage } from './in_home_pages';
+import {
+  AboutPage,
+  ChangePassword,
+  EditProfilePage,
+  PastPaperDetails,
+  PastPaperPage,
+  SettingPage,
+  TrainingPage,
+} from './in_home_pages';
 import { CalenderPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
@@ -19,7 +27,7 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/eLearning', () => <FallbackPage name="/eLearning" />],
   ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
   ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
-  ['/Training', () => <FallbackPage name="/Training" />],
+  ['/Training', (args) => <TrainingPage arguments={args('/Training')} />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
@@ -28,8 +36,12 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
   ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
-  ['/oldQuestionSet', () => <FallbackPage name="/oldQuestionSet" />],
-  ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],
+  ['/oldQuestionSet', (args) => <PastPaperPage arguments={args('/oldQuestionSet')} />],
+  // The students' arguments for teachers too: the teachers' table has no row for it.
+  [
+    '/pastPaperDetails',
+    () => <PastPaperDetails arguments={new StudentRouteArguments().getArgument('/pastPaperDetails')} />,
+  ],
   ['/assignment', () => <FallbackPage name="/assignment" />],
   ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
   ['/liveClass', () => <FallbackPage name="/liveClass" />],
