@@ -1,0 +1,12 @@
+/**
+ * The name under which a file from the server is kept on the device, or null when the name is not a
+ * bare file name. A name with a separator, "..", or a control character could reach outside the
+ * documents folder or clash with its bookkeeping, so such a file counts as absent.
+ */
+export function localFileName(name: string | null | undefined): string | null {
+  if (!name || name.length > 255) return null;
+  if (name === '.' || name.includes('..') || /[/\\]/.test(name)) return null;
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f\u007f-\u009f]/.test(name)) return null;
+  return name;
+}
