@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localFileName } from './local_file_name';
+import { localFileName, localFilePath, localNameOfPath } from './local_file_name';
 
 describe('localFileName', () => {
   it.each([
@@ -32,5 +32,25 @@ describe('localFileName', () => {
 
   it.each([null, undefined])('refuses %s', (name) => {
     expect(localFileName(name)).toBeNull();
+  });
+});
+
+describe('localNameOfPath', () => {
+  it.each([
+    ['/documents/sample_book.pdf', 'sample_book.pdf'],
+    ['/documents/', null],
+    ['/documents/../secret.pdf', null],
+    ['/documents/sub/a.pdf', null],
+    ['/documentsX/a.pdf', null],
+    ['/tmp/a.pdf', null],
+    ['sample_book.pdf', null],
+    ['', null],
+    [null, null],
+  ])('reads %j as %j', (path, name) => {
+    expect(localNameOfPath(path)).toBe(name);
+  });
+
+  it('is the inverse of localFilePath', () => {
+    expect(localNameOfPath(localFilePath('Cover 2.PNG'))).toBe('Cover 2.PNG');
   });
 });
