@@ -21,20 +21,47 @@ interface PdfPage {
 
 export function samplePdf(): Buffer {
   const chapters = [
-    ['Chapter 1: Numbers', 'Whole numbers, fractions and decimals.', 'Every rational number can be', 'written as a fraction p/q.'],
-    ['Chapter 2: Equations', 'An equation states that two', 'expressions are equal.', 'Solve 2x + 3 = 11: x = 4.'],
-    ['Chapter 3: Shapes', 'A triangle has three sides and', 'its angles add up to 180 degrees.', 'End of the sample book.'],
+    [
+      'Chapter 1: Numbers',
+      'Whole numbers, fractions and decimals.',
+      'Every rational number can be',
+      'written as a fraction p/q.',
+    ],
+    [
+      'Chapter 2: Equations',
+      'An equation states that two',
+      'expressions are equal.',
+      'Solve 2x + 3 = 11: x = 4.',
+    ],
+    [
+      'Chapter 3: Shapes',
+      'A triangle has three sides and',
+      'its angles add up to 180 degrees.',
+      'End of the sample book.',
+    ],
   ];
   const pages: PdfPage[] = [
     {
-      lines: ['VELRA Sample Book', '', 'Contents', 'Go to chapter 3', 'Read more on the web', 'Write to the library'],
+      lines: [
+        'VELRA Sample Book',
+        '',
+        'Contents',
+        'Go to chapter 3',
+        'Read more on the web',
+        'Write to the library',
+      ],
       links: [],
     },
     ...chapters.map((lines) => ({ lines, links: [] })),
   ];
   // Object numbers: 1 catalog, 2 page tree, 3 font, then per page its page and content objects.
   const pageObj = (i: number) => 4 + i * 2;
-  const linkRow = (row: number): [number, number, number, number] => [72, 742 - row * 30, 340, 764 - row * 30];
+  const linkRow = (row: number): [number, number, number, number] => [
+    72,
+    742 - row * 30,
+    340,
+    764 - row * 30,
+  ];
   pages[0].links = [
     { rect: linkRow(3), action: `/Dest [${pageObj(3)} 0 R /XYZ 0 842 null]` },
     { rect: linkRow(4), action: '/A << /S /URI /URI (https://example.org/velra-sample) >>' },
@@ -56,7 +83,8 @@ export function samplePdf(): Buffer {
     objects[pageObj(i)] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> ` +
       `/Contents ${pageObj(i) + 1} 0 R${annots ? ` /Annots [${annots}]` : ''} >>`;
-    objects[pageObj(i) + 1] = `<< /Length ${Buffer.byteLength(body, 'latin1')} >>\nstream\n${body}\nendstream`;
+    objects[pageObj(i) + 1] =
+      `<< /Length ${Buffer.byteLength(body, 'latin1')} >>\nstream\n${body}\nendstream`;
   });
 
   let out = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
@@ -141,9 +169,27 @@ ${body}
 
 export function sampleEpub(): Buffer {
   const chapters = [
-    ['Numbers', ['Whole numbers, fractions and decimals are all numbers we meet every day.', 'Every rational number can be written as a fraction p/q, where q is not zero.']],
-    ['Equations', ['An equation states that two expressions are equal.', 'To solve 2x + 3 = 11, take 3 from both sides and halve: x = 4.']],
-    ['Shapes', ['A triangle has three sides, and its angles add up to 180 degrees.', 'A square is a rectangle whose four sides are equal.']],
+    [
+      'Numbers',
+      [
+        'Whole numbers, fractions and decimals are all numbers we meet every day.',
+        'Every rational number can be written as a fraction p/q, where q is not zero.',
+      ],
+    ],
+    [
+      'Equations',
+      [
+        'An equation states that two expressions are equal.',
+        'To solve 2x + 3 = 11, take 3 from both sides and halve: x = 4.',
+      ],
+    ],
+    [
+      'Shapes',
+      [
+        'A triangle has three sides, and its angles add up to 180 degrees.',
+        'A square is a rectangle whose four sides are equal.',
+      ],
+    ],
   ] as const;
   const chapterFile = (i: number) => `chapter_${i + 1}.xhtml`;
   const chapterXhtml = chapters.map(([title, paragraphs], i) =>
@@ -157,7 +203,9 @@ export function sampleEpub(): Buffer {
   const nav = xhtml(
     'Contents',
     `<nav epub:type="toc" id="toc">\n<h1>Contents</h1>\n<ol>\n` +
-      chapters.map(([title], i) => `<li><a href="${chapterFile(i)}">Chapter ${i + 1}: ${title}</a></li>`).join('\n') +
+      chapters
+        .map(([title], i) => `<li><a href="${chapterFile(i)}">Chapter ${i + 1}: ${title}</a></li>`)
+        .join('\n') +
       `\n</ol>\n</nav>`,
   );
   const opf = `<?xml version="1.0" encoding="utf-8"?>
@@ -184,7 +232,8 @@ ${chapters.map((_, i) => `<itemref idref="chapter-${i + 1}"/>`).join('\n')}
 <rootfiles><rootfile full-path="OEBPS/content.opf" media-type="application/oebps-package+xml"/></rootfiles>
 </container>
 `;
-  const css = 'body { font-family: serif; line-height: 1.5; margin: 0 1em; }\nh1 { font-size: 1.4em; color: #111d5e; }\n';
+  const css =
+    'body { font-family: serif; line-height: 1.5; margin: 0 1em; }\nh1 { font-size: 1.4em; color: #111d5e; }\n';
   return zip([
     { name: 'mimetype', data: Buffer.from('application/epub+zip') },
     { name: 'META-INF/container.xml', data: Buffer.from(container) },
@@ -199,12 +248,42 @@ ${chapters.map((_, i) => `<itemref idref="chapter-${i + 1}"/>`).join('\n')}
 
 /** Four seconds of a test picture and a tone, H.264 and AAC, the index first so it plays while it loads. */
 export const videoCommand = [
-  'ffmpeg', '-y', '-loglevel', 'error',
-  '-f', 'lavfi', '-i', 'testsrc2=size=320x180:rate=24:duration=4',
-  '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=22050:duration=4',
-  '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-crf', '34',
-  '-c:a', 'aac', '-b:a', '32k', '-ac', '1',
-  '-movflags', '+faststart', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact',
+  'ffmpeg',
+  '-y',
+  '-loglevel',
+  'error',
+  '-f',
+  'lavfi',
+  '-i',
+  'testsrc2=size=320x180:rate=24:duration=4',
+  '-f',
+  'lavfi',
+  '-i',
+  'sine=frequency=440:sample_rate=22050:duration=4',
+  '-c:v',
+  'libx264',
+  '-profile:v',
+  'baseline',
+  '-pix_fmt',
+  'yuv420p',
+  '-crf',
+  '34',
+  '-c:a',
+  'aac',
+  '-b:a',
+  '32k',
+  '-ac',
+  '1',
+  '-movflags',
+  '+faststart',
+  '-map_metadata',
+  '-1',
+  '-fflags',
+  '+bitexact',
+  '-flags:v',
+  '+bitexact',
+  '-flags:a',
+  '+bitexact',
 ];
 
 if (process.argv[1]?.endsWith('make_sample_files.ts')) {

@@ -42,8 +42,9 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
   private dirs: Promise<{ docs: FileSystemDirectoryHandle; partial: FileSystemDirectoryHandle }> | null =
     null;
 
-  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = () =>
-    navigator.storage.getDirectory()) {}
+  constructor(
+    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  ) {}
 
   static get supported(): boolean {
     return (

@@ -2,15 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { localFileName, localFilePath, localNameOfPath } from './local_file_name';
 
 describe('localFileName', () => {
-  it.each([
-    ['sample_book.pdf'],
-    ['Chapter ONE.EPUB'],
-    ['cover-1.v2.png'],
-    ['livre été.mp4'],
-    ['.hidden'],
-  ])('keeps the bare name %j', (name) => {
-    expect(localFileName(name)).toBe(name);
-  });
+  it.each([['sample_book.pdf'], ['Chapter ONE.EPUB'], ['cover-1.v2.png'], ['livre été.mp4'], ['.hidden']])(
+    'keeps the bare name %j',
+    (name) => {
+      expect(localFileName(name)).toBe(name);
+    },
+  );
 
   it.each([
     ['', 'empty'],

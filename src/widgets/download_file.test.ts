@@ -66,9 +66,11 @@ describe('DownloadGeoJsonFile', () => {
     const folder = freshFolder();
     const { it: rec, recorded } = recorder();
     standIn.current.context.uploads.set('cover.PNG', { type: 'image/png', data: Buffer.from('png') });
-    expect(await new DownloadGeoJsonFile(rec).downloadFile('cover.PNG', url('cover.PNG'), {
-      book: new BookDetailsM({ bkId: 7 }),
-    })).toBe('/documents/cover.PNG');
+    expect(
+      await new DownloadGeoJsonFile(rec).downloadFile('cover.PNG', url('cover.PNG'), {
+        book: new BookDetailsM({ bkId: 7 }),
+      }),
+    ).toBe('/documents/cover.PNG');
     expect(await new DownloadGeoJsonFile(rec).downloadFile('sample_book.pdf', url('sample_book.pdf'))).toBe(
       '/documents/sample_book.pdf',
     );
@@ -108,13 +110,16 @@ describe('DownloadGeoJsonFile', () => {
     expect((await blobBytes((await folder.read('gone.pdf'))!)).equals(Buffer.from([1, 2, 3]))).toBe(true);
   });
 
-  it.each(['../secret.pdf', 'books/a.pdf', ''])('treats the name %j as absent and asks for nothing', async (name) => {
-    freshFolder();
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    expect(await new DownloadGeoJsonFile().downloadFile(name, ApiRoutes.uploadsBase + name)).toBeNull();
-    expect(fetchSpy).not.toHaveBeenCalled();
-    fetchSpy.mockRestore();
-  });
+  it.each(['../secret.pdf', 'books/a.pdf', ''])(
+    'treats the name %j as absent and asks for nothing',
+    async (name) => {
+      freshFolder();
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      expect(await new DownloadGeoJsonFile().downloadFile(name, ApiRoutes.uploadsBase + name)).toBeNull();
+      expect(fetchSpy).not.toHaveBeenCalled();
+      fetchSpy.mockRestore();
+    },
+  );
 
   it('runs one transfer for two downloads of one file at once', async () => {
     freshFolder();
