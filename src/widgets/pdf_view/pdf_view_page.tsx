@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { useRoute } from '@/framework/navigator';
+import { PageRoute, useRoute } from '@/framework/navigator';
+import { navigatorKey } from '@/utils/app_binding';
 import { useController } from '@/framework/registry';
 import { NoDataFound } from '@/widgets/no_data_found';
 import { ProgressRing } from '@/widgets/progress_ring';
@@ -41,4 +42,9 @@ export function PDFViewPage({ path }: { path: string }) {
       )}
     </ViewerFrame>
   );
+}
+
+/** Pushes the PDF page of `path` on the root navigator. */
+export function openPDFViewPage(path: string): void {
+  void navigatorKey.currentState?.push(new PageRoute({ builder: () => <PDFViewPage path={path} /> }));
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type SyntheticEvent } from 'react';
-import { useNavigator } from '@/framework/navigator';
+import { PageRoute, useNavigator } from '@/framework/navigator';
+import { navigatorKey } from '@/utils/app_binding';
 import { platform } from '@/platform/services';
 import { localNameOfPath } from '@/utils/local_file_name';
 import { centredColumn } from '@/widgets/centred';
@@ -81,4 +82,9 @@ export function Video({ path }: { path: string }) {
       </div>
     </ViewerFrame>
   );
+}
+
+/** Pushes the video page of `path` on the root navigator. */
+export function openVideoPage(path: string): void {
+  void navigatorKey.currentState?.push(new PageRoute({ builder: () => <Video path={path} /> }));
 }
