@@ -4,7 +4,7 @@ import { Navigator, PageRoute } from '@/framework/navigator';
 import { resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
 import { setLocale } from '@/languages/tr';
-import { homeNavigatorKey, navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { homeNavigatorKey, navigatorKey, registerRootPages } from '@/utils/app_binding';
 import { fadeRoute } from '@/utils/Routes/page_route';
 
 /** A student's stored sign-in record with these student fields. */
@@ -19,6 +19,11 @@ export const kofi = {
   st_class: 'JHS 2',
   st_division: 'A',
 };
+
+/** Stands `page` in for the login page that a logout or an HTTP 400 puts alone on the root. */
+export function registerLoginPage(page: () => ReactNode): void {
+  registerRootPages({ login: () => new PageRoute({ builder: page, settings: {} }) });
+}
 
 /** Mounts a root navigator (the app's root key) showing `page`, with a marker standing for the login page. */
 export function mountRoot(

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SessionController } from '@/utils/prefs/session_controller';
 import { BookDetailsM } from '@/models/book_info_model';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { tr } from '@/languages/tr';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
@@ -18,9 +18,9 @@ export type ResourceKind = 'PDF' | 'Epub' | 'Video';
 
 /** Each kind's marker (the session key holding the id of the book downloading it) and local path. */
 const resources = {
-  PDF: { marker: 'pdfId', path: (b: BookDetailsM) => b.pdfPath },
-  Epub: { marker: 'epubId', path: (b: BookDetailsM) => b.ePubPath },
-  Video: { marker: 'videoId', path: (b: BookDetailsM) => b.videoPath },
+  PDF: { marker: PrefKey.pdfId, path: (b: BookDetailsM) => b.pdfPath },
+  Epub: { marker: PrefKey.epubId, path: (b: BookDetailsM) => b.ePubPath },
+  Video: { marker: PrefKey.videoId, path: (b: BookDetailsM) => b.videoPath },
 } as const;
 const markers = [resources.PDF.marker, resources.Epub.marker, resources.Video.marker];
 
@@ -47,9 +47,9 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
       update: action,
       setLibraryList: action,
     });
-    // The library belongs to the signed-in user: the next user never sees it.
   }
 
+  // The library belongs to the signed-in user: the next user never sees it.
   protected resetSession(): void {
     this.setLibraryList([]);
   }
@@ -65,14 +65,14 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
   /** Loads the signed-in user's library; stores it only when it has books. Failures go to the caller. */
   async getLibraryBook(): Promise<void> {
     this.update();
-    const prefs = AppPreference.instance;
     // The root's state holders make this controller at start-up; the network layer is fetched with the
     // first library load instead, so the first screen does not carry it.
     const { AuthServices } = await import('@/services/auth_services');
-    const answer = await new AuthServices(prefs.getString('token')).getLibraryBook();
+    const answer = await new AuthServices().getLibraryBook();
     const list = answer?.data?.bookList ?? [];
     this.setLibraryList(list);
-    if (list.length > 0) await prefs.setString('myLibraryData', BookDetailsM.encode(list));
+    if (list.length > 0)
+      await AppPreference.instance.setString(PrefKey.myLibraryData, BookDetailsM.encode(list));
     this.update();
   }
 
@@ -106,8 +106,8 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
       if (lower.includes('.pdf')) entry.pdfPath = path;
       if (lower.includes('.epub')) entry.ePubPath = path;
       const prefs = AppPreference.instance;
-      await prefs.setString('myLibraryData', BookDetailsM.encode(this.libraryList));
-      const stored = prefs.getString('myLibraryData');
+      await prefs.setString(PrefKey.myLibraryData, BookDetailsM.encode(this.libraryList));
+      const stored = prefs.getString(PrefKey.myLibraryData);
       if (stored !== '') this.setLibraryList(BookDetailsM.decode(stored));
     }
     this.update();

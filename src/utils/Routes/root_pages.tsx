@@ -1,0 +1,37 @@
+import { PageRoute } from '@/framework/navigator';
+import { registerRootPages } from '@/utils/app_binding';
+import { FallbackPage } from './fallback_page';
+import { lazyPage } from './lazy_page';
+import { fadeRoute } from './page_route';
+import { Routes } from './routes';
+import { StudentRouteArguments } from './student_route_arguments';
+
+const ForgotPassword = lazyPage(
+  () => import('@/screens/auth/forgot_password/forgot_password'),
+  'ForgotPassword',
+);
+const StandaloneStudentProfile = lazyPage(
+  async () => ({ Profile: (await import('./student_Routes')).StandaloneStudentProfile }),
+  'Profile',
+);
+
+/** Hands the pages that services and controllers open as page objects to the binding. */
+export function registerAppRootPages(): void {
+  registerRootPages({
+    login: () => new PageRoute({ builder: Routes.routes.get('/login-page')!, settings: {} }),
+    forgotPassword: () =>
+      new PageRoute({
+        builder: () => <ForgotPassword />,
+        settings: { name: '/forgotPassword' },
+        transition: 'slideLeft',
+      }),
+    studentProfile: () =>
+      fadeRoute(
+        { name: '/editProfile', arguments: new StudentRouteArguments().getArgument('/editProfile') },
+        () => <StandaloneStudentProfile />,
+      ),
+    // Not built yet: its title's page stands in for it.
+    dashboard: (args) =>
+      new PageRoute({ builder: () => <FallbackPage name={args.title} />, settings: { arguments: args } }),
+  });
+}
