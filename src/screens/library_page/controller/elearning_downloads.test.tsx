@@ -7,7 +7,7 @@ import { platform, setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
 import { mountRootPage, resetShell, settle } from '@/test/root_harness';
 import { openSession, standInForFile } from '@/test/stand_in';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, type PrefKey } from '@/utils/prefs/app_preference';
 import { ELearningCnt } from './elearning_cnt';
 
 const standIn = standInForFile();
@@ -63,7 +63,7 @@ function libraryOf(...books: BookDetailsM[]) {
   return cnt;
 }
 
-const marker = (key: string) => AppPreference.instance.getString(key);
+const marker = (key: PrefKey) => AppPreference.instance.getString(key);
 const dialogShown = () => view.queryByRole('dialog', { name: /Book resources are downloading/ }) !== null;
 const closeDialog = () => fireEvent.click(view.getByRole('button', { name: 'Ok' }));
 const stored = () => BookDetailsM.decode(AppPreference.instance.getString('myLibraryData'));
