@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { FallbackPage } from './fallback_page';
+import { firstStudentPages, studentFirstRoute } from './in_home_pages';
 import { lazyPage } from './lazy_page';
 
 const IntroPage = lazyPage(() => import('@/screens/Intro/intro_page'), 'IntroPage');
 const LoginPage = lazyPage(() => import('@/screens/auth/login_page'), 'LoginPage');
 // The shells come with the in-home route tables that fill them.
 const HomePage = lazyPage(
-  async () => ({ StudentHome: (await import('./student_Routes')).StudentHome }),
+  async () => ({ StudentHome: (await import('./student_home')).StudentHome }),
   'StudentHome',
 );
 const TeacherHomePage = lazyPage(
@@ -23,4 +24,18 @@ export class Routes {
     ['/eLearning', () => <FallbackPage name="/eLearning" />],
     ['/teacherHome', () => <TeacherHomePage />],
   ]);
+
+  /**
+   * Starts loading the code of the first screen under this root route, a shell's first page with it,
+   * so that every chunk of the screen is asked for at once rather than one after the other.
+   */
+  static preloadFirstScreen(name: string): Promise<unknown> {
+    const pages = {
+      '/intro-page': [IntroPage],
+      '/login-page': [LoginPage],
+      '/home': [HomePage, firstStudentPages[studentFirstRoute()]],
+      '/teacherHome': [TeacherHomePage],
+    }[name];
+    return Promise.all((pages ?? []).map((page) => page?.preload()));
+  }
 }

@@ -2,16 +2,12 @@ import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
 import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
-import { AboutPage } from '@/screens/about_page/about_page';
-import { ChangePassword } from '@/screens/auth/change_password/change_password';
-import { EditProfilePage } from '@/screens/edit_profile/edit_profile_page';
-import { HomePage } from '@/screens/home_page';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { MessagePage } from '@/screens/message/message_page';
-import { SettingPage } from '@/screens/setting_page/setting_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
+import { AboutPage, ChangePassword, EditProfilePage, SettingPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -64,15 +60,6 @@ export class StudentPageRoute {
     const table = new StudentRouteArguments();
     return fadeRoute(settings, () => buildInHomePage(studentPages, name, (n) => table.getArgument(n)));
   }
-}
-
-const studentRoutes = new StudentPageRoute();
-
-/** The students' home shell, its nested navigator built from this table. */
-export function StudentHome() {
-  return (
-    <HomePage onGenerateRoute={(settings) => studentRoutes.getPageRoute(settings, settings.name ?? '/')} />
-  );
 }
 
 /** The student profile page standing alone, outside the shell. */

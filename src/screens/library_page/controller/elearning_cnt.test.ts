@@ -1,4 +1,4 @@
-import type { FailureRule } from '../../../../devserver/core';
+import type { FailureRule } from '../../../../devserver/control';
 import { failRoute, openSession, standInForFile } from '@/test/stand_in';
 import { BookDetailsM } from '@/models/book_info_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
@@ -11,7 +11,7 @@ const path = '/api/v1/student/book/library';
 const book = (id: number, extra: Record<string, unknown> = {}) => ({ bk_id: id, bk_genre: ['x'], ...extra });
 
 async function signedIn(id = 101) {
-  const token = standIn.current.api.issueToken({ kind: 'Student', id });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id });
   const session = await openSession({ token, uType: 'Student' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return session;
