@@ -6,7 +6,7 @@ import { BookDetailsM } from '@/models/book_info_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { IndexedDbDocumentsFolder } from '@/platform/documents_folder';
 import { setPlatform } from '@/platform/services';
-import { standInForFile } from '@/test/stand_in';
+import { failRoute, standInForFile } from '@/test/stand_in';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { DownloadGeoJsonFile, isDownloading, type DownloadRecorder } from './download_file';
 
@@ -58,14 +58,14 @@ describe('DownloadGeoJsonFile', () => {
     expect(path).toBe('/documents/sample_book.mp4');
     expect(recorded).toEqual([['/documents/sample_book.mp4', 7]]);
     expect((await blobBytes((await folder.read('sample_book.mp4'))!)).equals(expected)).toBe(true);
-    expect(progress.at(-1)?.[0]).toBe(expected.length);
+    expect(progress.at(-1)).toEqual([expected.length, expected.length]);
     expect(isDownloading('sample_book.mp4')).toBe(false);
   });
 
   it('saves a cover or an attachment without recording a path', async () => {
     const folder = freshFolder();
     const { it: rec, recorded } = recorder();
-    standIn.current.context.uploads.set('cover.PNG', { type: 'image/png', data: Buffer.from('png') });
+    standIn.current.context.uploads.set('cover.PNG', Buffer.from('png'));
     expect(
       await new DownloadGeoJsonFile(rec).downloadFile('cover.PNG', url('cover.PNG'), {
         book: new BookDetailsM({ bkId: 7 }),
@@ -108,6 +108,54 @@ describe('DownloadGeoJsonFile', () => {
     expect(recorded).toEqual([]);
     expect(await folder.exists('missing.epub')).toBe(false);
     expect((await blobBytes((await folder.read('gone.pdf'))!)).equals(Buffer.from([1, 2, 3]))).toBe(true);
+  });
+
+  it.each([
+    ['a body cut short of its announced length', { streamed: { sentBytes: 1000, announcedBytes: 5000 } }],
+    ['an answer that stops sending', { streamed: { sentBytes: 1000, stall: true } }],
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500 }],
+  ])('after %s it keeps the older file, records nothing, and frees the name', async (_case, failure) => {
+    const folder = freshFolder();
+    const { it: rec, recorded } = recorder();
+    const older = await folder.create('sample_book.pdf');
+    await older.write(new Uint8Array([7]));
+    await older.commit();
+    await failRoute(standIn, { path: '/uploads/sample_book.pdf', times: 1, ...failure });
+    const path = await new DownloadGeoJsonFile(rec).downloadFile('sample_book.pdf', url('sample_book.pdf'), {
+      book: new BookDetailsM({ bkId: 1 }),
+      stallLimitMs: 300,
+    });
+    expect(path).toBeNull();
+    expect(recorded).toEqual([]);
+    expect((await blobBytes((await folder.read('sample_book.pdf'))!)).equals(Buffer.from([7]))).toBe(true);
+    expect(isDownloading('sample_book.pdf')).toBe(false);
+    // The next try downloads it whole.
+    expect(
+      await new DownloadGeoJsonFile(rec).downloadFile('sample_book.pdf', url('sample_book.pdf'), {
+        book: new BookDetailsM({ bkId: 1 }),
+      }),
+    ).toBe('/documents/sample_book.pdf');
+    expect(recorded).toEqual([['/documents/sample_book.pdf', 1]]);
+  });
+
+  it('records the path of a whole transfer that announced no length', async () => {
+    const folder = freshFolder();
+    const { it: rec, recorded } = recorder();
+    await failRoute(standIn, { path: '/uploads/sample_book.epub', streamed: { sentBytes: 4096 } });
+    const progress: (number | null)[] = [];
+    const path = await new DownloadGeoJsonFile(rec).downloadFile(
+      'sample_book.epub',
+      url('sample_book.epub'),
+      {
+        book: new BookDetailsM({ bkId: 2 }),
+        onProgress: (_received, total) => progress.push(total),
+      },
+    );
+    expect(path).toBe('/documents/sample_book.epub');
+    expect(recorded).toEqual([['/documents/sample_book.epub', 2]]);
+    expect(new Set(progress)).toEqual(new Set([null]));
+    expect((await blobBytes((await folder.read('sample_book.epub'))!)).length).toBe(4096);
   });
 
   it.each(['../secret.pdf', 'books/a.pdf', ''])(

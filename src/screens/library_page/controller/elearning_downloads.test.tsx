@@ -12,6 +12,10 @@ import { ELearningCnt } from './elearning_cnt';
 
 const standIn = standInForFile();
 
+// jsdom cannot run the PDF and EPUB engines (no canvas, no DOMMatrix); which page opens is checked here.
+vi.mock('@/widgets/pdf_view/pdf_document_view', () => ({ PdfDocumentView: () => null }));
+vi.mock('@/widgets/epub_view/epub_rendition', () => ({ EpubRendition: () => null }));
+
 const sampleBook = (id: number, fields: Partial<BookDetailsM> = {}) =>
   new BookDetailsM({
     bkId: id,
@@ -52,7 +56,7 @@ beforeEach(async () => {
       },
     },
   });
-  standIn.current.context.uploads.set('cover.png', { type: 'image/png', data: Buffer.from('png') });
+  standIn.current.context.uploads.set('cover.png', Buffer.from('png'));
   mountRootPage('/home');
 });
 afterEach(() => vi.restoreAllMocks());
@@ -75,7 +79,10 @@ const shownPage = () =>
 /** Runs `action` until it waits on the dialog, checks the dialog is up, closes it and lets the action end. */
 async function answeredWithDialog(action: () => Promise<void>) {
   let ended = false;
-  const run = action().then(() => (ended = true));
+  let run: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    run = action().then(() => (ended = true));
+  });
   await settle();
   expect(dialogShown()).toBe(true);
   expect(ended).toBe(false);
@@ -131,6 +138,11 @@ describe('ELearningCnt.onPressed', () => {
     async (kind, paths, page) => {
       // The PDF engine notes it is not in its Node build; the page is what is checked here.
       vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The viewers' engines, fetched ahead so their pages finish loading within this test.
+    await Promise.all([
+      import('@/widgets/pdf_view/pdf_document_view'),
+      import('@/widgets/epub_view/epub_rendition'),
+    ]);
       reachable.mockResolvedValue(false);
       URL.createObjectURL = vi.fn(() => 'blob:x');
       URL.revokeObjectURL = vi.fn();
@@ -234,7 +246,7 @@ describe('ELearningCnt.downloadResource', () => {
   it('is refused with the waiting dialog while any book download runs, and a download ending meanwhile keeps it busy', async () => {
     const a = sampleBook(5);
     const b = sampleBook(6, { bkPdf: 'other.pdf' });
-    standIn.current.context.uploads.set('other.pdf', { type: 'application/pdf', data: Buffer.from('%PDF') });
+    standIn.current.context.uploads.set('other.pdf', Buffer.from('%PDF'));
     const cnt = libraryOf(a, b);
     const all = cnt.downloadResource(a);
     // A single download of another book may run beside it; its end must not end the first one's state.
