@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BookDetailsM } from '@/models/book_info_model';
 import { ApiRoutes } from '@/network/api_routes';
-import { IndexedDbDocumentsFolder } from '@/platform/documents_folder';
+import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
 import { setPlatform } from '@/platform/services';
 import { failRoute, standInForFile } from '@/test/stand_in';
 import { uploadsUrl } from '@/utils/uploads_url';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen as view } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { PageRoute, transitionMs } from '@/framework/navigator';
-import { IndexedDbDocumentsFolder } from '@/platform/documents_folder';
+import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
 import { setPlatform } from '@/platform/services';
 import { mountRootPage, settle, shellForEachTest } from '@/test/root_harness';
 import { PDFViewPage } from './pdf_view/pdf_view_page';

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
-import { IndexedDbDocumentsFolder } from './documents_folder';
+import { IndexedDbDocumentsFolder } from './documents_folder_stores';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 // jsdom's Blob has no arrayBuffer(): read it the older way.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen as view } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookDetailsM } from '@/models/book_info_model';
-import { IndexedDbDocumentsFolder } from '@/platform/documents_folder';
+import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
 import { platform, setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
 import { mountRootPage, resetShell, settle } from '@/test/root_harness';
@@ -138,11 +138,11 @@ describe('ELearningCnt.onPressed', () => {
     async (kind, paths, page) => {
       // The PDF engine notes it is not in its Node build; the page is what is checked here.
       vi.spyOn(console, 'warn').mockImplementation(() => {});
-    // The viewers' engines, fetched ahead so their pages finish loading within this test.
-    await Promise.all([
-      import('@/widgets/pdf_view/pdf_document_view'),
-      import('@/widgets/epub_view/epub_rendition'),
-    ]);
+      // The viewers' engines, fetched ahead so their pages finish loading within this test.
+      await Promise.all([
+        import('@/widgets/pdf_view/pdf_document_view'),
+        import('@/widgets/epub_view/epub_rendition'),
+      ]);
       reachable.mockResolvedValue(false);
       URL.createObjectURL = vi.fn(() => 'blob:x');
       URL.revokeObjectURL = vi.fn();
@@ -217,14 +217,20 @@ describe('ELearningCnt.downloadResource', () => {
   it('downloads the cover, PDF, EPUB and video in turn, records the three paths and shows the book busy meanwhile', async () => {
     const book = sampleBook(5);
     const cnt = libraryOf(book);
-    const fetched: string[] = [];
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const run = cnt.downloadResource(book);
-    const busyWhile = cnt.isDownloadingAll('5') && cnt.isLoading && cnt.allId === '5';
-    await act(() => run);
-    for (const [input] of fetchSpy.mock.calls) fetched.push(String(input).split('/').pop()!);
-    expect(fetched).toEqual(['cover.png', 'sample_book.pdf', 'sample_book.epub', 'sample_book.mp4']);
-    expect(busyWhile).toBe(true);
+    const fetched: [string, boolean][] = [];
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      fetched.push([String(input).split('/').pop()!, cnt.isDownloadingAll('5') && cnt.isLoading]);
+      return realFetch(input, init);
+    });
+    await act(() => cnt.downloadResource(book));
+    expect(fetched).toEqual([
+      ['cover.png', true],
+      ['sample_book.pdf', true],
+      ['sample_book.epub', true],
+      ['sample_book.mp4', true],
+    ]);
+    expect(cnt.allId).toBe('5');
     expect([cnt.isDownloadingAll('5'), cnt.isLoading]).toEqual([false, false]);
     const [entry] = stored();
     expect([entry.pdfPath, entry.ePubPath, entry.videoPath]).toEqual([
