@@ -5,8 +5,7 @@ import { tr } from '@/languages/tr';
 import { Images } from '@/utils/images';
 import { ColorContainer } from '@/widgets/color_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
-import { Loader } from '@/widgets/loader';
-import { NoInternet } from '@/widgets/no_internet';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { EventsCnt } from './controller/event_cnt';
 
 /**
@@ -16,10 +15,18 @@ import { EventsCnt } from './controller/event_cnt';
  */
 export const CalenderBody = observer(function CalenderBody({ content }: { content: ReactNode }) {
   const cnt = useController(EventsCnt);
-  if (cnt.loading) return <Loader message={tr('loading_wait')} />;
+  const body = (
+    <LoadStateBody
+      loading={cnt.loading}
+      noInternet={cnt.noInternet}
+      onRetry={() => void cnt.getAllEvents()}
+      content={() => content}
+    />
+  );
+  if (cnt.loading) return body;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {cnt.noInternet ? <NoInternet onRetry={() => void cnt.getAllEvents()} /> : content}
+      {body}
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
         {ConnectionWidget.connection}
       </div>
