@@ -36,6 +36,7 @@ describe('first screens of the build', () => {
     'src/screens/auth/change_password/change_password.tsx',
     'src/screens/calender/calender_page.tsx',
     'src/screens/calender/widget/month_calendar.tsx',
+    'src/screens/notification/notification_page.tsx',
     'src/languages/fr.ts',
     'src/languages/pt.ts',
   ];

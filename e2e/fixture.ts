@@ -165,7 +165,8 @@ export async function openFromDrawer(
     await drawer.waitFor();
   } else drawer = shell;
   await drawer.getByRole('button', { name: row, exact: true }).first().click();
-  const shown = shell.locator(`[data-route="${route}"]`);
+  // The newest page of that name: a row tapped again builds its page anew over the old one.
+  const shown = shell.locator(`[data-route="${route}"]`).last();
   await shown.waitFor();
   await settled(page);
   return shown;

@@ -13,6 +13,10 @@ export const EditProfilePage = lazyPage(
   'EditProfilePage',
 );
 export const CalenderPage = lazyPage(() => import('@/screens/calender/calender_page'), 'CalenderPage');
+export const NotificationPage = lazyPage(
+  () => import('@/screens/notification/notification_page'),
+  'NotificationPage',
+);
 export const TeacherEditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page'),
   'TeacherEditProfilePage',

@@ -16,7 +16,7 @@ import {
   SettingPage,
   TrainingPage,
 } from './in_home_pages';
-import { CalenderPage } from './in_home_pages';
+import { CalenderPage, NotificationPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -31,7 +31,7 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
-  ['/notification', () => <FallbackPage name="/notification" />],
+  ['/notification', (args) => <NotificationPage arguments={args('/notification')} />],
   ['/calender', (args) => <CalenderPage arguments={args('/calender')} />],
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
