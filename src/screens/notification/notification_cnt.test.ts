@@ -1,12 +1,11 @@
-import { IDBFactory } from 'fake-indexeddb';
 import type { MockInstance } from 'vitest';
 import type { FailureRule } from '../../../devserver/control';
 import { put } from '@/framework/registry';
 import { Notifications } from '@/models/notification_model';
-import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
-import { setPlatform } from '@/platform/services';
-import { kofi, shellForEachTest, studentData } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import type { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
+import { keepDocument, studentWithDocuments } from '@/test/documents_folder';
+import { shellForEachTest } from '@/test/root_harness';
+import { failRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { NotificationCnt } from './notification_cnt';
 
@@ -34,10 +33,8 @@ const answer = (list: unknown = records) => ({ status: true, message: 'ok', data
 let folder: IndexedDbDocumentsFolder;
 
 async function signIn(stored: Record<string, string> = {}) {
-  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
-  const session = await openSession({ isLoggedIn: true, token, studentData: studentData(kofi), ...stored });
-  folder = new IndexedDbDocumentsFolder(new IDBFactory());
-  setPlatform({ documentsFolder: folder });
+  const session = await studentWithDocuments(standIn.current, stored);
+  folder = session.folder;
   return session;
 }
 
@@ -48,12 +45,7 @@ async function answering(body: unknown) {
 const descs = (cnt: NotificationCnt) => cnt.notificationList?.map((n) => n.ntDesc) ?? null;
 const flags = (cnt: NotificationCnt) => cnt.notificationList?.map((n) => n.downloaded) ?? null;
 
-/** Puts a file in the documents folder, as a finished download would. */
-async function onDevice(name: string) {
-  const writer = await folder.create(name);
-  await writer.write(new TextEncoder().encode('%PDF-1.4'));
-  await writer.commit();
-}
+const onDevice = (name: string) => keepDocument(folder, name);
 
 shellForEachTest();
 

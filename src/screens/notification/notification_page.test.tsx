@@ -1,14 +1,13 @@
 import { fireEvent, screen as dom, waitFor, within } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
 import type { ReactElement } from 'react';
 import { put } from '@/framework/registry';
 import { Arguments } from '@/models/argument_model';
 import { Notifications } from '@/models/notification_model';
-import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
-import { setPlatform } from '@/platform/services';
+import type { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
 import { phoneSize, tabletSize } from '@/test/in_home_page';
-import { kofi, mountRoot, settle, shellForEachTest, studentData } from '@/test/root_harness';
-import { failRoute, openSession, standInForFile } from '@/test/stand_in';
+import { keepDocument, studentWithDocuments } from '@/test/documents_folder';
+import { mountRoot, settle, shellForEachTest } from '@/test/root_harness';
+import { failRoute, standInForFile } from '@/test/stand_in';
 import { NotificationCnt } from './notification_cnt';
 import { NotificationPage } from './notification_page';
 import { PDFViewPage } from '@/widgets/pdf_view/pdf_view_page';
@@ -32,21 +31,14 @@ const answer = (list: unknown = records) => ({ status: true, message: 'ok', data
 let folder: IndexedDbDocumentsFolder;
 
 async function open(size: readonly [number, number], stored: Record<string, string> = {}) {
-  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
-  await openSession({ isLoggedIn: true, token, studentData: studentData(kofi), ...stored });
-  folder = new IndexedDbDocumentsFolder(new IDBFactory());
-  setPlatform({ documentsFolder: folder });
+  folder = (await studentWithDocuments(standIn.current, stored)).folder;
   return mountRoot(
     () => <NotificationPage arguments={new Arguments('Notification', 'Latest announcement & message')} />,
     { width: size[0], height: size[1] },
   );
 }
 
-async function onDevice(name: string) {
-  const writer = await folder.create(name);
-  await writer.write(new TextEncoder().encode('%PDF-1.4'));
-  await writer.commit();
-}
+const onDevice = (name: string) => keepDocument(folder, name);
 
 const items = () => dom.queryAllByTestId('notification-item');
 /** Per item: its date column, its text, and what its attachment action is. */
