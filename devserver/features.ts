@@ -1,6 +1,7 @@
 import type { Feature } from './context';
 import { authFeature } from './features/auth';
 import { eventsFeature } from './features/events';
+import { liveClassFeature } from './features/live_class';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
 import { notificationsFeature } from './features/notifications';
@@ -25,4 +26,5 @@ export const features: Feature[] = [
   eventsFeature,
   pastPapersFeature,
   trainingProgramsFeature,
+  liveClassFeature,
 ];

@@ -75,7 +75,13 @@ describe('stand-in platform calls', () => {
       undefined,
       { events: [1, 2, 3, 4, 5, 6, 7, 8, 9].map((ec_id) => ({ ec_id })) },
     ],
-    ['GET', s('liveSession/getAll?page=1&limit=10&userType=Student'), undefined, { liveSession: [] }],
+    [
+      'GET',
+      s('liveSession/getAll?page=1&limit=10&userType=Student'),
+      undefined,
+      // The live-class feature answers with the sample sessions.
+      { liveSession: [{ ls_id: 1 }, { ls_id: 2 }, { ls_id: 3 }, { ls_id: 4 }, { ls_id: 5 }] },
+    ],
   ])('%s %s answers its envelope', async (method, path, body, data) => {
     const res = await call(method, path, { body });
     expect(res.status).toBe(200);
