@@ -1,4 +1,5 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { connectTimedOut, receiveTimedOut } from '@/services/time_limits';
 
 /** The kinds of failure of the HTTP client, each with its fixed text. */
 export enum DioExceptionType {
@@ -8,6 +9,8 @@ export enum DioExceptionType {
   badResponse = 'badResponse',
   cancel = 'cancel',
   connectionError = 'connectionError',
+  /** A signed call with no token in the session; it is never sent. */
+  noToken = 'noToken',
   unknown = 'unknown',
 }
 
@@ -17,12 +20,15 @@ const fixedTexts: Record<Exclude<DioExceptionType, DioExceptionType.badResponse>
   [DioExceptionType.receiveTimeout]: 'Receive timeout in connection with API server',
   [DioExceptionType.cancel]: 'Request to API server was cancelled',
   [DioExceptionType.connectionError]: 'No Internet',
+  [DioExceptionType.noToken]: 'Not signed in, please log in again',
   [DioExceptionType.unknown]: 'Unexpected error occurred',
 };
 
 export const noInternet = fixedTexts[DioExceptionType.connectionError];
+/** The client's code of a signed call refused before sending, for want of a token. */
+export const noToken = 'ERR_NO_TOKEN';
 const badRequest = 'Bad request';
-const somethingWrong = 'Oops something went wrong';
+export const somethingWrong = 'Oops something went wrong';
 
 // Socket-level failures of the device's network layer, as Node and the browsers' fetch report them.
 const socketCodes = new Set([
@@ -63,10 +69,14 @@ function failureKind(error: unknown): DioExceptionType {
   if (!isAxiosError(error)) return DioExceptionType.unknown;
   if (error.response) return DioExceptionType.badResponse;
   switch (error.code) {
-    // The client has one time limit for the whole exchange; it runs out first while connecting.
+    case connectTimedOut:
     case AxiosError.ETIMEDOUT:
     case AxiosError.ECONNABORTED:
       return DioExceptionType.connectionTimeout;
+    case receiveTimedOut:
+      return DioExceptionType.receiveTimeout;
+    case noToken:
+      return DioExceptionType.noToken;
     case AxiosError.ERR_CANCELED:
       return DioExceptionType.cancel;
     case AxiosError.ERR_NETWORK:

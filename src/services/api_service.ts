@@ -8,10 +8,11 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { ApiRoutes } from '@/network/api_routes';
-import { DioExceptions } from '@/network/dio_exceptions';
+import { DioExceptions, noToken } from '@/network/dio_exceptions';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { showLoginPage } from '@/utils/app_binding';
 import { logFailure, logRequest, logResponse } from './http_log';
+import { platformTimeLimits, timeLimitedFetch, type TimeLimits } from './time_limits';
 
 export type QueryParameters = Record<string, string | number | boolean>;
 export type RequestHeaders = Record<string, string>;
@@ -79,6 +80,9 @@ function isPlatformAddress(address: string): boolean {
 function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const headers = config.headers;
   if (headers.has('Authorization') && !isPlatformAddress(config.url ?? '')) headers.delete('Authorization');
+  // A signed call without a token never leaves: it would only be refused, or worse, taken as someone's.
+  if (/^Bearer\s*(null)?$/.test(String(headers.get('Authorization') ?? 'none')))
+    throw new AxiosError('no token in the session', noToken, config);
   if (!headers.has('Content-Type') && !isFormData(config.data)) headers.set('Content-Type', jsonUtf8);
   logRequest(config);
   return config;
@@ -107,10 +111,10 @@ function decode(response: AxiosResponse, strict: boolean): void {
   }
 }
 
-function createClient(): AxiosInstance {
+function createClient(limits: () => TimeLimits): AxiosInstance {
   const client = axios.create({
     // The fetch adapter sends Content-Type on a body-less GET too (the XHR one drops it).
-    adapter: 'fetch',
+    ...timeLimitedFetch(limits),
     timeout: 0,
     responseType: 'text',
     transformRequest: [encodeBody],
@@ -156,8 +160,11 @@ export class ApiService {
     return ApiService._apiService;
   }
 
+  /** How long a call may wait before it fails with a time-out text; tests shorten them. */
+  timeLimits: TimeLimits = { ...platformTimeLimits };
+
   /** The underlying client, configured once for the run. */
-  readonly client: AxiosInstance = createClient();
+  readonly client: AxiosInstance = createClient(() => this.timeLimits);
 
   private constructor() {}
 
