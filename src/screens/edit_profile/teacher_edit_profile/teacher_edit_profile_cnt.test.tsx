@@ -156,12 +156,14 @@ describe('picking a picture', () => {
     ]);
   });
 
-  it('a failing picker leaves the loader and shows why', async () => {
+  it('a failing picker leaves the loader and shows the fixed failure text', async () => {
     const c = cnt();
     picker.next = new Error('Picker unavailable');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await c.getFromGallery();
     expect([c.isLoading, c.pickedFile]).toEqual([false, null]);
-    expect(shown()).toEqual(['Picker unavailable', SnackBarType.error]);
+    expect(shown()).toEqual(['Oops something went wrong', SnackBarType.error]);
+    expect(String(error.mock.calls[0])).toMatch(/Picker unavailable/);
   });
 
   it('stays picked when the page is opened again, but not for the next user', async () => {
