@@ -35,6 +35,8 @@ export interface App {
   browser: Browser;
   /** What the pages' consoles said of the Content-Security-Policy: nothing, in a sound run. */
   policyViolations: string[];
+  /** Adds what this page's console says of the policy to `policyViolations` (pages of `open` are watched). */
+  watchPolicy(page: Page): void;
   close(): Promise<void>;
   /** A fresh browser context (empty storage) at this size, with the app opened. */
   open(
@@ -57,10 +59,16 @@ export async function startApp(): Promise<App> {
     ],
   });
   const policyViolations: string[] = [];
+  // Every browser test runs under the built app's policy; what it refuses is reported here.
+  const watchPolicy = (page: Page) =>
+    page.on('console', (message) => {
+      if (/Content.Security.Policy/i.test(message.text())) policyViolations.push(message.text());
+    });
   return {
     standIn,
     browser,
     policyViolations,
+    watchPolicy,
     async close() {
       await browser.close();
       await standIn.close();
@@ -85,10 +93,7 @@ export async function startApp(): Promise<App> {
       if (options.clock) await context.clock.install();
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
-      // Every browser test runs under the built app's policy; what it refuses is reported here.
-      page.on('console', (message) => {
-        if (/Content.Security.Policy/i.test(message.text())) policyViolations.push(message.text());
-      });
+      watchPolicy(page);
       await page.goto(standIn.url + '/');
       return { context, page };
     },
@@ -119,6 +124,7 @@ export function appForFile(): App {
     get policyViolations() {
       return current().policyViolations;
     },
+    watchPolicy: (page) => current().watchPolicy(page),
     close: () => current().close(),
     open: (viewport, options) => current().open(viewport, options),
   };
