@@ -1,9 +1,12 @@
 import type { Feature } from './context';
 import { authFeature } from './features/auth';
+import { liveClassFeature } from './features/live_class';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
+import { pastPapersFeature } from './features/past_papers';
 import { studentProfileFeature } from './features/student_profile';
 import { teacherProfileFeature } from './features/teacher_profile';
+import { trainingProgramsFeature } from './features/training_programs';
 import { translateFeature } from './features/translate';
 
 // Each feature is a plugin that adds its routes and sample data; the order does not matter.
@@ -17,4 +20,7 @@ export const features: Feature[] = [
   teacherProfileFeature,
   studentProfileFeature,
   liveClassRoomFeature,
+  pastPapersFeature,
+  trainingProgramsFeature,
+  liveClassFeature,
 ];

@@ -9,11 +9,17 @@ import {
   AboutPage,
   ChangePassword,
   EditProfilePage,
+  LiveClassDetailsPage,
+  LiveClassPage,
+  PastPaperDetails,
+  PastPaperPage,
   SettingPage,
   TeacherEditProfilePage,
+  TrainingPage,
 } from '@/utils/Routes/in_home_pages';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { Routes } from '@/utils/Routes/routes';
+import { withRootStateHolders } from './state_holders';
 
 /** A student's stored sign-in record with these student fields. */
 export function studentData(student: Record<string, unknown> | null): string {
@@ -41,10 +47,12 @@ export function mountRoot(
   act(() => screen.setSize(size.width, size.height));
   registerLoginPage(() => <p data-testid="login-page">login</p>);
   const view = render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
-    />,
+    withRootStateHolders(
+      <Navigator
+        navigatorKey={navigatorKey}
+        initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
+      />,
+    ),
   );
   return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
 }
@@ -93,7 +101,18 @@ export function resetShell(): void {
  * shows within the step that opens it, rather than when its code has come.
  */
 export async function loadPagesCode(): Promise<void> {
-  const pages = [AboutPage, ChangePassword, EditProfilePage, SettingPage, TeacherEditProfilePage];
+  const pages = [
+    AboutPage,
+    ChangePassword,
+    EditProfilePage,
+    SettingPage,
+    TeacherEditProfilePage,
+    TrainingPage,
+    PastPaperPage,
+    PastPaperDetails,
+    LiveClassPage,
+    LiveClassDetailsPage,
+  ];
   await Promise.all([
     ...pages.map((page) => page.preload()),
     Routes.preloadFirstScreen('/home'),

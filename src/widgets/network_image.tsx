@@ -38,8 +38,8 @@ async function cachedImageUrl(url: string): Promise<string | null> {
 export interface NetworkImageProps {
   /** The full address; absent or null shows the fallback. */
   url: string | null | undefined;
-  /** Asset shown when the picture cannot be loaded; `Images.img` when absent. */
-  fallback?: string;
+  /** Asset shown when the picture cannot be loaded; `Images.img` when absent; null leaves the space empty. */
+  fallback?: string | null;
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
@@ -79,7 +79,9 @@ export function NetworkImage({
   }, [url]);
 
   const current = source && source.url === url ? source : null;
-  const src = !url || current?.failed ? assetUrl(fallback) : (current?.src ?? null);
+  if (fallback === null && (!url || current?.failed))
+    return <span data-source="none" style={{ width, height, display: 'block', ...style }} />;
+  const src = !url || current?.failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
   return (
     <img
       src={src ?? undefined}

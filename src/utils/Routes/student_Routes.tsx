@@ -9,7 +9,17 @@ import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { pageFailure } from '@/widgets/page_failure';
 import { FallbackPage } from './fallback_page';
-import { AboutPage, ChangePassword, EditProfilePage, SettingPage } from './in_home_pages';
+import {
+  AboutPage,
+  ChangePassword,
+  EditProfilePage,
+  LiveClassDetailsPage,
+  LiveClassPage,
+  PastPaperDetails,
+  PastPaperPage,
+  SettingPage,
+  TrainingPage,
+} from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -20,7 +30,7 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/eLearning', () => <FallbackPage name="/eLearning" />],
   ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
   ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
-  ['/Training', () => <FallbackPage name="/Training" />],
+  ['/Training', (args) => <TrainingPage arguments={args('/Training')} />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
@@ -29,12 +39,16 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
   ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
-  ['/oldQuestionSet', () => <FallbackPage name="/oldQuestionSet" />],
-  ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],
+  ['/oldQuestionSet', (args) => <PastPaperPage arguments={args('/oldQuestionSet')} />],
+  // The students' arguments for teachers too: the teachers' table has no row for it.
+  [
+    '/pastPaperDetails',
+    () => <PastPaperDetails arguments={new StudentRouteArguments().getArgument('/pastPaperDetails')} />,
+  ],
   ['/assignment', () => <FallbackPage name="/assignment" />],
   ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
-  ['/liveClass', () => <FallbackPage name="/liveClass" />],
-  ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
+  ['/liveClass', (args) => <LiveClassPage arguments={args('/liveClass')} routeArguments={args} />],
+  ['/liveClassDetails', (args) => <LiveClassDetailsPage roomArguments={args('/liveClass')} />],
 ]);
 
 /** What every in-home page's frame shows of the features around it. */
