@@ -1,7 +1,10 @@
 import fc from 'fast-check';
 import { sampleStudents, sampleTeachers } from '../../devserver/sample/accounts';
 import { sampleBooks } from '../../devserver/sample/books';
+import { sampleLiveSessions, visitingTeachers } from '../../devserver/sample/live_sessions';
 import { sampleMessages } from '../../devserver/sample/messages';
+import { samplePastPaperQuestions, samplePastPapers } from '../../devserver/sample/past_papers';
+import { sampleTrainingPrograms } from '../../devserver/sample/training_programs';
 import { bloodGroups, categories, classes, divisions, topics } from '../../devserver/sample/school_lists';
 import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
@@ -10,9 +13,16 @@ import { EventResponseModel } from './event_model';
 import { JsonParseError } from './json_reader';
 import { Data as LibraryData, LibraryBookM } from './library_book_model';
 import { Data as MessageData, MessageResponseModel, SendMessage } from './message_model';
+import { Data as LiveClassData, LiveClassModel, LiveSession, LsTeacher } from './live_class_model';
 import { NotificationResponseModel } from './notification_model';
-import { PastPaperDetailModel } from './past_paper_details_model';
-import { PastPaperModel } from './past_paper_model';
+import {
+  Data as PaperQuestionsData,
+  PastPaperData,
+  PastPaperDetailModel,
+  QuestionData,
+} from './past_paper_details_model';
+import { Data as PastPapersData, PastPaperList, PastPaperModel } from './past_paper_model';
+import { Data as TrainingData, TrainingModel, TrainingPrograms } from './training_model';
 import {
   Categories,
   Category,
@@ -49,6 +59,12 @@ const teacherSignIn = { teacher: abena.record, token: 'tok', ...lists };
 const library = { bookList: sampleBooks.slice(0, 2) };
 const messages = { sendMessage: sampleMessages.slice(0, 2) };
 const profile = { ...abena.record, tc_dateOfBirth: '1990-01-01', tc_subject: ['Maths'] };
+const pastPapers = { pastPaper: samplePastPapers.slice(0, 2) };
+const { pp_status: _status, pp_createdAt: _createdAt, ...paper } = samplePastPapers[0];
+const paperQuestions = { question_data: samplePastPaperQuestions.get(1)!.slice(0, 2), pastPaperData: paper };
+const liveSession = { ...sampleLiveSessions[1], ls_teacher: visitingTeachers[31] };
+const liveClasses = { liveSession: [liveSession] };
+const trainings = { trainingPrograms: sampleTrainingPrograms.slice(0, 2) };
 
 // prettier-ignore
 const records: Record<string, RecordReader> = {
@@ -80,8 +96,20 @@ const records: Record<string, RecordReader> = {
   SendMessage: { fromJson: SendMessage.fromJson, valid: sampleMessages[0] },
   EventResponseModel: { fromJson: (json) => EventResponseModel.fromJson(json), valid: envelope({ events: [] }) },
   NotificationResponseModel: { fromJson: (json) => NotificationResponseModel.fromJson(json), valid: envelope({ notification: [] }) },
-  PastPaperModel: { fromJson: (json) => PastPaperModel.fromJson(json), valid: envelope([]) },
-  PastPaperDetailModel: { fromJson: (json) => PastPaperDetailModel.fromJson(json), valid: envelope([]) },
+  PastPaperModel: { fromJson: PastPaperModel.fromJson, valid: envelope(pastPapers) },
+  'Data (past papers)': { fromJson: PastPapersData.fromJson, valid: pastPapers },
+  PastPaperList: { fromJson: PastPaperList.fromJson, valid: samplePastPapers[0] },
+  PastPaperDetailModel: { fromJson: PastPaperDetailModel.fromJson, valid: envelope(paperQuestions) },
+  'Data (past paper questions)': { fromJson: PaperQuestionsData.fromJson, valid: paperQuestions },
+  QuestionData: { fromJson: QuestionData.fromJson, valid: paperQuestions.question_data[0] },
+  PastPaperData: { fromJson: PastPaperData.fromJson, valid: paper },
+  LiveClassModel: { fromJson: LiveClassModel.fromJson, valid: envelope(liveClasses) },
+  'Data (live classes)': { fromJson: LiveClassData.fromJson, valid: liveClasses },
+  LiveSession: { fromJson: LiveSession.fromJson, valid: liveSession },
+  LsTeacher: { fromJson: LsTeacher.fromJson, valid: visitingTeachers[31] },
+  TrainingModel: { fromJson: TrainingModel.fromJson, valid: envelope(trainings) },
+  'Data (trainings)': { fromJson: TrainingData.fromJson, valid: trainings },
+  TrainingPrograms: { fromJson: TrainingPrograms.fromJson, valid: sampleTrainingPrograms[0] },
   CategoryModel: { fromJson: CategoryModel.fromJson, valid: { categoryId: 10, categoryName: 'Algebra' } },
   SubCategoryModel: { fromJson: SubCategoryModel.fromJson, valid: { categoryId: 10, categoryName: 'Algebra', subCategoryId: 100 } },
 };
