@@ -38,6 +38,8 @@ const studentRows: [string, string][] = [
   ['Setting', '/setting'],
   ['Change Password', '/changePassword'],
   ['About VELRA', '/aboutUs'],
+  ['Training', '/Training'],
+  ['Live Class', '/liveClass'],
   ['Library', '/eLearning'],
 ];
 
