@@ -303,6 +303,16 @@ describe('login guard and failures', () => {
     expect(cnt.passwordController.text).toBe(user.password);
   });
 
+  it('a 400 on the library load erases the whole session, and the login does not bring it back', async () => {
+    await failRoute(standIn, { path: '/api/v1/student/book/library', status: 400 });
+    const { cnt, nav } = await openApp({ introPage: true, language: 'fr', uType: 'Student' });
+    await logIn(cnt, 0, kofi.userName, kofi.password);
+    expect(snackBars.current?.message).toBe('Bad request');
+    await vi.waitFor(() => expect(store.data.size).toBe(0));
+    expect(credentials.value).toBeNull();
+    expect(names(nav)).toHaveLength(1);
+  });
+
   it.each(kinds)(
     'a %s login whose next screen cannot load puts the session before it back',
     async (_k, type, user) => {
