@@ -1,4 +1,5 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { noInternetText, somethingWrong } from '@/services/failure_text';
 import { connectTimedOut, receiveTimedOut } from '@/services/time_limits';
 
 /** The kinds of failure of the HTTP client, each with its fixed text. */
@@ -19,7 +20,7 @@ const fixedTexts: Record<Exclude<DioExceptionType, DioExceptionType.badResponse>
   [DioExceptionType.sendTimeout]: 'Send timeout in connection with API server',
   [DioExceptionType.receiveTimeout]: 'Receive timeout in connection with API server',
   [DioExceptionType.cancel]: 'Request to API server was cancelled',
-  [DioExceptionType.connectionError]: 'No Internet',
+  [DioExceptionType.connectionError]: noInternetText,
   [DioExceptionType.noToken]: 'Not signed in, please log in again',
   [DioExceptionType.unknown]: 'Unexpected error occurred',
 };
@@ -28,7 +29,6 @@ export const noInternet = fixedTexts[DioExceptionType.connectionError];
 /** The client's code of a signed call refused before sending, for want of a token. */
 export const noToken = 'ERR_NO_TOKEN';
 const badRequest = 'Bad request';
-export const somethingWrong = 'Oops something went wrong';
 
 // Socket-level failures of the device's network layer, as Node and the browsers' fetch report them.
 const socketCodes = new Set([
