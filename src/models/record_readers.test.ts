@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { sampleStudents, sampleTeachers } from '../../devserver/sample/accounts';
+import { sampleAssignments } from '../../devserver/sample/assignments';
 import { sampleBooks } from '../../devserver/sample/books';
+import { samplePapers } from '../../devserver/sample/self_assessment';
 import { sampleLiveSessions, visitingTeachers } from '../../devserver/sample/live_sessions';
 import { sampleMessages } from '../../devserver/sample/messages';
 import { samplePastPaperQuestions, samplePastPapers } from '../../devserver/sample/past_papers';
@@ -8,6 +10,7 @@ import { sampleTrainingPrograms } from '../../devserver/sample/training_programs
 import { bloodGroups, categories, classes, divisions, topics } from '../../devserver/sample/school_lists';
 import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
+import { AsnTeacher, Assignment, AssignmentModel, Data as AssignmentsData } from './assignment_model';
 import { BookDetailsM, VrStudentLibraries } from './book_info_model';
 import { EventResponseModel } from './event_model';
 import { JsonParseError } from './json_reader';
@@ -22,6 +25,11 @@ import {
   QuestionData,
 } from './past_paper_details_model';
 import { Data as PastPapersData, PastPaperList, PastPaperModel } from './past_paper_model';
+import {
+  Data as SelfAssessmentsData,
+  SelfAssessMentList,
+  SelfAssessmentList,
+} from './self_assessment_list_model';
 import { Data as TrainingData, TrainingModel, TrainingPrograms } from './training_model';
 import {
   Categories,
@@ -65,6 +73,9 @@ const paperQuestions = { question_data: samplePastPaperQuestions.get(1)!.slice(0
 const liveSession = { ...sampleLiveSessions[1], ls_teacher: visitingTeachers[31] };
 const liveClasses = { liveSession: [liveSession] };
 const trainings = { trainingPrograms: sampleTrainingPrograms.slice(0, 2) };
+const assignment = { ...sampleAssignments[0].row, asn_isCheckResult: false };
+const assignments = { assignment: [assignment] };
+const selfAssessments = { selfAssessment: samplePapers.slice(0, 2) };
 
 // prettier-ignore
 const records: Record<string, RecordReader> = {
@@ -110,6 +121,13 @@ const records: Record<string, RecordReader> = {
   TrainingModel: { fromJson: TrainingModel.fromJson, valid: envelope(trainings) },
   'Data (trainings)': { fromJson: TrainingData.fromJson, valid: trainings },
   TrainingPrograms: { fromJson: TrainingPrograms.fromJson, valid: sampleTrainingPrograms[0] },
+  AssignmentModel: { fromJson: AssignmentModel.fromJson, valid: envelope(assignments) },
+  'Data (assignments)': { fromJson: AssignmentsData.fromJson, valid: assignments },
+  Assignment: { fromJson: Assignment.fromJson, valid: assignment },
+  AsnTeacher: { fromJson: AsnTeacher.fromJson, valid: { tc_fullName: 'Abena Owusu', tc_profilePic: '' } },
+  SelfAssessMentList: { fromJson: SelfAssessMentList.fromJson, valid: envelope(selfAssessments) },
+  'Data (self-assessments)': { fromJson: SelfAssessmentsData.fromJson, valid: selfAssessments },
+  SelfAssessmentList: { fromJson: (json) => SelfAssessmentList.fromJson(json), valid: samplePapers[0] },
   CategoryModel: { fromJson: CategoryModel.fromJson, valid: { categoryId: 10, categoryName: 'Algebra' } },
   SubCategoryModel: { fromJson: SubCategoryModel.fromJson, valid: { categoryId: 10, categoryName: 'Algebra', subCategoryId: 100 } },
 };
