@@ -1,6 +1,13 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 import { noInternetText, somethingWrong } from '@/services/failure_text';
 import { connectTimedOut, receiveTimedOut } from '@/services/time_limits';
+
+// Read by shape, not by class: this module (and every screen that only compares failure texts) then
+// needs no part of the HTTP client, which loads with the first request.
+export const isClientError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+export const isCancelled = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
 
 /** The kinds of failure of the HTTP client, each with its fixed text. */
 export enum DioExceptionType {
@@ -65,21 +72,21 @@ function isSocketFailure(error: unknown, depth = 0): boolean {
 
 /** The kind of a failure of the HTTP client. */
 function failureKind(error: unknown): DioExceptionType {
-  if (isCancel(error)) return DioExceptionType.cancel;
-  if (!isAxiosError(error)) return DioExceptionType.unknown;
+  if (isCancelled(error)) return DioExceptionType.cancel;
+  if (!isClientError(error)) return DioExceptionType.unknown;
   if (error.response) return DioExceptionType.badResponse;
   switch (error.code) {
     case connectTimedOut:
-    case AxiosError.ETIMEDOUT:
-    case AxiosError.ECONNABORTED:
+    case 'ETIMEDOUT':
+    case 'ECONNABORTED':
       return DioExceptionType.connectionTimeout;
     case receiveTimedOut:
       return DioExceptionType.receiveTimeout;
     case noToken:
       return DioExceptionType.noToken;
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return DioExceptionType.cancel;
-    case AxiosError.ERR_NETWORK:
+    case 'ERR_NETWORK':
       return DioExceptionType.connectionError;
   }
   return isSocketFailure(error) ? DioExceptionType.connectionError : DioExceptionType.unknown;

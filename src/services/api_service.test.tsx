@@ -104,7 +104,9 @@ describe('ApiService failure texts', () => {
   it('names a cancelled request', async () => {
     await failRoute(standIn, { path: path(), status: 200, delayMs: 3000 });
     const abort = new AbortController();
-    const pending = rejection(api().client.get(ApiRoutes.getAllPastPaper, { signal: abort.signal }));
+    const pending = rejection(
+      (await api().http()).client.get(ApiRoutes.getAllPastPaper, { signal: abort.signal }),
+    );
     setTimeout(() => abort.abort(), 50);
     expect(DioExceptions.fromDioError(await pending).message).toBe('Request to API server was cancelled');
   });
