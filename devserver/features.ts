@@ -1,4 +1,6 @@
 import type { Feature } from './context';
+import { assignmentsFeature } from './features/assignments';
+import { selfAssessmentFeature } from './features/self_assessment';
 import { authFeature } from './features/auth';
 import { eventsFeature } from './features/events';
 import { liveClassFeature } from './features/live_class';
@@ -27,4 +29,6 @@ export const features: Feature[] = [
   pastPapersFeature,
   trainingProgramsFeature,
   liveClassFeature,
+  assignmentsFeature,
+  selfAssessmentFeature,
 ];

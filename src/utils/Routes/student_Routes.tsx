@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
+import { PageBoundary } from '@/framework/page_boundary';
 import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { MessagePage } from '@/screens/message/message_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
+import { pageFailure } from '@/widgets/page_failure';
 import { FallbackPage } from './fallback_page';
 import {
   AboutPage,
@@ -19,6 +21,8 @@ import {
   TrainingPage,
 } from './in_home_pages';
 import { CalenderPage, NotificationPage } from './in_home_pages';
+import { McqTest, PracticePage } from './in_home_pages';
+import { SelfAssessmentPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -28,7 +32,7 @@ type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
 export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['/eLearning', () => <FallbackPage name="/eLearning" />],
   ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
-  ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
+  ['/selfAssessment', (args) => <SelfAssessmentPage arguments={args('/selfAssessment')} />],
   ['/Training', (args) => <TrainingPage arguments={args('/Training')} />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
@@ -44,8 +48,8 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
     '/pastPaperDetails',
     () => <PastPaperDetails arguments={new StudentRouteArguments().getArgument('/pastPaperDetails')} />,
   ],
-  ['/assignment', () => <FallbackPage name="/assignment" />],
-  ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
+  ['/assignment', (args) => <PracticePage arguments={args('/assignment')} />],
+  ['/assignmentDetails', () => <McqTest />],
   ['/liveClass', (args) => <LiveClassPage arguments={args('/liveClass')} routeArguments={args} />],
   ['/liveClassDetails', (args) => <LiveClassDetailsPage roomArguments={args('/liveClass')} />],
 ]);
@@ -65,7 +69,10 @@ export function buildInHomePage(
   const build = pages.get(name);
   return (
     <ShellPartsContext.Provider value={shellParts}>
-      {build ? build(args) : <FallbackPage name={name} />}
+      {/* A page that fails keeps the shell's frame around its failure: app bar and drawers stay usable. */}
+      <PageBoundary fallback={pageFailure(build ? args(name).title : name)}>
+        {build ? build(args) : <FallbackPage name={name} />}
+      </PageBoundary>
     </ShellPartsContext.Provider>
   );
 }
