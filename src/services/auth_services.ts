@@ -1,14 +1,15 @@
 import { ApiRoutes } from '@/network/api_routes';
-import { EventResponseModel } from '@/models/event_model';
+import type { EventResponseModel } from '@/models/event_model';
 import { LibraryBookM } from '@/models/library_book_model';
 import { MessageResponseModel } from '@/models/message_model';
-import { NotificationResponseModel } from '@/models/notification_model';
+import type { NotificationResponseModel } from '@/models/notification_model';
 import { PastPaperDetailModel } from '@/models/past_paper_details_model';
 import { PastPaperModel } from '@/models/past_paper_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { ApiService, PlatformHeaders, type ApiResponse } from './api_service';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { SnackBarService } from './snack_bar_service';
+import { failureText } from './failure_text';
 
 /** The class sent with a student's message request; the platform filters messages by it. */
 const messageClass = '3';
@@ -44,6 +45,8 @@ export class AuthServices {
 
   async getEventsDetail(): Promise<EventResponseModel> {
     const answer = await this.api.getHTTP(ApiRoutes.apiBase + 'eventCalender/get');
+    // The record comes with the calendar page, not with the first screen that carries these calls.
+    const { EventResponseModel } = await import('@/models/event_model');
     return EventResponseModel.fromJson(answer.data);
   }
 
@@ -58,6 +61,8 @@ export class AuthServices {
   async getNotificationDetail(): Promise<NotificationResponseModel> {
     const answer = await this.api.getHTTP(ApiRoutes.apiBase + 'notification/get');
     console.log('object', answer.data);
+    // The record comes with the notifications page, not with the first screen that carries these calls.
+    const { NotificationResponseModel } = await import('@/models/notification_model');
     return NotificationResponseModel.fromJson(answer.data);
   }
 
@@ -126,7 +131,7 @@ export class AuthServices {
       };
       return await this.api.putHTTP(body, ApiRoutes.updateProfile, { headers: PlatformHeaders.bearerJson() });
     } catch (error) {
-      new SnackBarService().showSnackBar(String(error), SnackBarType.error);
+      new SnackBarService().showSnackBar(failureText(error), SnackBarType.error);
       throw error;
     }
   }

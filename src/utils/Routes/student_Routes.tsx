@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
+import { PageBoundary } from '@/framework/page_boundary';
 import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { MessagePage } from '@/screens/message/message_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
+import { pageFailure } from '@/widgets/page_failure';
 import { FallbackPage } from './fallback_page';
 import {
   AboutPage,
@@ -18,6 +20,7 @@ import {
   SettingPage,
   TrainingPage,
 } from './in_home_pages';
+import { CalenderPage, NotificationPage } from './in_home_pages';
 import { McqTest, PracticePage } from './in_home_pages';
 import { SelfAssessmentPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
@@ -34,8 +37,8 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
-  ['/notification', () => <FallbackPage name="/notification" />],
-  ['/calender', () => <FallbackPage name="/calender" />],
+  ['/notification', (args) => <NotificationPage arguments={args('/notification')} />],
+  ['/calender', (args) => <CalenderPage arguments={args('/calender')} />],
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
   ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
@@ -66,7 +69,10 @@ export function buildInHomePage(
   const build = pages.get(name);
   return (
     <ShellPartsContext.Provider value={shellParts}>
-      {build ? build(args) : <FallbackPage name={name} />}
+      {/* A page that fails keeps the shell's frame around its failure: app bar and drawers stay usable. */}
+      <PageBoundary fallback={pageFailure(build ? args(name).title : name)}>
+        {build ? build(args) : <FallbackPage name={name} />}
+      </PageBoundary>
     </ShellPartsContext.Provider>
   );
 }
