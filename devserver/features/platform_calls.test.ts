@@ -179,16 +179,18 @@ describe('stand-in platform calls', () => {
 
 // Placeholders come after every feature, so a feature outside the list replaces its placeholder too.
 const papers: Feature = async (app) => {
-  app.get(studentApi('selfAssessment/getAll'), async () => ok({ selfAssessment: [{ sa_id: 1 }] }));
+  app.get(studentApi('book/'), async () => ok({ bookList: { count: 1, rows: [{ bk_id: 1 }] } }));
 };
 
 describe('a feature’s own route', () => {
   const own = plainStandInForFile({ extraFeatures: [papers] });
 
   it('replaces the placeholder of its path', async () => {
-    const res = await fetch(own.current.url + s('selfAssessment/getAll'), {
+    const res = await fetch(own.current.url + s('book/'), {
       headers: { Authorization: 'Bearer ' + own.current.sessions.issueToken({ kind: 'Student', id: 101 }) },
     });
-    expect(((await res.json()) as { data: unknown }).data).toEqual({ selfAssessment: [{ sa_id: 1 }] });
+    expect(((await res.json()) as { data: unknown }).data).toEqual({
+      bookList: { count: 1, rows: [{ bk_id: 1 }] },
+    });
   });
 });
