@@ -3,10 +3,11 @@ import type { BookDetailsM } from '@/models/book_info_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { assetUrl, Images } from '@/utils/images';
+import { Images } from '@/utils/images';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { LargeButton } from '@/widgets/large_button';
 import { NetworkImage } from '@/widgets/network_image';
+import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
 import { clampLines } from '../book_detail/widgets/book_texts';
 import { PriceText } from '../book_detail/widgets/price_text';
@@ -53,14 +54,9 @@ export function BookListItem({ book, onTap, lazyCover = true }: BookListItemProp
           overflow: 'hidden',
         }}
       >
-        <img
-          src={assetUrl(Images.round1)}
-          alt=""
-          aria-hidden
-          width={140}
-          height={140}
-          style={{ position: 'absolute', right: -30, top: -30, opacity: 0.35 }}
-        />
+        <span aria-hidden style={{ position: 'absolute', right: -36, top: -36, opacity: 0.18 }}>
+          <SvgIcon path={Images.round1} width={150} height={150} color={0xffffffff} />
+        </span>
         {cover && (
           <NetworkImage
             url={cover}
@@ -89,6 +85,7 @@ export function BookListItem({ book, onTap, lazyCover = true }: BookListItemProp
           <RatingStars width={11} height={11} gap={2} />
           <PriceText price={book.bkPrice} isFree={book.bkIsFree} />
         </div>
+        <span style={{ flex: 1 }} />
         <LargeButton
           onPressed={onTap}
           backgroundColor={0xffe8edfb}

@@ -21,7 +21,7 @@ function entries<T>(items: readonly T[], name: (item: T) => string | null): Drop
 
 const buttonStyle = {
   height: 50,
-  minWidth: 96,
+  minWidth: 84,
   borderRadius: 10,
   textTransform: 'none' as const,
   flexShrink: 0,
@@ -36,7 +36,8 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
   const provider = useStateHolder(ELearningProvider);
   void provider.revision;
   const phone = Responsive.isMobile();
-  const dropWidth = phone ? 170 : 210;
+  // Narrow enough on a tablet that the whole strip fits beside the fixed drawer.
+  const dropWidth = phone ? 170 : 172;
   const count = provider.booksModel?.data?.bookList?.count ?? 0;
   return (
     <div
@@ -56,7 +57,7 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
         style={{
           ...FontStyleUtilities.h5({ fontWeight: FWT.semiBold }),
           whiteSpace: 'nowrap',
-          minWidth: '5.5em',
+          minWidth: '5em',
           flexShrink: 0,
         }}
       >
@@ -71,7 +72,7 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
       </Button>
       <DropDownCustom<string>
         label="Resource Type"
-        width={phone ? 150 : 180}
+        width={phone ? 170 : 156}
         items={entries(provider.resourceTypes, (t) => t)}
         value={{ get: () => provider.selectedResourceType }}
         onChanged={(type) => provider.updateSelectedFilter(type)}
@@ -94,7 +95,7 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
         <TextBox
           hint={tr('search_here')}
           controller={provider.searchController}
-          width={phone ? 190 : 240}
+          width={phone ? 190 : 180}
           textInputAction="search"
           suffix={<SearchIcon aria-hidden sx={{ color: toCss(0xff6b7280) }} />}
         />

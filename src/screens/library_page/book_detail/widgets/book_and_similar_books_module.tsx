@@ -39,7 +39,7 @@ export const BookAndSimilarBooksModule = observer(function BookAndSimilarBooksMo
           borderRadius: 24,
           padding: phone ? 14 : 20,
           boxSizing: 'border-box',
-          width: phone ? '100%' : 560,
+          width: phone ? '100%' : 600,
           flexShrink: 0,
           maxHeight: phone ? undefined : '100%',
           overflowY: phone ? undefined : 'auto',

@@ -138,7 +138,7 @@ const SimilarPanel = observer(function SimilarPanel({
         borderRadius: 24,
         padding: 16,
         boxSizing: 'border-box',
-        width: phone ? '100%' : 320,
+        width: phone ? '100%' : 340,
         height: phone ? undefined : '100%',
         display: 'flex',
         flexDirection: 'column',
