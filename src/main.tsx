@@ -7,14 +7,16 @@ import { Navigator, type NavigatorState } from '@/framework/navigator';
 import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { screen, watchScreenSize } from '@/framework/screen_util';
 import { initPlatform, platform } from '@/platform/services';
-import { AppPreference } from '@/utils/prefs/app_preference';
-import { AppBidding, navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
+import { AppBidding, navigatorKey } from '@/utils/app_binding';
 import { checkForUpdate } from '@/utils/update_check';
 import { AppTheme } from '@/utils/app_theme';
+import { ConnectionManagerController } from '@/widgets/connection_manager_controller';
 import { RootHost } from '@/widgets/root_host';
 import { Routes } from '@/utils/Routes/routes';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { FallbackPage } from '@/utils/Routes/fallback_page';
+import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { setLocale, watchDeviceLanguage } from '@/languages/tr';
 import { ELearningProvider } from '@/screens/library_page/controller/cnt_prv';
 import { BookDetailProvider } from '@/screens/library_page/book_detail/book_detail_provider';
@@ -62,7 +64,7 @@ export const MyApp = observer(function MyApp() {
     void checkForUpdate(platform().inAppUpdate);
   }, []);
   if (!binding) {
-    binding = new AppBidding();
+    binding = new AppBidding([ConnectionManagerController]);
     binding.dependencies();
   }
   // Re-render the tree on resize so layouts chosen by width follow the window.
@@ -86,13 +88,13 @@ export async function main(): Promise<void> {
   await initPlatform();
   await AppPreference.instance.initialAppPreference();
   const prefs = AppPreference.instance;
-  await prefs.setString('pdfId', '');
-  await prefs.setString('videoId', '');
-  await prefs.setString('epubId', '');
+  await prefs.setString(PrefKey.pdfId, '');
+  await prefs.setString(PrefKey.videoId, '');
+  await prefs.setString(PrefKey.epubId, '');
   watchScreenSize();
-  setLocale(prefs.getString('language') || 'en');
+  setLocale(prefs.getString(PrefKey.language) || 'en');
   watchDeviceLanguage();
-  registerLoginPage(() => Routes.routes.get('/login-page')!());
+  registerAppRootPages();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp />

@@ -13,6 +13,7 @@ import { DropdownClasses } from '@/models/dropdown_classes';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { AppBidding, navigatorKey } from '@/utils/app_binding';
+import { ConnectionManagerController } from '@/widgets/connection_manager_controller';
 import { AppTheme } from '@/utils/app_theme';
 import { FormatDate } from '@/utils/format_date';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
@@ -265,7 +266,7 @@ const Elements = observer(function Elements() {
 });
 
 watchScreenSize();
-new AppBidding().dependencies();
+new AppBidding([ConnectionManagerController]).dependencies();
 createRoot(document.getElementById('root')!).render(
   <ThemeProvider theme={AppTheme.theme}>
     <CssBaseline />

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-export const designSize = { width: 1280, height: 800 } as const;
+const designSize = { width: 1280, height: 800 } as const;
 const minHeight = 700;
 
 /** The window size and the scale factors from the 1280×800 design size. */

@@ -1,4 +1,4 @@
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
 /** Server addresses; empty means the origin that serves the app. */
 export interface ServerSettings {
@@ -151,9 +151,9 @@ export class ApiRoutes {
   static liveClassUrl(room: string): string {
     const prefs = AppPreference.instance;
     const query = [
-      ['uType', prefs.getString('uType')],
-      ['uId', String(prefs.getInt('uId'))],
-      ['uName', prefs.getString('uName')],
+      ['uType', prefs.getString(PrefKey.uType)],
+      ['uId', String(prefs.getInt(PrefKey.uId))],
+      ['uName', prefs.getString(PrefKey.uName)],
     ]
       .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
       .join('&');

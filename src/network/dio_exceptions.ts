@@ -21,7 +21,7 @@ const fixedTexts: Record<Exclude<DioExceptionType, DioExceptionType.badResponse>
 };
 
 export const noInternet = fixedTexts[DioExceptionType.connectionError];
-export const badRequest = 'Bad request';
+const badRequest = 'Bad request';
 const somethingWrong = 'Oops something went wrong';
 
 // Socket-level failures of the device's network layer, as Node and the browsers' fetch report them.
@@ -58,7 +58,7 @@ function isSocketFailure(error: unknown, depth = 0): boolean {
 }
 
 /** The kind of a failure of the HTTP client. */
-export function failureKind(error: unknown): DioExceptionType {
+function failureKind(error: unknown): DioExceptionType {
   if (isCancel(error)) return DioExceptionType.cancel;
   if (!isAxiosError(error)) return DioExceptionType.unknown;
   if (error.response) return DioExceptionType.badResponse;

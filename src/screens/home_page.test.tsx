@@ -1,7 +1,7 @@
 import { act, screen as dom, within } from '@testing-library/react';
 import { find, put } from '@/framework/registry';
 import { appVersion } from '@/platform/app_version';
-import { TeacherHomePage } from '@/teacher/teacher_home_page';
+import { TeacherHome } from '@/utils/Routes/teacher_routes';
 import { openSession } from '@/test/stand_in';
 import {
   kofi,
@@ -13,7 +13,8 @@ import {
   studentData,
 } from '@/test/root_harness';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
-import { HomePage, isMenuFixed } from './home_page';
+import { isMenuFixed } from './in_home_frame';
+import { StudentHome } from '@/utils/Routes/student_Routes';
 
 shellForEachTest();
 
@@ -35,7 +36,7 @@ describe('home shells', () => {
   ])('at %d wide the fixed drawer shows: %s', async (width, fixed) => {
     expect(isMenuFixed(width)).toBe(fixed);
     await openSession({ isLoggedIn: true, studentData: studentData(kofi) });
-    mountRoot(() => <HomePage />, { width, height: 800 });
+    mountRoot(() => <StudentHome />, { width, height: 800 });
     await settle();
     const shell = dom.getByTestId('home-shell');
     // The fixed drawer stands first in the shell's row, left of the navigator.
@@ -52,7 +53,7 @@ describe('home shells', () => {
     ['a class', '/eLearning', studentData(kofi)],
   ])('a student with %s starts on %s, above the page of "/"', async (_, first, record) => {
     await openSession({ isLoggedIn: true, ...(record ? { studentData: record } : {}) });
-    const { home } = mountRoot(() => <HomePage />);
+    const { home } = mountRoot(() => <StudentHome />);
     await settle();
     expect(routeNames(home())).toEqual(['/', first]);
     expect(shown()).toEqual([first]);
@@ -61,14 +62,14 @@ describe('home shells', () => {
 
   it('a teacher always starts on the e-library', async () => {
     await openSession({ isLoggedIn: true, isTeacherLoggedIn: true });
-    const { home } = mountRoot(() => <TeacherHomePage />);
+    const { home } = mountRoot(() => <TeacherHome />);
     await settle();
     expect(routeNames(home())).toEqual(['/', '/eLearning']);
   });
 
   it('popping the first page uncovers the fallback page of "/"', async () => {
     await openSession({ isLoggedIn: true, studentData: studentData(kofi) });
-    const { home } = mountRoot(() => <HomePage />);
+    const { home } = mountRoot(() => <StudentHome />);
     await settle();
     act(() => void home()!.pop());
     expect(routeNames(home())).toEqual(['/']);
@@ -77,7 +78,7 @@ describe('home shells', () => {
 
   it('the students shell selects item 1 only once the version has arrived; the teachers shell at once', async () => {
     await openSession({ isLoggedIn: true, studentData: studentData(kofi) });
-    mountRoot(() => <HomePage />);
+    mountRoot(() => <StudentHome />);
     const cnt = find(DrawerCnt);
     expect([cnt.selectedIndex, cnt.version]).toEqual([0, '']);
     await settle();
@@ -86,8 +87,10 @@ describe('home shells', () => {
 
     resetShell();
     await openSession({ isLoggedIn: true, isTeacherLoggedIn: true });
-    mountRoot(() => <TeacherHomePage />);
+    mountRoot(() => <TeacherHome />);
     expect(find(DrawerCnt).selectedIndex).toBe(1);
+    await settle();
+    expect(find(DrawerCnt).version).toBe(appVersion);
   });
 
   it('a drawer controller already registered is the one the shell uses, with what it holds until the start work', async () => {
@@ -95,7 +98,7 @@ describe('home shells', () => {
     earlier.select(13);
     earlier.setVersion('0.9');
     await openSession({ isLoggedIn: true, studentData: studentData(kofi) });
-    mountRoot(() => <HomePage />);
+    mountRoot(() => <StudentHome />);
     expect(find(DrawerCnt)).toBe(earlier);
     expect(dom.getByTestId('version-line').textContent).toBe('App Version 0.9');
     await settle();

@@ -1,28 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Navigator } from '@/framework/navigator';
+import { Navigator, type RouteFactory } from '@/framework/navigator';
 import { put } from '@/framework/registry';
-import { screen } from '@/framework/screen_util';
-import { appVersion } from '@/platform/app_version';
 import { homeNavigatorKey } from '@/utils/app_binding';
-import { FallbackFrame } from '@/utils/Routes/fallback_page';
-import { StudentPageRoute } from '@/utils/Routes/student_Routes';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { DrawerBox } from '@/widgets/drawer/drawer_box';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
-import { inHomeFrame } from './in_home_frame';
-
-export { homeNavigatorKey };
-
-/** The drawer stands beside the pages only on screens wider than 500 logical pixels. */
-export function isMenuFixed(width: number = screen.width): boolean {
-  return width > 500;
-}
-
-/** The installed version as the platform gives it; "" when it gives none. */
-export async function installedVersion(): Promise<string> {
-  return (await Promise.resolve(appVersion)) || '';
-}
+import { FallbackFrame } from '@/widgets/feature_page';
+import { inHomeFrame, installedVersion, isMenuFixed } from './in_home_frame';
 
 class _HomePageState {
   // The shells and both drawers share one drawer controller.
@@ -42,10 +27,11 @@ class _HomePageState {
   }
 }
 
-const studentRoutes = new StudentPageRoute();
-
-/** The students' home: the fixed drawer on wide screens beside the nested navigator of every feature page. */
-export const HomePage = observer(function HomePage() {
+/**
+ * The students' home: the fixed drawer on wide screens beside the nested navigator of every feature
+ * page, whose routes the students' route table builds.
+ */
+export const HomePage = observer(function HomePage({ onGenerateRoute }: { onGenerateRoute: RouteFactory }) {
   const [state] = useState(() => new _HomePageState());
   useEffect(() => {
     void state.init();
@@ -60,7 +46,7 @@ export const HomePage = observer(function HomePage() {
         <FallbackFrame.Provider value={inHomeFrame}>
           <Navigator
             navigatorKey={homeNavigatorKey}
-            onGenerateRoute={(settings) => studentRoutes.getPageRoute(settings, settings.name ?? '/')}
+            onGenerateRoute={onGenerateRoute}
             // A first name starting with "/" also puts the page of "/" beneath it.
             initialRoutes={(nav) => [nav.generate('/'), nav.generate(state.firstRoute)]}
           />

@@ -2,12 +2,24 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { useController } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
+import { screen } from '@/framework/screen_util';
+import { appVersion } from '@/platform/app_version';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { Responsive } from '@/utils/responsive';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
 import { CommonContainer } from '@/widgets/common_container';
+
+/** The drawer stands beside the pages only on screens wider than 500 logical pixels. */
+export function isMenuFixed(width: number = screen.width): boolean {
+  return width > 500;
+}
+
+/** The installed version as the platform gives it; "" when it gives none. */
+export async function installedVersion(): Promise<string> {
+  return (await Promise.resolve(appVersion)) || '';
+}
 
 /**
  * The page frame of an in-home page that is not built yet: the frame every feature page takes (app

@@ -1,7 +1,8 @@
 import { createServer } from 'node:net';
-import { act, render, screen as dom } from '@testing-library/react';
+import { act, render, screen as dom, waitFor } from '@testing-library/react';
 import { Navigator, PageRoute } from '@/framework/navigator';
-import { navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { navigatorKey } from '@/utils/app_binding';
+import { registerLoginPage } from '@/test/root_harness';
 import type { FailureRule } from '../../devserver/core';
 import { ApiRoutes } from '@/network/api_routes';
 import { DioExceptions } from '@/network/dio_exceptions';
@@ -238,7 +239,7 @@ describe('an HTTP 400 answer', () => {
     expect(navigatorKey.currentState!.routes).toHaveLength(1);
     expect(dom.getByText('login page')).toBeInTheDocument();
     // The pages below leave after their exit transition.
-    await vi.waitFor(() => expect(dom.queryByText('page /home')).toBeNull());
+    await waitFor(() => expect(dom.queryByText('page /home')).toBeNull());
     expect(dom.queryByText('page /eLearning')).toBeNull();
     expect([prefs.getString('token'), prefs.getString('language'), prefs.getBool('introPage')]).toEqual([
       '',

@@ -25,6 +25,24 @@ export interface ApiResponse<T = unknown> {
 }
 
 const jsonUtf8 = 'application/json; charset=utf-8';
+const json = 'application/json';
+
+const bearer = (): RequestHeaders => ({ Authorization: 'Bearer ' + AppPreference.instance.bearerToken });
+
+/**
+ * The platform's header sets, the one place that builds them; the token is read from the session at
+ * each call. Calls made before a login (login, password reset) and outside the platform send none.
+ */
+export const PlatformHeaders = {
+  /** "Content-Type: application/json" alone. */
+  json: (): RequestHeaders => ({ 'Content-Type': json }),
+  /** "Authorization: Bearer <token>" alone. */
+  bearer,
+  /** The bearer header, then "Content-Type: application/json"; what the GETs send. */
+  bearerJson: (): RequestHeaders => ({ ...bearer(), 'Content-Type': json }),
+  /** The bearer header alone: the client gives a multipart body its own type and boundary. */
+  multipartBearer: bearer,
+} as const;
 const isJsonType = (type: string) => /^application\/([\w.+-]+\+)?json\b/i.test(type.trim());
 
 const isFormData = (value: unknown): value is FormData =>
@@ -48,7 +66,7 @@ function underBase(url: URL, base: string): boolean {
 }
 
 /** Whether a request address lies under one of the platform's API bases, the only ones given the token. */
-export function isPlatformAddress(address: string): boolean {
+function isPlatformAddress(address: string): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -143,13 +161,6 @@ export class ApiService {
 
   private constructor() {}
 
-  private bearerHeaders(): RequestHeaders {
-    return {
-      Authorization: 'Bearer ' + AppPreference.instance.getString('token'),
-      'Content-Type': 'application/json',
-    };
-  }
-
   /**
    * Turns a failure of the client into its text; other errors pass unchanged. A 400 also ends the
    * session: the erase is started (not waited for), then the login page replaces the root stack.
@@ -170,7 +181,10 @@ export class ApiService {
   async get(url: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiResponse> {
     try {
       return toAnswer(
-        await this.client.get(url, { headers: this.bearerHeaders(), params: options.queryParameters }),
+        await this.client.get(url, {
+          headers: PlatformHeaders.bearerJson(),
+          params: options.queryParameters,
+        }),
       );
     } catch (error) {
       throw this.failure(error);
@@ -181,7 +195,10 @@ export class ApiService {
   async getHTTP(url: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiResponse> {
     try {
       return toAnswer(
-        await this.client.get(url, { headers: this.bearerHeaders(), params: options.queryParameters }),
+        await this.client.get(url, {
+          headers: PlatformHeaders.bearerJson(),
+          params: options.queryParameters,
+        }),
       );
     } catch (error) {
       throw this.failure(error).message;

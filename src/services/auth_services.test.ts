@@ -39,7 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const services = () => new AuthServices(token);
+const services = () => new AuthServices();
 const student = (path: string) => '/api/v1/student/' + path;
 
 async function lastRequest() {

@@ -1,5 +1,4 @@
 import { ApiRoutes } from '@/network/api_routes';
-import { asObject } from '@/models/json_reader';
 import { EventResponseModel } from '@/models/event_model';
 import { LibraryBookM } from '@/models/library_book_model';
 import { MessageResponseModel } from '@/models/message_model';
@@ -7,17 +6,17 @@ import { NotificationResponseModel } from '@/models/notification_model';
 import { PastPaperDetailModel } from '@/models/past_paper_details_model';
 import { PastPaperModel } from '@/models/past_paper_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
-import { ApiService, type ApiResponse, type RequestHeaders } from './api_service';
+import { ApiService, PlatformHeaders, type ApiResponse } from './api_service';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { SnackBarService } from './snack_bar_service';
 
 /** The class sent with a student's message request; the platform filters messages by it. */
-export const messageClass = '3';
+const messageClass = '3';
 
-/** The education sent with a profile update when the stored student has none (the form has no field). */
-export const defaultEducation = '';
+/** The education sent with a profile update: the form has no field for it, and the record holds none. */
+const defaultEducation = '';
 
-export const bookAddedText = 'Book Added to Library';
+const bookAddedText = 'Book Added to Library';
 
 /** The texts of the student's profile form. */
 export interface ProfileUpdate {
@@ -33,26 +32,8 @@ export interface ProfileUpdate {
   division: string;
 }
 
-/** A text of the stored signed-in student, "" when the record or the value is missing. */
-function storedStudentText(key: string): string {
-  try {
-    const record = asObject(JSON.parse(AppPreference.instance.getString('studentData')));
-    const student = asObject(asObject(record.data).student);
-    const value = student[key];
-    return typeof value === 'string' ? value : '';
-  } catch {
-    return '';
-  }
-}
-
-/** The backend calls that several features share. Make one per use, with the session's token. */
+/** The backend calls that several features share; the HTTP layer signs them with the session's token. */
 export class AuthServices {
-  constructor(private readonly token: string) {}
-
-  private get headers(): RequestHeaders {
-    return { Authorization: 'Bearer ' + this.token, 'Content-Type': 'application/json' };
-  }
-
   private get userType(): string {
     return AppPreference.instance.uType;
   }
@@ -106,7 +87,7 @@ export class AuthServices {
 
   async addLibrary(bookId: number): Promise<ApiResponse> {
     const answer = await this.api.postHTTP({}, ApiRoutes.addBookLibrary, {
-      headers: this.headers,
+      headers: PlatformHeaders.bearerJson(),
       queryParameters: { bk_id: String(bookId), userType: this.userType },
     });
     new SnackBarService().showSnackBar(bookAddedText, SnackBarType.success);
@@ -115,7 +96,7 @@ export class AuthServices {
 
   deleteLibrary(bookId: number): Promise<ApiResponse> {
     return this.api.deleteHTTP(
-      this.headers,
+      PlatformHeaders.bearerJson(),
       { bk_id: String(bookId), userType: this.userType },
       ApiRoutes.deleteLibrary,
     );
@@ -127,14 +108,14 @@ export class AuthServices {
    */
   async updateProfileAuth(profile: ProfileUpdate): Promise<ApiResponse> {
     try {
-      const education = storedStudentText('st_education') || defaultEducation;
+      const stored = AppPreference.instance.storedStudent();
       const body: Record<string, string> = {
         st_fullName: profile.fullName,
         st_email: profile.email,
-        st_education: education,
+        st_education: defaultEducation,
         st_region: profile.region,
-        st_district: storedStudentText('st_district'),
-        st_circuit: storedStudentText('st_circuit'),
+        st_district: stored?.stDistrict ?? '',
+        st_circuit: stored?.stCircuit ?? '',
         st_phoneNumber: profile.phoneNumber,
         st_altPhoneNumber: profile.altPhoneNumber,
         st_address: profile.address,
@@ -143,7 +124,7 @@ export class AuthServices {
         st_class: profile.studentClass,
         st_division: profile.division,
       };
-      return await this.api.putHTTP(body, ApiRoutes.updateProfile, { headers: this.headers });
+      return await this.api.putHTTP(body, ApiRoutes.updateProfile, { headers: PlatformHeaders.bearerJson() });
     } catch (error) {
       new SnackBarService().showSnackBar(String(error), SnackBarType.error);
       throw error;

@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { timers } from '@/framework/clock';
 import type { SnackBarType } from '@/models/snack_bar_type';
 
-export const snackBarSlideMs = 1000;
-export const snackBarShowMs = 3000;
+const snackBarSlideMs = 1000;
+const snackBarShowMs = 3000;
 
 export interface SnackBarEntry {
   readonly id: number;

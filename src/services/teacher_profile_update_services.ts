@@ -1,8 +1,8 @@
 import { ApiRoutes } from '@/network/api_routes';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { TeacherProfileUpdateModel } from '@/models/teacher_profile_update_model';
-import { AppPreference } from '@/utils/prefs/app_preference';
-import { ApiService } from './api_service';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
+import { ApiService, PlatformHeaders } from './api_service';
 import { failureText } from './failure_text';
 import { SnackBarService } from './snack_bar_service';
 
@@ -19,16 +19,14 @@ export class TeacherProfileUpdateServices {
   ): Promise<TeacherProfileUpdateModel> {
     const snackBar = new SnackBarService();
     try {
-      const prefs = AppPreference.instance;
-      const token = prefs.getString('token');
       const body = {
-        tc_id: prefs.getInt('uId'),
+        tc_id: AppPreference.instance.getInt(PrefKey.uId),
         tc_fullName: fullName,
         tc_email: email,
         tc_phoneNumber: phoneNumber,
       };
       const answer = await ApiService.instance.putHTTP(body, ApiRoutes.updateTeacherProfile, {
-        headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+        headers: PlatformHeaders.bearerJson(),
       });
       const model = TeacherProfileUpdateModel.fromJson(answer.data);
       if (answer.status === 200 && model.message) snackBar.showSnackBar(model.message, SnackBarType.success);

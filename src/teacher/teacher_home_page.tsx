@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Navigator } from '@/framework/navigator';
+import { Navigator, type RouteFactory } from '@/framework/navigator';
 import { put } from '@/framework/registry';
-import { installedVersion, isMenuFixed } from '@/screens/home_page';
-import { inHomeFrame } from '@/screens/in_home_frame';
+import { inHomeFrame, installedVersion, isMenuFixed } from '@/screens/in_home_frame';
 import { homeNavigatorKey } from '@/utils/app_binding';
-import { FallbackFrame } from '@/utils/Routes/fallback_page';
-import { TeacherPageRoute } from '@/utils/Routes/teacher_routes';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
+import { FallbackFrame } from '@/widgets/feature_page';
 import { TeacherDrawerBox } from './teacher_drawer_box';
 
 class _TeacherHomePageState {
@@ -20,10 +18,12 @@ class _TeacherHomePageState {
   }
 }
 
-const teacherRoutes = new TeacherPageRoute();
-
 /** The teachers' home: as the students', always starting on the e-library. */
-export const TeacherHomePage = observer(function TeacherHomePage() {
+export const TeacherHomePage = observer(function TeacherHomePage({
+  onGenerateRoute,
+}: {
+  onGenerateRoute: RouteFactory;
+}) {
   const [state] = useState(() => new _TeacherHomePageState());
   useEffect(() => {
     void state.init();
@@ -39,7 +39,7 @@ export const TeacherHomePage = observer(function TeacherHomePage() {
         <FallbackFrame.Provider value={inHomeFrame}>
           <Navigator
             navigatorKey={homeNavigatorKey}
-            onGenerateRoute={(settings) => teacherRoutes.getTeacherPageRoute(settings, settings.name ?? '/')}
+            onGenerateRoute={onGenerateRoute}
             initialRoutes={(nav) => [nav.generate('/'), nav.generate('/eLearning')]}
           />
         </FallbackFrame.Provider>

@@ -3,6 +3,7 @@ import { GlobalKey, Navigator, type NavigatorState } from '@/framework/navigator
 import { screen as screenSize } from '@/framework/screen_util';
 import { StudentPageRoute } from '@/utils/Routes/student_Routes';
 import { TeacherPageRoute } from '@/utils/Routes/teacher_routes';
+import { withRootStateHolders } from './state_holders';
 
 export const phoneSize = [390, 844] as const;
 export const tabletSize = [1280, 800] as const;
@@ -17,5 +18,5 @@ export function renderInHomePage(
   const route = teacher
     ? new TeacherPageRoute().getTeacherPageRoute({ name }, name)
     : new StudentPageRoute().getPageRoute({ name }, name);
-  return render(<Navigator navigatorKey={key} initialRoutes={() => [route]} />);
+  return render(withRootStateHolders(<Navigator navigatorKey={key} initialRoutes={() => [route]} />));
 }

@@ -4,8 +4,9 @@ import { Navigator, PageRoute } from '@/framework/navigator';
 import { resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
 import { setLocale } from '@/languages/tr';
-import { homeNavigatorKey, navigatorKey, registerLoginPage } from '@/utils/app_binding';
+import { homeNavigatorKey, navigatorKey, registerRootPages } from '@/utils/app_binding';
 import { fadeRoute } from '@/utils/Routes/page_route';
+import { withRootStateHolders } from './state_holders';
 
 /** A student's stored sign-in record with these student fields. */
 export function studentData(student: Record<string, unknown> | null): string {
@@ -20,6 +21,11 @@ export const kofi = {
   st_division: 'A',
 };
 
+/** Stands `page` in for the login page that a logout or an HTTP 400 puts alone on the root. */
+export function registerLoginPage(page: () => ReactNode): void {
+  registerRootPages({ login: () => new PageRoute({ builder: page, settings: {} }) });
+}
+
 /** Mounts a root navigator (the app's root key) showing `page`, with a marker standing for the login page. */
 export function mountRoot(
   page: () => ReactNode,
@@ -28,10 +34,12 @@ export function mountRoot(
   act(() => screen.setSize(size.width, size.height));
   registerLoginPage(() => <p data-testid="login-page">login</p>);
   const view = render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
-    />,
+    withRootStateHolders(
+      <Navigator
+        navigatorKey={navigatorKey}
+        initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
+      />,
+    ),
   );
   return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
 }

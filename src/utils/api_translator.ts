@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { timers } from '@/framework/clock';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
 /** The path of the public web translation endpoint under its base. */
 export const translatePath = '/translate_a/single';
@@ -32,15 +32,14 @@ translationClient.interceptors.request.use((config) => {
 });
 
 const cache = new Map<string, string>();
+// A request still listed here belongs to the current session: erasing the session empties the list,
+// so an answer that was on its way is not kept afterwards.
 const inFlight = new Map<string, Promise<string>>();
-// Bumped when the session is erased, so an answer that was on its way is not kept afterwards.
-let generation = 0;
 let resetRegisteredWith: AppPreference | null = null;
 
 function clearTranslations(): void {
   cache.clear();
   inFlight.clear();
-  generation++;
 }
 
 /** For tests: forget every cached and pending translation. */
@@ -72,7 +71,7 @@ function readTranslation(data: unknown): string {
 
 /** The language that server texts are translated into: the stored choice when it is one we translate into. */
 function targetLanguage(): string | null {
-  const stored = AppPreference.instance.getString('language');
+  const stored = AppPreference.instance.getString(PrefKey.language);
   return targetLanguages.has(stored) ? stored : null;
 }
 
@@ -97,7 +96,17 @@ export class Translator {
     if (hit !== undefined) return hit;
     let pending = inFlight.get(key);
     if (!pending) {
-      pending = this.request(language, text, key);
+      const request: Promise<string> = this.request(language, text).then((translated) => {
+        if (inFlight.get(key) === request) {
+          inFlight.delete(key);
+          if (translated !== null) {
+            cache.set(key, translated);
+            if (cache.size > cacheLimit) cache.delete(cache.keys().next().value!);
+          }
+        }
+        return translated ?? text;
+      });
+      pending = request;
       inFlight.set(key, pending);
     }
     return pending;
@@ -109,8 +118,8 @@ export class Translator {
     return language === null ? undefined : cache.get(cacheKey(language, text));
   }
 
-  private async request(language: string, text: string, key: string): Promise<string> {
-    const startedIn = generation;
+  /** The translation, or null when it failed. */
+  private async request(language: string, text: string): Promise<string | null> {
     try {
       const query = new URLSearchParams({ client: 'gtx', sl: 'en', tl: language, dt: 't', q: text });
       const answer = await this.client.get<unknown>(translateBase() + translatePath, {
@@ -118,16 +127,9 @@ export class Translator {
         responseType: 'json',
         validateStatus: (status) => status === 200,
       });
-      const translated = readTranslation(answer.data);
-      if (startedIn === generation) {
-        cache.set(key, translated);
-        if (cache.size > cacheLimit) cache.delete(cache.keys().next().value!);
-      }
-      return translated;
+      return readTranslation(answer.data);
     } catch {
-      return text;
-    } finally {
-      if (startedIn === generation) inFlight.delete(key);
+      return null;
     }
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { Form, FormState } from '@/framework/form';
 import { GlobalKey } from '@/framework/navigator';
 import { TextEditingController } from '@/framework/text_editing_controller';
@@ -179,7 +179,7 @@ describe('DropDown', () => {
     render(<DropDown items={items} value={value} onChanged={chosen} label="Class" />);
     const select = screen.getByRole('combobox', { name: 'Class' });
     expect(select).toHaveTextContent(/^\u200B?$/);
-    act(() => value.set('Class 9'));
+    act(() => runInAction(() => value.set('Class 9')));
     expect(select).toHaveTextContent(/^\u200B?$/);
     await userEvent.click(select);
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
@@ -195,7 +195,7 @@ describe('DropDown', () => {
     const items = observable(['a', 'b']);
     render(<DropDown items={items} value={value} onChanged={() => {}} label="Pick" />);
     expect(screen.getByRole('combobox', { name: 'Pick' })).toHaveTextContent('b');
-    act(() => items.replace(['c']));
+    act(() => runInAction(() => items.replace(['c'])));
     expect(screen.getByRole('combobox', { name: 'Pick' })).not.toHaveTextContent('b');
   });
 });
@@ -282,7 +282,7 @@ describe('CustomDialog', () => {
 
 describe('ColorContainer', () => {
   afterEach(() => {
-    setLocale('en');
+    act(() => setLocale('en'));
   });
 
   it('with an empty title shows no header row and no gap above its child', () => {

@@ -97,7 +97,7 @@ describe('ConnectionManagerController', () => {
   });
 
   it('AppBidding registers it lazily; cnt and find share that one instance', () => {
-    new AppBidding().dependencies();
+    new AppBidding([ConnectionManagerController]).dependencies();
     expect(isRegistered(ConnectionManagerController)).toBe(true);
     expect(device.listeners.size).toBe(0);
     const first = cnt();

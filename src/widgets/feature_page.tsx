@@ -1,15 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import type { Arguments } from '@/models/argument_model';
-import { sideDrawer } from '@/teacher/side_drawer';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
+import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer } from '@/widgets/common_container';
+
+/** Lets a home shell show pages not built yet inside its own page frame (app bar, drawers). */
+export const FallbackFrame = createContext<((name: string, body: ReactNode) => ReactNode) | null>(null);
 
 export interface FeaturePageProps {
   /** The route's title and subtitle; each an empty text when absent. */
@@ -26,13 +29,14 @@ export interface FeaturePageProps {
  */
 export const FeaturePage = observer(function FeaturePage({ arguments: args, body }: FeaturePageProps) {
   const appBar = useController(AppBarCnt);
+  const parts = useShellParts();
   useEffect(() => appBar.getStudentInfo(), [appBar]);
   const title = args?.title ?? '';
   const subtitle = args?.subTitle ?? '';
   const page = Responsive.isMobile() ? (
     <Scaffold
       appBar={CommonAppbarMobile(title)}
-      drawer={sideDrawer()}
+      drawer={parts?.sideDrawer()}
       endDrawer={endDrawerMobile()}
       body={body}
     />

@@ -17,7 +17,7 @@ async function imageCache(): Promise<Cache | null> {
  * offline. Only successful image answers are stored. Null when the picture cannot be fetched this way
  * (no Cache Storage, a host without CORS, a failure): the caller then loads the URL directly.
  */
-export async function cachedImageUrl(url: string): Promise<string | null> {
+async function cachedImageUrl(url: string): Promise<string | null> {
   const cache = await imageCache();
   if (!cache) return null;
   try {
@@ -33,11 +33,6 @@ export async function cachedImageUrl(url: string): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-/** Forgets every cached picture (for example when storage runs short). */
-export async function clearImageCache(): Promise<void> {
-  if (typeof caches !== 'undefined') await caches.delete(cacheName).catch(() => false);
 }
 
 export interface NetworkImageProps {

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { reaction } from 'mobx';
 import { localeRevision } from '@/languages/tr';
 import { Translator } from '@/utils/api_translator';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
 const followLanguageSwitches = (onSwitch: () => void) => reaction(() => localeRevision(), onSwitch);
 
@@ -14,10 +14,12 @@ const followLanguageSwitches = (onSwitch: () => void) => reaction(() => localeRe
 export function useTranslated(text: string | null | undefined): string {
   const source = text ?? '';
   const revision = useSyncExternalStore(followLanguageSwitches, localeRevision);
-  const language = AppPreference.instance.getString('language');
+  const language = AppPreference.instance.getString(PrefKey.language);
   const [answer, setAnswer] = useState<{ source: string; language: string; value: string } | null>(null);
 
   useEffect(() => {
+    // A translation at hand is shown straight from the cache: nothing to ask, nothing to store.
+    if (Translator.cached(source) !== undefined) return;
     let current = true;
     void new Translator().translate(source).then((value) => {
       if (current && value !== source) setAnswer({ source, language, value });

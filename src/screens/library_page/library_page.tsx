@@ -6,13 +6,13 @@ import { screen } from '@/framework/screen_util';
 import { useStateHolder } from '@/framework/state_holders';
 import type { Arguments } from '@/models/argument_model';
 import { SignInModel } from '@/models/sign_in_model';
-import { sideDrawer } from '@/teacher/side_drawer';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { Responsive } from '@/utils/responsive';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
+import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { ELearningProvider } from './controller/cnt_prv';
@@ -20,10 +20,10 @@ import { ELearningFilterBar } from './widgets/elearning_filter_bar';
 import { LibraryContent } from './widgets/library_content';
 import { LibraryPagination } from './widgets/library_pagination';
 
-/** The stored signed-in record; an unreadable one gives a record without categories. */
+/** The stored signed-in record; a missing or unreadable one gives a record without categories. */
 function storedSignIn(): SignInModel {
   try {
-    return SignInModel.fromJson(JSON.parse(AppPreference.instance.getString('studentData')));
+    return AppPreference.instance.signInRecord();
   } catch {
     return new SignInModel();
   }
@@ -70,10 +70,11 @@ export const LibraryPageMobile = observer(function LibraryPageMobile({
   arguments?: Arguments;
 }) {
   const provider = useStateHolder(ELearningProvider);
+  const parts = useShellParts();
   return (
     <Scaffold
       appBar={CommonAppbarMobile(args?.title ?? '')}
-      drawer={sideDrawer()}
+      drawer={parts?.sideDrawer()}
       endDrawer={endDrawerMobile()}
       body={<Body provider={provider} paginationWidth="100%" />}
     />

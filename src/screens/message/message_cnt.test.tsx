@@ -99,6 +99,19 @@ describe('MessageCnt.getAllMessage', () => {
     expect(cnt.loading).toBe(false);
   });
 
+  it('keeps only the newest of two loads when the older answer comes last', async () => {
+    await signIn(101);
+    const cnt = put(MessageCnt);
+    await failRoute(standIn, { path, times: 1, delayMs: 150 });
+    const one = { status: true, data: { sendMessage: [{ sm_id: 1, sm_msg: 'newest', sm_student: [101] }] } };
+    await failRoute(standIn, { path, times: 1, status: 200, body: one });
+    const older = cnt.getAllMessage(101);
+    await cnt.getAllMessage(101);
+    expect([cnt.count, texts(cnt), cnt.loading]).toEqual([1, ['newest'], false]);
+    await older;
+    expect([cnt.count, texts(cnt)]).toEqual([1, ['newest']]);
+  });
+
   it('forgets the messages when the session is erased, and a load still running for that user never lands', async () => {
     const { store } = await signIn(101);
     const cnt = put(MessageCnt);

@@ -1,7 +1,7 @@
 import { Controller } from '@/framework/controller';
 import { put } from '@/framework/registry';
 import { LanguagesCnt } from '@/languages/controller/languages_cnt';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
 // Positions in the list of LanguagesCnt of the stored codes other than English.
 const storedIndexes: Readonly<Record<string, number>> = { fr: 1, pt: 2 };
@@ -17,7 +17,7 @@ export class SettingCnt extends Controller {
 
   /** Takes the index from the stored language; English, nothing stored or anything else keeps it. */
   init(): void {
-    const stored = AppPreference.instance.getString('language');
+    const stored = AppPreference.instance.getString(PrefKey.language);
     if (Object.hasOwn(storedIndexes, stored)) this.selectedIndex = storedIndexes[stored];
   }
 
@@ -27,6 +27,6 @@ export class SettingCnt extends Controller {
     if (!language) return;
     this.selectedIndex = index;
     this.languagesCnt.updateLanguage(language.locale);
-    await AppPreference.instance.setString('language', language.locale.languageCode);
+    await AppPreference.instance.setString(PrefKey.language, language.locale.languageCode);
   }
 }

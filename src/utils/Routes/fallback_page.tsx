@@ -1,10 +1,8 @@
 import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { createContext, useContext, type ReactNode } from 'react';
-
-/** Lets a home shell show pages not built yet inside its own page frame (app bar, drawers). */
-export const FallbackFrame = createContext<((name: string, body: ReactNode) => ReactNode) | null>(null);
+import { useContext } from 'react';
+import { FallbackFrame } from '@/widgets/feature_page';
 
 /** The page of a route name that no table knows: its app bar and body show the name. */
 export function FallbackPage(props: { name: string }) {

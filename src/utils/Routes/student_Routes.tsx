@@ -1,20 +1,36 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
+import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import { AboutPage } from '@/screens/about_page/about_page';
 import { ChangePassword } from '@/screens/auth/change_password/change_password';
 import { EditProfilePage } from '@/screens/edit_profile/edit_profile_page';
+import { HomePage } from '@/screens/home_page';
+import { LibraryPage } from '@/screens/library_page/library_page';
+import { MessageCnt } from '@/screens/message/message_cnt';
+import { MessagePage } from '@/screens/message/message_page';
 import { SettingPage } from '@/screens/setting_page/setting_page';
+import { sideDrawer } from '@/teacher/side_drawer';
+import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
+import { lazyPage } from './lazy_page';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
 type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
 
+// Opened from the e-library only: its code comes with the first book opened.
+const BookDetailPage = lazyPage(
+  async () => ({
+    Page: (await import('@/screens/library_page/book_detail/book_detail_page')).BookDetailPage,
+  }),
+  'Page',
+);
+
 /** The students' in-home pages, in the order names are compared (exact, case-sensitive). */
 export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  ['/eLearning', () => <FallbackPage name="/eLearning" />],
-  ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
+  ['/eLearning', (args) => <LibraryPage arguments={args('/eLearning')} />],
+  ['/bookDetail', () => <BookDetailPage />],
   ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
   ['/Training', () => <FallbackPage name="/Training" />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
@@ -33,13 +49,24 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
 ]);
 
+/** What every in-home page's frame shows of the features around it. */
+const shellParts: ShellParts = {
+  sideDrawer,
+  messagesPanel: () => <MessagePage />,
+  messageCount: () => put(MessageCnt).count,
+};
+
 export function buildInHomePage(
   pages: ReadonlyMap<string, PageBuilder>,
   name: string,
   args: (name: string) => Arguments,
 ): ReactNode {
   const build = pages.get(name);
-  return build ? build(args) : <FallbackPage name={name} />;
+  return (
+    <ShellPartsContext.Provider value={shellParts}>
+      {build ? build(args) : <FallbackPage name={name} />}
+    </ShellPartsContext.Provider>
+  );
 }
 
 export class StudentPageRoute {
@@ -47,4 +74,28 @@ export class StudentPageRoute {
     const table = new StudentRouteArguments();
     return fadeRoute(settings, () => buildInHomePage(studentPages, name, (n) => table.getArgument(n)));
   }
+}
+
+const studentRoutes = new StudentPageRoute();
+
+/** The students' home shell, its nested navigator built from this table. */
+export function StudentHome() {
+  return (
+    <HomePage onGenerateRoute={(settings) => studentRoutes.getPageRoute(settings, settings.name ?? '/')} />
+  );
+}
+
+/**
+ * An in-home page standing on the root navigator, over the whole window, with the frame's parts
+ * around it (book details, the user's library opened from a book, the e-library by name).
+ */
+export function RootStandingPage({ name }: { name: string }) {
+  const table = new StudentRouteArguments();
+  return buildInHomePage(studentPages, name, (n) => table.getArgument(n));
+}
+
+/** The student profile page standing alone, outside the shell. */
+export function StandaloneStudentProfile() {
+  const table = new StudentRouteArguments();
+  return buildInHomePage(studentPages, '/editProfile', (n) => table.getArgument(n));
 }

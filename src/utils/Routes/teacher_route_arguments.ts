@@ -10,7 +10,7 @@ const notForTeachers = new Set([
 ]);
 
 /** The students' rows without those teachers lack, and "/teacherHome" in place of "/home". */
-export const teacherArgumentRows: readonly (readonly [string, string, string])[] = [
+const teacherArgumentRows: readonly (readonly [string, string, string])[] = [
   ['/teacherHome', 'welcome_back', 'notification_news_books'],
   ...studentArgumentRows.filter((row) => !notForTeachers.has(row[0])),
 ];

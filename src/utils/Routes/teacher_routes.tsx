@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
 import type { Arguments } from '@/models/argument_model';
 import { TeacherEditProfilePage } from '@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page';
+import { TeacherHomePage } from '@/teacher/teacher_home_page';
 import { fadeRoute } from './page_route';
 import { buildInHomePage, studentPages } from './student_Routes';
 import { TeacherRouteArguments } from './teacher_route_arguments';
@@ -29,4 +30,15 @@ export class TeacherPageRoute {
     const table = new TeacherRouteArguments();
     return fadeRoute(settings, () => buildInHomePage(teacherPages, name, (n) => table.getTeacherArgument(n)));
   }
+}
+
+const teacherRoutes = new TeacherPageRoute();
+
+/** The teachers' home shell, its nested navigator built from this table. */
+export function TeacherHome() {
+  return (
+    <TeacherHomePage
+      onGenerateRoute={(settings) => teacherRoutes.getTeacherPageRoute(settings, settings.name ?? '/')}
+    />
+  );
 }

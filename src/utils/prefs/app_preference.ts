@@ -1,7 +1,60 @@
+import { asObject } from '@/models/json_reader';
+import { Data, SignInModel, Student } from '@/models/sign_in_model';
 import { platform } from '@/platform/services';
 import type { StoredValue } from '@/platform/key_value_store';
 
-const tokenKey = 'token';
+/** Every key the session keeps, named once. */
+export const PrefKey = {
+  /** The bearer token; kept in the protected credential store, never in the plain one. */
+  token: 'token',
+  uType: 'uType',
+  uId: 'uId',
+  uName: 'uName',
+  isLoggedIn: 'isLoggedIn',
+  isTeacherLoggedIn: 'isTeacherLoggedIn',
+  introPage: 'introPage',
+  /** The signed-in record (`SignInModel` as JSON, without the token); see `storedStudent` and friends. */
+  studentData: 'studentData',
+  mainCategory: 'mainCategory',
+  subCategory: 'subCategory',
+  topic: 'topic',
+  language: 'language',
+  myLibraryData: 'myLibraryData',
+  pdfId: 'pdfId',
+  videoId: 'videoId',
+  epubId: 'epubId',
+  notification: 'notification',
+  isMessageRead: 'isMessageRead',
+} as const;
+
+export type PrefKey = (typeof PrefKey)[keyof typeof PrefKey];
+
+export type UserType = 'Student' | 'Teacher';
+
+/** What a login answer gives the session; the store derives the rest. */
+export interface NewSession {
+  /** The record to keep under `studentData`; its `data.token` is the session's token. */
+  record: SignInModel;
+  userType: UserType;
+  userId: number;
+  /** The encoded flat category lists. */
+  mainCategory: string;
+  subCategory: string;
+  /** The topic tree as JSON text; students only. */
+  topic?: string;
+}
+
+/** The text form of a value as the session stores it: an absent value is "null". */
+const textOf = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+
+/** The record as it reads back from its own JSON form, without the bearer token. */
+function storedRecordText(record: SignInModel): string {
+  const copy = SignInModel.fromJson(record.toJson());
+  if (copy.data) copy.data.token = null;
+  return JSON.stringify(copy.toJson());
+}
+
+const tokenKey = PrefKey.token;
 
 /**
  * The session store. Reads come from an in-memory copy at once; writes change the copy at once and
@@ -34,23 +87,23 @@ export class AppPreference {
     this.values = values;
   }
 
-  getString(key: string): string {
+  getString(key: PrefKey): string {
     if (key === tokenKey) return this.values ? this.token : '';
     const value = this.values?.get(key);
     return typeof value === 'string' ? value : '';
   }
 
-  getBool(key: string): boolean {
+  getBool(key: PrefKey): boolean {
     const value = this.values?.get(key);
     return typeof value === 'boolean' ? value : false;
   }
 
-  getInt(key: string): number {
+  getInt(key: PrefKey): number {
     const value = this.values?.get(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : 0;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PrefKey, value: string): Promise<void> {
     if (!this.values) return Promise.resolve();
     if (key === tokenKey) {
       this.token = value;
@@ -59,15 +112,15 @@ export class AppPreference {
     return this.write(key, value);
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: PrefKey, value: boolean): Promise<void> {
     return this.write(key, value);
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: PrefKey, value: number): Promise<void> {
     return this.write(key, Math.trunc(value));
   }
 
-  private write(key: string, value: StoredValue): Promise<void> {
+  private write(key: PrefKey, value: StoredValue): Promise<void> {
     if (!this.values) return Promise.resolve();
     this.values.set(key, value);
     return platform().keyValueStore.set(key, value);
@@ -100,38 +153,105 @@ export class AppPreference {
   }
 
   get showIntro(): boolean {
-    return this.getBool('introPage');
+    return this.getBool(PrefKey.introPage);
   }
 
   get isLogin(): boolean {
-    return this.getBool('isLoggedIn');
+    return this.getBool(PrefKey.isLoggedIn);
   }
 
   get isTeacherLogin(): boolean {
-    return this.getBool('isTeacherLoggedIn');
+    return this.getBool(PrefKey.isTeacherLoggedIn);
   }
 
   get uType(): string {
-    return this.getString('uType');
+    return this.getString(PrefKey.uType);
   }
 
   get uName(): string {
-    return this.getString('uName');
+    return this.getString(PrefKey.uName);
   }
 
   /** The student's class from the stored signed-in record; "" when the record or the class is missing. */
   getStudentInfo(): string {
-    let value = '';
-    try {
-      const record: unknown = JSON.parse(this.getString('studentData'));
-      const cls = (record as { data?: { student?: { st_class?: unknown } } } | null)?.data?.student?.st_class;
-      if (typeof cls === 'string') value = cls;
-      else if (cls !== undefined && cls !== null) value = String(cls);
-    } catch {
-      value = '';
-    }
+    const value = this.storedStudent()?.stClass ?? '';
     console.log('Class ID: ' + value);
     return value;
+  }
+
+  /**
+   * The stored signed-in record, read strictly. Throws when there is none or it cannot be read, so a
+   * writer never builds on a broken record.
+   */
+  signInRecord(): SignInModel {
+    return SignInModel.fromJson(JSON.parse(this.getString(PrefKey.studentData)) as unknown);
+  }
+
+  /** The stored record's student alone; null when there is none or it cannot be read. */
+  storedStudent(): Student | null {
+    try {
+      const record = asObject(JSON.parse(this.getString(PrefKey.studentData)) as unknown);
+      return Student.fromJson(asObject(record.data, 'data').student);
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Writes the stored record back with `student` in place, after a profile change: the same status,
+   * message and lists, no token and no topics. Throws, writing nothing, when no record is stored.
+   */
+  async saveStudent(student: Student): Promise<void> {
+    const stored = this.signInRecord();
+    const old = stored.data;
+    const record = new SignInModel({
+      status: stored.status,
+      message: stored.message,
+      data: new Data({
+        student,
+        classes: old?.classes ?? null,
+        divisions: old?.divisions ?? null,
+        bloodGroups: old?.bloodGroups ?? null,
+        categories: old?.categories ?? null,
+      }),
+    });
+    await this.setString(PrefKey.studentData, JSON.stringify(record.toJson()));
+  }
+
+  /**
+   * Starts a session from a login answer: the token, the user's type, name and id, the category
+   * lists, the topics (students) and the record itself. The login flags come apart, with
+   * `markSignedIn`, since students and teachers set them at different moments.
+   */
+  async startSession(session: NewSession): Promise<void> {
+    const { record, userType, userId } = session;
+    const writes: (() => Promise<void>)[] = [
+      () => this.setString(PrefKey.token, textOf(record.data?.token)),
+      () => this.setString(PrefKey.uType, userType),
+      () => this.setString(PrefKey.uName, textOf(record.data?.student?.stFullName)),
+      () => this.setInt(PrefKey.uId, userId),
+    ];
+    if (session.topic !== undefined) writes.push(() => this.setString(PrefKey.topic, session.topic!));
+    writes.push(
+      () => this.setString(PrefKey.mainCategory, session.mainCategory),
+      () => this.setString(PrefKey.subCategory, session.subCategory),
+    );
+    // The order each login has always written: a teacher's record first, a student's last.
+    const storeRecord = () => this.setString(PrefKey.studentData, storedRecordText(record));
+    if (userType === 'Teacher') writes.unshift(storeRecord);
+    else writes.push(storeRecord);
+    for (const write of writes) await write();
+  }
+
+  /** The two login flags; started, not waited for, as the login moves on at once. */
+  markSignedIn(userType: UserType): void {
+    void this.setBool(PrefKey.isLoggedIn, true);
+    void this.setBool(PrefKey.isTeacherLoggedIn, userType === 'Teacher');
+  }
+
+  /** The bearer token of the session; only the HTTP layer reads it. */
+  get bearerToken(): string {
+    return this.getString(PrefKey.token);
   }
 
   /** For tests: forget the opened store. */
@@ -139,5 +259,3 @@ export class AppPreference {
     AppPreference._appPreference = null;
   }
 }
-
-export const appPreference = (): AppPreference => AppPreference.instance;

@@ -4,9 +4,9 @@ import { PageRoute } from '@/framework/navigator';
 import { find, put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import { ApiRoutes } from '@/network/api_routes';
-import { HomePage } from '@/screens/home_page';
+import { StudentHome } from '@/utils/Routes/student_Routes';
 import { MessageCnt } from '@/screens/message/message_cnt';
-import { TeacherHomePage } from '@/teacher/teacher_home_page';
+import { TeacherHome } from '@/utils/Routes/teacher_routes';
 import {
   kofi,
   mountRoot,
@@ -77,7 +77,7 @@ describe('the picture address', () => {
 describe('tablet frame', () => {
   it('shows name, roll line and picture, the count 0 before any load, and the loaded count after the mail icon opened the panel', async () => {
     await signInStudent();
-    mountRoot(() => <HomePage />);
+    mountRoot(() => <StudentHome />);
     await settle();
     const bar = within(shownPage()).getByTestId('app-bar-action');
     expect(within(bar).getByTestId('user-name')).toHaveTextContent('Kofi Asante');
@@ -92,9 +92,11 @@ describe('tablet frame', () => {
 
   it('each opening of the end drawer builds a new panel that loads again', async () => {
     await signInStudent();
-    mountRoot(() => <HomePage />);
+    mountRoot(() => <StudentHome />);
     await settle();
     const cnt = find(MessageCnt);
+    // The e-library, the shell's first page, loads the messages once it has its first books.
+    await waitFor(() => expect(cnt.count).toBe(3));
     const load = vi.spyOn(cnt, 'getAllMessage');
     await userEvent.click(within(shownPage()).getByTestId('mail-button'));
     await waitFor(() => expect(cnt.count).toBe(3));
@@ -112,7 +114,7 @@ describe('tablet frame', () => {
       isTeacherLoggedIn: true,
       studentData: studentData({ st_id: 21, st_fullName: 'Abena Owusu' }),
     });
-    mountRoot(() => <TeacherHomePage />);
+    mountRoot(() => <TeacherHome />);
     await settle();
     const bar = within(shownPage()).getByTestId('app-bar-action');
     expect(within(bar).getByTestId('user-name')).toHaveTextContent('Abena Owusu');
@@ -164,7 +166,7 @@ describe('phone frame', () => {
 
   it('the mail icon opens the panel; its badge shows once a load has left the marker, read at the next opening', async () => {
     await signInStudent();
-    mountRoot(() => <HomePage />, phone);
+    mountRoot(() => <StudentHome />, phone);
     await settle();
     const block = within(shownPage()).getByTestId('app-bar-action-mobile');
     expect(within(block).queryByTestId('message-badge')).toBeNull();
@@ -181,7 +183,7 @@ describe('phone frame', () => {
 
   it('the menu button slides the drawer in, and its rows navigate', async () => {
     await signInStudent();
-    const { home } = mountRoot(() => <HomePage />, phone);
+    const { home } = mountRoot(() => <StudentHome />, phone);
     await settle();
     expect(dom.queryByTestId('student-drawer')).toBeNull();
     await userEvent.click(within(shownPage()).getByTestId('menu-button'));
@@ -192,7 +194,7 @@ describe('phone frame', () => {
 
   it('a teacher gets an empty user block and the teachers drawer', async () => {
     await openSession({ isLoggedIn: true, isTeacherLoggedIn: true });
-    mountRoot(() => <TeacherHomePage />, phone);
+    mountRoot(() => <TeacherHome />, phone);
     await settle();
     expect(within(shownPage()).getByTestId('app-bar-action-mobile')).toBeEmptyDOMElement();
     await userEvent.click(within(shownPage()).getByTestId('menu-button'));

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SessionController } from '@/utils/prefs/session_controller';
-import { asObject } from '@/models/json_reader';
 import { Student } from '@/models/sign_in_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
@@ -27,13 +26,7 @@ export class AppBarCnt extends SessionController {
   /** Reads the stored record at once; anything unreadable gives an empty record. */
   getStudentInfo(): void {
     this.loading = true;
-    try {
-      const stored = asObject(JSON.parse(AppPreference.instance.getString('studentData')));
-      const data = asObject(stored.data, 'data');
-      this.student = Student.fromJson(data.student);
-    } catch {
-      this.student = new Student();
-    }
+    this.student = AppPreference.instance.storedStudent() ?? new Student();
     this.loading = false;
   }
 

@@ -13,18 +13,18 @@ import { useScaffold } from '@/framework/scaffold';
 import { sp } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
 import { ApiRoutes } from '@/network/api_routes';
-import { MessageCnt } from '@/screens/message/message_cnt';
 import { navigatorKey } from '@/utils/app_binding';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { cr50, onlyTopLeft42, toCssRadius } from '@/utils/radius';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { LargeButton } from '@/widgets/large_button';
 import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { AppBarCnt } from './app_bar_cnt';
+import { useShellParts } from './shell_parts';
 
 const primary = 0xff00bee3;
 
@@ -105,15 +105,14 @@ function MailButton(props: { iconSize?: number; badge: number | null; onTap: () 
 }
 
 const StudentMail = observer(function StudentMail() {
-  const messages = useController(MessageCnt);
+  const parts = useShellParts();
   const scaffold = useScaffold();
-  return <MailButton badge={messages.count} onTap={() => scaffold?.openEndDrawer()} />;
+  return <MailButton badge={parts?.messageCount() ?? 0} onTap={() => scaffold?.openEndDrawer()} />;
 });
 
 /** The tablet user block: name, roll line and picture; for students the mail icon with the message count. */
 export const AppBarAction = observer(function AppBarAction() {
   const appBar = useController(AppBarCnt);
-  useController(MessageCnt);
   const student = appBar.student;
   const isTeacher = AppPreference.instance.isTeacherLogin;
   return (
@@ -155,7 +154,7 @@ export const AppBarAction = observer(function AppBarAction() {
 
 /** The phone user block: nothing for teachers; for students the mail icon, badged once a load has marked the messages. */
 export const AppBarActionMobile = observer(function AppBarActionMobile() {
-  const messages = useController(MessageCnt);
+  const parts = useShellParts();
   const scaffold = useScaffold();
   // The marker as read after the last opening of the end drawer.
   const [marker, setMarker] = useState('');
@@ -164,10 +163,10 @@ export const AppBarActionMobile = observer(function AppBarActionMobile() {
     <span data-testid="app-bar-action-mobile" style={{ display: 'inline-flex', alignItems: 'center' }}>
       <MailButton
         iconSize={28}
-        badge={marker === 'true' ? messages.count : null}
+        badge={marker === 'true' ? (parts?.messageCount() ?? 0) : null}
         onTap={() => {
           scaffold?.openEndDrawer();
-          setMarker(AppPreference.instance.getString('isMessageRead'));
+          setMarker(AppPreference.instance.getString(PrefKey.isMessageRead));
         }}
       />
     </span>

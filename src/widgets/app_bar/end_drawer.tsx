@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { screen } from '@/framework/screen_util';
-import { MessagePage } from '@/screens/message/message_page';
 import { AppPreference } from '@/utils/prefs/app_preference';
+import { useShellParts } from './shell_parts';
 
 const EndDrawerPanel = observer(function EndDrawerPanel({ divisor }: { divisor: number }) {
+  const parts = useShellParts();
   return (
     <div
       data-testid="end-drawer-panel"
       style={{ width: screen.width / divisor, height: '100%', background: '#ffffff', display: 'flex' }}
     >
-      <MessagePage />
+      {parts?.messagesPanel()}
     </div>
   );
 });

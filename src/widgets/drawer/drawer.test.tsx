@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen as dom, waitFor, within } from '@testing
 import userEvent from '@testing-library/user-event';
 import { find, put } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
-import { HomePage } from '@/screens/home_page';
-import { TeacherHomePage } from '@/teacher/teacher_home_page';
+import { StudentHome } from '@/utils/Routes/student_Routes';
+import { TeacherHome } from '@/utils/Routes/teacher_routes';
 import { TeacherDrawerBox } from '@/teacher/teacher_drawer_box';
 import { openSession } from '@/test/stand_in';
 import { kofi, mountRoot, routeNames, settle, shellForEachTest, studentData } from '@/test/root_harness';
@@ -22,7 +22,7 @@ async function studentShell(record: string | null, extra: Record<string, string 
     ...(record === null ? {} : { studentData: record }),
     ...extra,
   });
-  const mounted = mountRoot(() => <HomePage />);
+  const mounted = mountRoot(() => <StudentHome />);
   await settle();
   return mounted;
 }
@@ -57,7 +57,7 @@ describe('the students guard on drawer taps', () => {
 
   it('never guards a teacher, whatever the stored record holds', async () => {
     await openSession({ isLoggedIn: true, isTeacherLoggedIn: true, studentData: studentData(null) });
-    const { home } = mountRoot(() => <TeacherHomePage />);
+    const { home } = mountRoot(() => <TeacherHome />);
     await settle();
     await userEvent.click(dom.getByRole('button', { name: 'Notification' }));
     await waitFor(() => expect(routeNames(home())).toEqual(['/notification']));
@@ -133,7 +133,7 @@ describe('drawer taps', () => {
   ];
   it('teacher rows carry their own indexes, and there is no practice group', async () => {
     await openSession({ isLoggedIn: true, isTeacherLoggedIn: true });
-    const { home } = mountRoot(() => <TeacherHomePage />);
+    const { home } = mountRoot(() => <TeacherHome />);
     await settle();
     const drawer = dom.getByTestId('teacher-drawer');
     expect(within(drawer).queryByRole('button', { name: 'Practice' })).toBeNull();
@@ -210,7 +210,7 @@ describe('logout', () => {
 
   it('"No" and a tap outside leave the session untouched', async () => {
     const { store, credentials } = await openSession({ ...session, studentData: studentData(kofi) });
-    const { root } = mountRoot(() => <HomePage />);
+    const { root } = mountRoot(() => <StudentHome />);
     await settle();
     const cnt = find(DrawerCnt);
     void act(() => void cnt.logoutDialog());
@@ -230,7 +230,7 @@ describe('logout', () => {
 
   it('"Yes" erases every key and the token, then shows the login page alone, with item 1 selected', async () => {
     const { store, credentials } = await openSession({ ...session, studentData: studentData(kofi) });
-    const { root } = mountRoot(() => <HomePage />);
+    const { root } = mountRoot(() => <StudentHome />);
     await settle();
     await userEvent.click(dom.getByRole('button', { name: 'Log out' }));
     await userEvent.click(

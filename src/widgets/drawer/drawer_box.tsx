@@ -12,7 +12,7 @@ import { studentDrawerRows, type DrawerEntry, type DrawerGroup } from './drawer_
 import { SideBarItem } from './side_bar_item';
 
 /** The toolkit's standard drawer width, taken by the slide-in drawer of phone layouts. */
-export const standardDrawerWidth = 304;
+const standardDrawerWidth = 304;
 
 /** The drawer's width: 240 design units beside the pages, the standard width on phones. */
 export function drawerWidth(): number {

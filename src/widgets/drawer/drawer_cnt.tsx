@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { timers } from '@/framework/clock';
 import { Controller } from '@/framework/controller';
-import { SignInModel, type Student } from '@/models/sign_in_model';
+import type { Student } from '@/models/sign_in_model';
 import { homeNavigatorKey, navigatorKey, showLoginPage } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomDialog, showDialog } from '@/widgets/custom_dialog';
@@ -9,19 +9,8 @@ import { CustomDialog, showDialog } from '@/widgets/custom_dialog';
 export const classDivisionRequired = 'Student Class and Division Must be Required';
 export const logoutQuestion = 'Are you Sure Want To Logout?';
 
-/** The stored student record, or null when `studentData` is absent, empty or not a readable record. */
-export function storedStudent(): Student | null {
-  const text = AppPreference.instance.getString('studentData');
-  if (!text) return null;
-  try {
-    return SignInModel.fromJson(JSON.parse(text)).data?.student ?? null;
-  } catch {
-    return null;
-  }
-}
-
 /** A student may open a feature only once the profile names a class and a division. */
-export function hasClassAndDivision(student: Student | null): boolean {
+function hasClassAndDivision(student: Student | null): boolean {
   return !!student?.stClass && !!student.stDivision;
 }
 
@@ -65,7 +54,7 @@ export class DrawerCnt extends Controller {
   }
 
   private handleTap(index: number, route: string, isTeacher: boolean): void {
-    if (!isTeacher && !hasClassAndDivision(storedStudent())) {
+    if (!isTeacher && !hasClassAndDivision(AppPreference.instance.storedStudent())) {
       void showDialog(() => (
         <CustomDialog message={classDivisionRequired} firstLabel="Ok" firstAction={closeRootDialog} />
       ));

@@ -30,7 +30,7 @@ const row = (title: string, icon: string, index: number, route: string): DrawerR
 const dotted = { kind: 'dotted' } as const;
 
 /** The group header's index is never a selected index, so the header is never drawn selected. */
-export const practiceGroupIndex = 100;
+const practiceGroupIndex = 100;
 
 /** The students' drawer, top to bottom (the logo above and the version line below are not rows). */
 export const studentDrawerRows: readonly DrawerEntry[] = [
@@ -78,8 +78,3 @@ export const teacherDrawerRows: readonly DrawerEntry[] = [
   row('about_velra', Images.aboutUsSvg, 14, '/aboutUs'),
   { kind: 'logout', index: 15 },
 ];
-
-/** Every row that opens a route, group rows included, in drawer order. */
-export function routeRows(entries: readonly DrawerEntry[]): DrawerRow[] {
-  return entries.flatMap((e) => (e.kind === 'row' ? [e] : e.kind === 'group' ? [...e.rows] : []));
-}

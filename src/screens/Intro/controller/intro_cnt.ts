@@ -5,7 +5,7 @@ import { tr } from '@/languages/tr';
 import { IntroM } from '@/models/intro_model';
 import { navigatorKey } from '@/utils/app_binding';
 import { Images } from '@/utils/images';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
 export const introPageCount = 3;
 
@@ -50,6 +50,6 @@ export class IntroCnt extends Controller {
     const nav = navigatorKey.currentState;
     if (nav && nav.top?.settings.name !== '/login-page') nav.pushReplacementNamed('/login-page');
     // Not awaited: leaving the intro does not wait for the store.
-    void AppPreference.instance.setBool('introPage', true);
+    void AppPreference.instance.setBool(PrefKey.introPage, true);
   }
 }

@@ -6,15 +6,14 @@ import { TextEditingController } from '@/framework/text_editing_controller';
 import { tr } from '@/languages/tr';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
-import { ApiService } from '@/services/api_service';
+import { ApiService, PlatformHeaders } from '@/services/api_service';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { failureText } from '@/services/failure_text';
 import { navigatorKey } from '@/utils/app_binding';
-import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 
 /** A capital, a small letter, a digit and one of ! @ # $ & * ~, at least 8 characters, no line break. */
-export const passwordPattern = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
+const passwordPattern = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
 
 export function validateOldPassword(old: string): string | null {
   return old === '' ? tr('please_enter_old_password') : null;
@@ -90,7 +89,6 @@ export class ChangePasswordCnt extends Controller {
   }
 
   async changePassword(): Promise<void> {
-    const token = AppPreference.instance.getString('token');
     const loading = CustomLoadingIndicator.instance;
     const snackBar = new SnackBarService();
     loading.show();
@@ -99,7 +97,7 @@ export class ChangePasswordCnt extends Controller {
       answer = await ApiService.instance.putHTTP(
         { st_oldPassword: this.oldPasswordController.text, st_password: this.newPasswordController.text },
         ApiRoutes.changePassword,
-        { headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' } },
+        { headers: PlatformHeaders.bearerJson() },
       );
     } catch (error) {
       loading.hide();

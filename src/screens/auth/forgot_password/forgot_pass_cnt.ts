@@ -9,9 +9,8 @@ import { ApiRoutes } from '@/network/api_routes';
 import { ApiService } from '@/services/api_service';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { failureText } from '@/services/failure_text';
-import { navigatorKey } from '@/utils/app_binding';
+import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
-import { dashBoardRoute } from './dashboard_route';
 
 // Anchored at the start only: whatever follows an accepted beginning is accepted too.
 const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -46,6 +45,7 @@ export class ForgotPassCnt extends Controller {
       return;
     }
     loading.hide();
-    void navigatorKey.currentState?.push(dashBoardRoute(new Arguments(tr('title'), tr('description'))));
+    const dashboard = rootPage('dashboard', new Arguments(tr('title'), tr('description')));
+    if (dashboard) void navigatorKey.currentState?.push(dashboard);
   }
 }

@@ -8,6 +8,7 @@ import { runInAction } from 'mobx';
 import { snackBars } from '@/services/snack_bar_service';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { navigatorKey } from '@/utils/app_binding';
+import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { ForgotPassCnt, validateEmail } from './forgot_pass_cnt';
 import { ForgotPassword } from './forgot_password';
@@ -16,6 +17,7 @@ const standIn = standInForFile();
 
 beforeEach(async () => {
   await openSession();
+  registerAppRootPages();
   remove(ForgotPassCnt);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -7,12 +7,12 @@ import { TextEditingController } from '@/framework/text_editing_controller';
 import { tr } from '@/languages/tr';
 import { DropdownClasses } from '@/models/dropdown_classes';
 import { asObject } from '@/models/json_reader';
-import { Data, SignInModel, Student } from '@/models/sign_in_model';
+import { SignInModel, Student } from '@/models/sign_in_model';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
 import { platform } from '@/platform/services';
 import type { PickedFile } from '@/platform/image_picker';
-import { ApiService, type ApiResponse } from '@/services/api_service';
+import { ApiService, PlatformHeaders, type ApiResponse } from '@/services/api_service';
 import { AuthServices } from '@/services/auth_services';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { failureText } from '@/services/failure_text';
@@ -26,14 +26,14 @@ import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 export const saveEnabledColor: Color = 0xff00bee3;
 export const saveDisabledColor: Color = 0xffd9dffc;
 
-export const selectDivision = 'Select Division';
+const selectDivision = 'Select Division';
 export const selectBloodGroup = 'Select Blood Group';
-export const selectArea = 'Select area';
+const selectArea = 'Select area';
 /** Given to a student whose record has no class or division yet. */
-export const defaultClass = 'SHS 2';
-export const defaultDivision = 'A';
+const defaultClass = 'SHS 2';
+const defaultDivision = 'A';
 
-export const areas: readonly string[] = [
+const areas: readonly string[] = [
   selectArea,
   'India',
   'Gujarat',
@@ -56,7 +56,7 @@ export function validateProfileEmail(value: string): string | null {
 }
 
 /** The text a stored value is compared and shown as; a number by its digits; null when absent. */
-export function storedText(value: unknown): string | null {
+function storedText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -64,7 +64,7 @@ export function storedText(value: unknown): string | null {
 }
 
 /** The file name of a picked picture: the text after the last "/" of its path. */
-export const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+const baseName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 /** The student record at `path` inside an answer's body; a missing or misshapen step fails. */
 function studentAt(body: unknown, path: readonly (string | number)[]): Student {
@@ -161,12 +161,12 @@ export class EditProfileCnt extends SessionController {
     this.bloodGroupList = [];
     this.loading = true;
     try {
-      const json = asObject(JSON.parse(AppPreference.instance.getString('studentData')) as unknown);
-      const student = Student.fromJson(asObject(asObject(json.data, 'data').student, 'student'));
-      const record = SignInModel.fromJson(json);
+      const record = AppPreference.instance.signInRecord();
+      const data = record.data;
+      const student = data?.student;
+      if (!data || !student) throw new TypeError('the stored record holds no student');
       this.storedStudent = student;
       this.storedRecord = record;
-      const data = record.data!;
       if (this.divisionList.length === 0) this.divisionList = [...(data.divisions ?? [])];
       this.bloodGroupList = [selectBloodGroup, ...(data.bloodGroups ?? [])];
       if (this.classList.length === 0)
@@ -252,10 +252,10 @@ export class EditProfileCnt extends SessionController {
       const answer = await ApiService.instance.putHTTP(
         form,
         ApiRoutes.updateProfilePic + String(this.storedStudent.stId),
-        { headers: { Authorization: 'Bearer ' + AppPreference.instance.getString('token') } },
+        { headers: PlatformHeaders.multipartBearer() },
       );
       this.answerStudent = studentAt(answer.data, ['data', 'student', 1, 0]);
-      await this.rewriteStudentData();
+      await AppPreference.instance.saveStudent(this.answerStudent);
     } catch (error) {
       new SnackBarService().showSnackBar(failureText(error), SnackBarType.error);
       CustomLoadingIndicator.instance.hide();
@@ -268,7 +268,7 @@ export class EditProfileCnt extends SessionController {
     loading.show();
     let answer: ApiResponse;
     try {
-      answer = await new AuthServices(AppPreference.instance.getString('token')).updateProfileAuth({
+      answer = await new AuthServices().updateProfileAuth({
         fullName: this.fullName.text,
         email: this.email.text,
         region: this.areaSelection,
@@ -287,7 +287,7 @@ export class EditProfileCnt extends SessionController {
     }
     try {
       this.answerStudent = studentAt(answer.data, ['data', 1, 0]);
-      await this.rewriteStudentData();
+      await AppPreference.instance.saveStudent(this.answerStudent);
     } catch (error) {
       console.log('profile answer not taken', error);
       loading.hide();
@@ -324,25 +324,6 @@ export class EditProfileCnt extends SessionController {
     runInAction(() => (this.pickedPicture = null));
     this.formKey.currentState?.reset();
     this.getStudentInfo();
-  }
-
-  /** The stored record with the answer's student in place; no token, no topics. */
-  private async rewriteStudentData(): Promise<void> {
-    const prefs = AppPreference.instance;
-    const stored = SignInModel.fromJson(JSON.parse(prefs.getString('studentData')) as unknown);
-    const old = stored.data;
-    const record = new SignInModel({
-      status: stored.status,
-      message: stored.message,
-      data: new Data({
-        student: this.answerStudent,
-        classes: old?.classes ?? null,
-        divisions: old?.divisions ?? null,
-        bloodGroups: old?.bloodGroups ?? null,
-        categories: old?.categories ?? null,
-      }),
-    });
-    await prefs.setString('studentData', JSON.stringify(record.toJson()));
   }
 
   reset(): void {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { LatestRequest } from '@/framework/latest_request';
 import { SessionController } from '@/utils/prefs/session_controller';
 import { find, isRegistered } from '@/framework/registry';
 import { TextEditingController } from '@/framework/text_editing_controller';
 import { asObject } from '@/models/json_reader';
-import { Data, SignInModel } from '@/models/sign_in_model';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { studentFromTeacher } from '@/models/student_from_teacher';
 import { Teacher } from '@/models/teacher_sign_in_model';
@@ -12,12 +12,12 @@ import { ApiRoutes } from '@/network/api_routes';
 import { noInternet } from '@/network/dio_exceptions';
 import type { PickedFile } from '@/platform/image_picker';
 import { platform } from '@/platform/services';
-import { ApiService } from '@/services/api_service';
+import { ApiService, PlatformHeaders } from '@/services/api_service';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { TeacherProfileServices } from '@/services/teacher_profile_services';
 import { failureText } from '@/services/failure_text';
 import { TeacherProfileUpdateServices } from '@/services/teacher_profile_update_services';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 
@@ -25,7 +25,8 @@ import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 export class TeacherEditProfileCnt extends SessionController {
   /** Kept until saved, and uploaded again by every later Save, while the controller lives. */
   pickedFile: PickedFile | null = null;
-  isLoading = false;
+  /** Set while a picture is being picked; the page shows its loader then too. */
+  picking = false;
   readonly fullName = new TextEditingController();
   readonly email = new TextEditingController();
   readonly mobileNumber = new TextEditingController();
@@ -38,13 +39,13 @@ export class TeacherEditProfileCnt extends SessionController {
   offline = false;
 
   // A reload started later wins over an answer still on its way.
-  private loadGeneration = 0;
+  private readonly profileLoad = new LatestRequest();
 
   constructor() {
     super();
     makeObservable<TeacherEditProfileCnt, 'clearForm' | 'forgetUser'>(this, {
       pickedFile: observable.ref,
-      isLoading: observable,
+      picking: observable,
       teacherProfileModel: observable.ref,
       teacher: observable.ref,
       pictureName: observable,
@@ -59,12 +60,15 @@ export class TeacherEditProfileCnt extends SessionController {
     this.forgetUser();
   }
 
+  get isLoading(): boolean {
+    return this.profileLoad.loading || this.picking;
+  }
+
   get imagePicker() {
     return platform().imagePicker;
   }
 
   private clearForm(): void {
-    this.isLoading = true;
     this.offline = false;
     this.pictureName = '';
     this.mobileNumber.clear();
@@ -73,13 +77,13 @@ export class TeacherEditProfileCnt extends SessionController {
   }
 
   private forgetUser(): void {
-    this.loadGeneration++;
+    this.profileLoad.cancel();
     this.pickedFile = null;
+    this.picking = false;
     this.teacherProfileModel = null;
     this.teacher = null;
     this.pictureName = '';
     this.offline = false;
-    this.isLoading = false;
     this.mobileNumber.clear();
     this.email.clear();
     this.fullName.clear();
@@ -90,32 +94,28 @@ export class TeacherEditProfileCnt extends SessionController {
    * connection the page offers a retry, any other failure is shown and the form stays empty.
    */
   async init(): Promise<void> {
-    const generation = ++this.loadGeneration;
     this.clearForm();
-    try {
-      const model = await new TeacherProfileServices().getTeacherProfile();
-      if (generation !== this.loadGeneration) return;
-      runInAction(() => {
+    await this.profileLoad.run(
+      () => new TeacherProfileServices().getTeacherProfile(),
+      (model) => {
         this.teacherProfileModel = model;
         const p = model.data?.teacherProfile;
         this.pictureName = p?.tcProfilePic ?? '';
         this.mobileNumber.setText(p?.tcPhoneNumber ?? '');
         this.email.setText(p?.tcEmail ?? '');
         this.fullName.setText(p?.tcFullName ?? '');
-      });
-    } catch (failure) {
-      if (generation !== this.loadGeneration) return;
-      const text = failureText(failure);
-      if (text === noInternet) runInAction(() => (this.offline = true));
-      else new SnackBarService().showSnackBar(text, SnackBarType.error);
-    } finally {
-      if (generation === this.loadGeneration) runInAction(() => (this.isLoading = false));
-    }
+      },
+      (failure) => {
+        const text = failureText(failure);
+        if (text === noInternet) this.offline = true;
+        else new SnackBarService().showSnackBar(text, SnackBarType.error);
+      },
+    );
   }
 
   /** One picture from the gallery; a cancel changes nothing. */
   async getFromGallery(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => (this.picking = true));
     try {
       const picked = await this.imagePicker.pickImage();
       if (picked)
@@ -127,7 +127,7 @@ export class TeacherEditProfileCnt extends SessionController {
       console.log('error ' + failureText(failure));
       new SnackBarService().showSnackBar(failureText(failure), SnackBarType.error);
     } finally {
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.picking = false));
     }
   }
 
@@ -158,8 +158,6 @@ export class TeacherEditProfileCnt extends SessionController {
   async updateProfilePic(): Promise<void> {
     const picked = this.pickedFile;
     if (!picked) return;
-    const prefs = AppPreference.instance;
-    const token = prefs.getString('token');
     const overlay = CustomLoadingIndicator.instance;
     overlay.show();
     try {
@@ -167,26 +165,13 @@ export class TeacherEditProfileCnt extends SessionController {
       form.append('tc_profilePic', new Blob([picked.file], { type: 'image/jpg' }), this.pictureName);
       const answer = await ApiService.instance.putHTTP(
         form,
-        ApiRoutes.updateProfilePicTeacher + String(prefs.getInt('uId')),
-        { headers: { Authorization: 'Bearer ' + token } },
+        ApiRoutes.updateProfilePicTeacher + String(AppPreference.instance.getInt(PrefKey.uId)),
+        { headers: PlatformHeaders.multipartBearer() },
       );
       const data = asObject(asObject(answer.data).data, 'data');
       const teacher = Teacher.fromJson(asObject(data.teacher, 'teacher'));
       runInAction(() => (this.teacher = teacher));
-      const stored = SignInModel.fromJson(JSON.parse(prefs.getString('studentData')));
-      const record = new SignInModel({
-        status: stored.status,
-        message: stored.message,
-        data: new Data({
-          student: studentFromTeacher(teacher),
-          token: null,
-          classes: stored.data?.classes ?? null,
-          divisions: stored.data?.divisions ?? [],
-          bloodGroups: stored.data?.bloodGroups ?? [],
-          categories: stored.data?.categories ?? null,
-        }),
-      });
-      await prefs.setString('studentData', JSON.stringify(record.toJson()));
+      await AppPreference.instance.saveStudent(studentFromTeacher(teacher));
       // The app bar shows the stored record: let it show the new picture.
       if (isRegistered(AppBarCnt)) find(AppBarCnt).getStudentInfo();
     } catch (failure) {

@@ -246,7 +246,7 @@ export const AreaDropDown = observer(function AreaDropDown() {
 });
 
 /** Opens the calendar (fetched on first use) and writes the chosen day as "yyyy-MM-dd". */
-export async function pickBirthDate(): Promise<void> {
+async function pickBirthDate(): Promise<void> {
   const c = cnt();
   let picker: typeof import('./birth_date_picker');
   try {

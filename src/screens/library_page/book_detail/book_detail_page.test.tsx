@@ -7,11 +7,13 @@ import { BookList, BooksM, Data } from '@/models/books_model';
 import { resetShell, routeNames } from '@/test/root_harness';
 import { openSession, standInForFile } from '@/test/stand_in';
 import { navigatorKey } from '@/utils/app_binding';
-import { registerRootPages, resetRootPagesForTests } from '@/utils/root_pages';
+import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { RootHost } from '@/widgets/root_host';
 import { ELearningProvider } from '../controller/cnt_prv';
 import { BookDetailProvider } from './book_detail_provider';
-import { BookDetailPage } from './book_detail_page';
+// Loaded up front: the route tables load these lazily, which a first test should not wait for.
+import './book_detail_page';
+import '@/utils/Routes/student_Routes';
 
 const standIn = standInForFile();
 
@@ -29,7 +31,7 @@ async function openApp(size: [number, number], stored: BookDetailsM[] = []) {
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   act(() => screenSize.setSize(...size));
-  registerRootPages([['/bookDetail', () => <BookDetailPage />]]);
+  registerAppRootPages();
   const container = new StateHolderContainer([ELearningProvider, BookDetailProvider]);
   render(
     <StateHolderProvider container={container}>
@@ -59,10 +61,7 @@ const similarTitles = () =>
     .map((card) => card.querySelector('span')!.textContent);
 
 beforeEach(() => resetShell());
-afterEach(() => {
-  resetRootPagesForTests();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe.each([
   ['phone', [390, 844] as [number, number]],

@@ -4,6 +4,7 @@ import type { Arguments } from '@/models/argument_model';
 import { BookDetailsM } from '@/models/book_info_model';
 import { SignInModel } from '@/models/sign_in_model';
 import { flattenCategories } from '@/screens/auth/controller/flatten_categories';
+import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { mountRootPage, resetShell } from '@/test/root_harness';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { CategoryModel } from '../model/category_model';
@@ -52,7 +53,10 @@ async function started() {
 const searches = async () =>
   (await receivedRequests(standIn)).filter((r) => r.path === searchPath).map((r) => r.query);
 
-beforeEach(() => resetShell());
+beforeEach(() => {
+  resetShell();
+  registerAppRootPages();
+});
 afterEach(() => vi.restoreAllMocks());
 
 describe('ELearningProvider search', () => {

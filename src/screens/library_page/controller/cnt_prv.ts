@@ -1,15 +1,14 @@
 import { ChangeNotifier } from '@/framework/change_notifier';
+import { LatestRequest } from '@/framework/latest_request';
 import { put } from '@/framework/registry';
 import { TextEditingController } from '@/framework/text_editing_controller';
 import type { BookDetailsM } from '@/models/book_info_model';
 import type { BooksM } from '@/models/books_model';
 import { SignInModel } from '@/models/sign_in_model';
 import { failureText } from '@/services/failure_text';
-import { navigatorKey } from '@/utils/app_binding';
+import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { booksPerPage, pageCountOf } from '@/utils/page_count';
-import { AppPreference } from '@/utils/prefs/app_preference';
-import { rootPageRoute } from '@/utils/root_pages';
-import { StudentRouteArguments } from '@/utils/Routes/student_route_arguments';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { CategoryModel } from '../model/category_model';
 import { SubCategoryModel } from '../model/sub_category_model';
 import { ELearningCnt } from './elearning_cnt';
@@ -62,7 +61,7 @@ export function bookSearchQuery(
 }
 
 /** A stored flat list, or no entries when it is missing or cannot be read: the page opens all the same. */
-function storedList<T>(key: string, decode: (text: string) => T[]): T[] {
+function storedList<T>(key: PrefKey, decode: (text: string) => T[]): T[] {
   try {
     return decode(AppPreference.instance.getString(key));
   } catch (error) {
@@ -78,7 +77,6 @@ export class ELearningProvider extends ChangeNotifier {
   /** The signed-in record, whose category tree gives each main category its sub categories. */
   signInModel: SignInModel = new SignInModel();
   noInternet = false;
-  isLoading = false;
   /** The other books of the page, handed to the book detail. */
   similarBooks: BookDetailsM[] = [];
   readonly searchController = new TextEditingController();
@@ -94,10 +92,22 @@ export class ELearningProvider extends ChangeNotifier {
   isFilter = false;
   /** The page (from 1) of the latest request, which the paginator shows. */
   page = 1;
+  /** Only the newest search fills the page, whatever order the answers come back in. */
+  private readonly load = new LatestRequest();
 
   constructor() {
     super();
     put(ELearningCnt);
+    // The signed-in record is the user's; a search still on its way is not shown to the next user.
+    AppPreference.instance.onSessionCleared(() => {
+      this.load.cancel();
+      this.signInModel = new SignInModel();
+    });
+  }
+
+  /** A search runs: its flag follows the newest search alone. */
+  get isLoading(): boolean {
+    return this.load.loading;
   }
 
   get searchText(): string {
@@ -109,41 +119,41 @@ export class ELearningProvider extends ChangeNotifier {
     return this.booksModel?.data?.bookList?.rows ?? [];
   }
 
-  _setLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notifyListeners();
-  }
-
   /** Reads the stored category lists (the main one once per run); does not notify. */
   async getAllCategoryInfo(): Promise<void> {
     if (this.mainCategoryList.length === 0) {
-      this.mainCategoryList = [mainPlaceholder(), ...storedList('mainCategory', CategoryModel.decode)];
+      this.mainCategoryList = [mainPlaceholder(), ...storedList(PrefKey.mainCategory, CategoryModel.decode)];
       this.selectedMainCategory = this.mainCategoryList[0];
     }
-    this.subCategoryList = [subPlaceholder(), ...storedList('subCategory', SubCategoryModel.decode)];
+    this.subCategoryList = [subPlaceholder(), ...storedList(PrefKey.subCategory, SubCategoryModel.decode)];
     this.selectedSubCategory = this.subCategoryList[0];
     return Promise.resolve();
   }
 
-  /** Loads one page of books; a failure keeps the page shown ("No Internet" shows the offline view). */
+  /**
+   * Loads one page of books. The newest search wins: an earlier one that answers later changes
+   * nothing. A failure keeps the page shown; "No Internet" shows the offline view.
+   */
   async getAllBooksWithSearch(category: string, title: string, subCategory: string, page: number) {
     this.noInternet = false;
     this.page = page;
-    this._setLoading(true);
-    this.notifyListeners();
     const query = bookSearchQuery(category, title, subCategory, page, AppPreference.instance.uType);
-    try {
-      const { BookServices } = await import('@/services/book_services');
-      const answer = await new BookServices().getBooksListWithSearch(query);
-      this.booksModel = answer;
-      const count = answer.data?.bookList?.count;
-      if (count !== null && count !== undefined) this.pageCount = pageCountOf(count);
-      this.notifyListeners();
-      this._setLoading(false);
-    } catch (error) {
-      if (failureText(error) === 'No Internet') this.noInternet = true;
-      this._setLoading(false);
-    }
+    const loading = this.load.run(
+      async () => {
+        const { BookServices } = await import('@/services/book_services');
+        return new BookServices().getBooksListWithSearch(query);
+      },
+      (answer) => {
+        this.booksModel = answer;
+        const count = answer.data?.bookList?.count;
+        if (count !== null && count !== undefined) this.pageCount = pageCountOf(count);
+      },
+      (failure) => {
+        if (failureText(failure) === 'No Internet') this.noInternet = true;
+      },
+    );
+    this.notifyListeners();
+    await loading;
     this.notifyListeners();
   }
 
@@ -240,8 +250,8 @@ export class ELearningProvider extends ChangeNotifier {
   /** Opens a book's detail over the whole window, with the list's other books as similar books. */
   async onBookDetailsTap(list: readonly BookDetailsM[] | null | undefined, book: BookDetailsM) {
     this.similarBooks = (list ?? []).filter((b) => b.bkId !== book.bkId);
-    const args = new StudentRouteArguments().getArgument('/bookDetail');
-    void navigatorKey.currentState?.push(rootPageRoute('/bookDetail', [book, args, this.similarBooks]));
+    const route = rootPage('bookDetail', book, this.similarBooks);
+    if (route) void navigatorKey.currentState?.push(route);
     this.notifyListeners();
     return Promise.resolve();
   }

@@ -5,6 +5,7 @@ import { Navigator } from '@/framework/navigator';
 import type { Arguments } from '@/models/argument_model';
 import { BookDetailsM } from '@/models/book_info_model';
 import { snackBars } from '@/services/snack_bar_service';
+import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { mountRootPage, resetShell, routeNames } from '@/test/root_harness';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { homeNavigatorKey } from '@/utils/app_binding';
@@ -13,7 +14,10 @@ import { fadeRoute } from '@/utils/Routes/page_route';
 import { ELearningCnt } from './elearning_cnt';
 
 const standIn = standInForFile();
-beforeEach(() => resetShell());
+beforeEach(() => {
+  resetShell();
+  registerAppRootPages();
+});
 afterEach(() => vi.restoreAllMocks());
 
 const path = '/api/v1/student/book/library';

@@ -5,14 +5,12 @@ import { SnackBarType } from '@/models/snack_bar_type';
 import { tr } from '@/languages/tr';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
-import { homeNavigatorKey, navigatorKey } from '@/utils/app_binding';
+import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
 import { pageCountOf } from '@/utils/page_count';
-import { AppPreference } from '@/utils/prefs/app_preference';
-import { rootPageRoute } from '@/utils/root_pages';
-import { StudentRouteArguments } from '@/utils/Routes/student_route_arguments';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 
-export const libraryKey = 'myLibraryData';
+const libraryKey = PrefKey.myLibraryData;
 
 /** A book the platform can be asked about: one with an id. */
 function idOf(book: BookDetailsM): number {
@@ -60,6 +58,7 @@ export class ELearningCnt extends SessionController {
       setInLibrary: action,
       setOffset: action,
       getData: action,
+      onBookDetailsTap: action,
     });
   }
 
@@ -90,7 +89,7 @@ export class ELearningCnt extends SessionController {
     // The root's state holders make this controller at start-up; the network layer is fetched with the
     // first backend call instead, so the first screen does not carry it.
     const { AuthServices } = await import('@/services/auth_services');
-    return new AuthServices(AppPreference.instance.getString('token'));
+    return new AuthServices();
   }
 
   /** The stored library, or null when none is stored or it cannot be read (a damaged copy is left as it is). */
@@ -184,10 +183,8 @@ export class ELearningCnt extends SessionController {
     this.openedIndex = index < 0 ? null : index;
     this.update();
     this.similarBooks = list.filter((b) => b.bkId !== book.bkId);
-    const args = new StudentRouteArguments().getArgument('/bookDetail');
-    void navigatorKey.currentState?.push(
-      rootPageRoute('/LibraryBookDetail', [book, args, this.similarBooks]),
-    );
+    const route = rootPage('libraryBookDetail', book, this.similarBooks);
+    if (route) void navigatorKey.currentState?.push(route);
     return Promise.resolve();
   }
 }

@@ -76,8 +76,10 @@ describe('LibraryContent', () => {
     ['the page of books', { booksModel: answer(14, rows) }, 'grid:Book 1,Book 2'],
     ['an empty grid past the last page', { booksModel: answer(14, []) }, 'grid:'],
   ])('shows %s', (_name, state, shown) => {
+    const { isLoading = false, ...plain } = state;
+    vi.spyOn(ELearningProvider.prototype, 'isLoading', 'get').mockReturnValue(isLoading);
     withProvider((provider) => {
-      Object.assign(provider, state);
+      Object.assign(provider, plain);
       return <LibraryContent columns={2} />;
     });
     if (shown.startsWith('grid:')) {

@@ -5,6 +5,7 @@ import { find } from '@/framework/registry';
 import { setLocale } from '@/languages/tr';
 import { BookDetailsM } from '@/models/book_info_model';
 import { BookList, BooksM, Data } from '@/models/books_model';
+import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { mountRootPage, resetShell, routeNames, settle } from '@/test/root_harness';
 import { openSession, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
@@ -30,6 +31,7 @@ function withProvider(node: ReactNode) {
 
 beforeEach(async () => {
   resetShell();
+  registerAppRootPages();
   await openSession();
 });
 afterEach(() => {

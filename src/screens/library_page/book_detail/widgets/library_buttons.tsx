@@ -1,11 +1,9 @@
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
-import { navigatorKey } from '@/utils/app_binding';
+import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { AppPreference } from '@/utils/prefs/app_preference';
-import { rootPageRoute } from '@/utils/root_pages';
-import { StudentRouteArguments } from '@/utils/Routes/student_route_arguments';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { LargeButton } from '@/widgets/large_button';
 import { ELearningCnt } from '../../controller/elearning_cnt';
@@ -44,8 +42,8 @@ export function ReadFromLibraryButton() {
       label={tr('read_from_library')}
       onPressed={() => {
         drawer.select(AppPreference.instance.isTeacherLogin ? myLibraryRow.teacher : myLibraryRow.student);
-        const args = new StudentRouteArguments().getArgument('/myLibrary');
-        void navigatorKey.currentState?.pushReplacement(rootPageRoute('/myLibrary', args));
+        const route = rootPage('myLibrary');
+        if (route) void navigatorKey.currentState?.pushReplacement(route);
       }}
     />
   );

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SessionController } from '@/utils/prefs/session_controller';
-import { GlobalKey, PageRoute } from '@/framework/navigator';
+import { GlobalKey } from '@/framework/navigator';
 import { put } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import { JsonParseError } from '@/models/json_reader';
@@ -15,31 +15,23 @@ import { ApiService } from '@/services/api_service';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { SnackBarType } from '@/models/snack_bar_type';
-import { navigatorKey } from '@/utils/app_binding';
-import { AppPreference } from '@/utils/prefs/app_preference';
-import { fadeRoute } from '@/utils/Routes/page_route';
-import { buildInHomePage, studentPages } from '@/utils/Routes/student_Routes';
-import { StudentRouteArguments } from '@/utils/Routes/student_route_arguments';
+import { navigatorKey, rootPage } from '@/utils/app_binding';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { TextEditingController } from '@/framework/text_editing_controller';
-import { ForgotPassword } from '@/screens/auth/forgot_password/forgot_password';
 import { flattenCategories } from './flatten_categories';
 
-/** The text form of a value as the session stores it: an absent value is "null". */
-const textOf = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
-
-/** The text of a failure as the user sees it. */
-export { failureText };
-
-/** `studentData`: the record as it reads back from its own JSON form, without the bearer token. */
-function storedRecordText(record: SignInModel): string {
-  const copy = SignInModel.fromJson(record.toJson());
-  if (copy.data) copy.data.token = null;
-  return JSON.stringify(copy.toJson());
+/** The two flat category lists of the session, encoded. */
+function encodedCategories(categories: Data['categories']) {
+  const { mainCategories, subCategories } = flattenCategories(categories);
+  return {
+    mainCategory: CategoryModel.encode(mainCategories),
+    subCategory: SubCategoryModel.encode(subCategories),
+  };
 }
 
-export const studentType = 0;
+const studentType = 0;
 export const teacherType = 1;
 
 /** The login page's state: the type choice, the two fields and both login flows. */
@@ -63,9 +55,9 @@ export class LoginCnt extends SessionController {
       onchangePressed: action,
       setRemember: action,
     });
-    // The records of the last login belong to that user's session.
   }
 
+  // The records of the last login belong to that user's session.
   protected resetSession(): void {
     this.signInModel = new SignInModel();
     this.teacherSignInModel = new TeacherSignInModel();
@@ -104,13 +96,8 @@ export class LoginCnt extends SessionController {
   }
 
   redirectToForgotPasswordPage(): void {
-    navigatorKey.currentState?.push(
-      new PageRoute({
-        builder: () => <ForgotPassword />,
-        settings: { name: '/forgotPassword' },
-        transition: 'slideLeft',
-      }),
-    );
+    const route = rootPage('forgotPassword');
+    if (route) void navigatorKey.currentState?.push(route);
   }
 
   async login(): Promise<void> {
@@ -149,21 +136,17 @@ export class LoginCnt extends SessionController {
     const student = record.data.student;
     const prefs = AppPreference.instance;
 
-    await prefs.setString('token', textOf(record.data.token));
-    await prefs.setString('uType', 'Student');
-    await prefs.setString('uName', textOf(student?.stFullName));
-    await prefs.setInt('uId', student?.stId ?? 0);
-    // Written back as it came, every key the platform sent included.
-    await prefs.setString('topic', JSON.stringify(rawData.topics ?? null));
-    const { mainCategories, subCategories } = flattenCategories(record.data.categories);
-    await prefs.setString('mainCategory', CategoryModel.encode(mainCategories));
-    await prefs.setString('subCategory', SubCategoryModel.encode(subCategories));
-    await prefs.setString('studentData', storedRecordText(record));
-
-    if (prefs.getString('myLibraryData') === '') await this.eLearningCnt.getLibraryBook();
+    await prefs.startSession({
+      record,
+      userType: 'Student',
+      userId: student?.stId ?? 0,
+      // Written back as it came, every key the platform sent included.
+      topic: JSON.stringify(rawData.topics ?? null),
+      ...encodedCategories(record.data.categories),
+    });
+    if (prefs.getString(PrefKey.myLibraryData) === '') await this.eLearningCnt.getLibraryBook();
     CustomLoadingIndicator.instance.hide();
-    void prefs.setBool('isLoggedIn', true);
-    void prefs.setBool('isTeacherLoggedIn', false);
+    prefs.markSignedIn('Student');
     this.clearPassword();
 
     const nav = navigatorKey.currentState;
@@ -172,20 +155,14 @@ export class LoginCnt extends SessionController {
       return;
     }
     // Without a class or a division the student completes the profile first, outside the shell.
-    const args = new StudentRouteArguments().getArgument('/editProfile');
-    nav?.pushAndRemoveUntil(
-      fadeRoute({ name: '/editProfile', arguments: args }, () =>
-        buildInHomePage(studentPages, '/editProfile', (name) =>
-          new StudentRouteArguments().getArgument(name),
-        ),
-      ),
-      () => false,
-    );
+    const profile = rootPage('studentProfile');
+    if (profile) nav?.pushAndRemoveUntil(profile, () => false);
     this.drawerCnt.select(13);
   }
 
   async TeacherLogin(): Promise<void> {
     const body = await this.post(ApiRoutes.teacherLogin);
+    // The answer must read as the session record too: a body that fails either read fails the login.
     SignInModel.fromJson(body);
     const answer = TeacherSignInModel.fromJson(body);
     this.teacherSignInModel = answer;
@@ -209,18 +186,15 @@ export class LoginCnt extends SessionController {
     this.signInModel = record;
     const prefs = AppPreference.instance;
 
-    await prefs.setString('studentData', storedRecordText(record));
-    await prefs.setString('token', textOf(data.token));
-    await prefs.setString('uType', 'Teacher');
-    await prefs.setString('uName', textOf(student.stFullName));
-    await prefs.setInt('uId', teacherId);
-    const { mainCategories, subCategories } = flattenCategories(data.categories);
-    await prefs.setString('mainCategory', CategoryModel.encode(mainCategories));
-    await prefs.setString('subCategory', SubCategoryModel.encode(subCategories));
-    void prefs.setBool('isLoggedIn', true);
-    void prefs.setBool('isTeacherLoggedIn', true);
+    await prefs.startSession({
+      record,
+      userType: 'Teacher',
+      userId: teacherId,
+      ...encodedCategories(data.categories),
+    });
+    prefs.markSignedIn('Teacher');
 
-    if (prefs.getString('myLibraryData') === '') await this.eLearningCnt.getLibraryBook();
+    if (prefs.getString(PrefKey.myLibraryData) === '') await this.eLearningCnt.getLibraryBook();
     CustomLoadingIndicator.instance.hide();
     this.clearPassword();
     const nav = navigatorKey.currentState;
