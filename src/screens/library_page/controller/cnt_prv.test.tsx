@@ -154,6 +154,39 @@ describe('ELearningProvider search', () => {
     expect([provider.noInternet, provider.rows.map((b) => b.bkId)]).toEqual([false, [2]]);
   });
 
+  it('shows the newest search, whatever order the answers come back in', async () => {
+    await signedIn();
+    await answerWith(page(30, [row(1)]), { delayMs: 250 });
+    await answerWith(page(1, [row(2)]));
+    const provider = await started();
+    const older = provider.getAllBooksWithSearch('', 'slow', '', 1);
+    await vi.waitFor(async () => expect(await searches()).toHaveLength(1));
+    await provider.getAllBooksWithSearch('', 'fast', '', 2);
+    const shown = () => [
+      provider.rows.map((b) => b.bkId),
+      provider.pageCount,
+      provider.page,
+      provider.isLoading,
+    ];
+    expect(shown()).toEqual([[2], 1, 2, false]);
+    await older;
+    expect(shown()).toEqual([[2], 1, 2, false]);
+  });
+
+  it('keeps loading while the newest search runs, though an older one has ended', async () => {
+    await signedIn();
+    await answerWith(page(30, [row(1)]), { delayMs: 300 });
+    await answerWith(page(1, [row(2)]), { delayMs: 900 });
+    const provider = await started();
+    const older = provider.getAllBooksWithSearch('', 'fast', '', 1);
+    await vi.waitFor(async () => expect(await searches()).toHaveLength(1));
+    const newer = provider.getAllBooksWithSearch('', 'slow', '', 2);
+    await older;
+    expect([provider.isLoading, provider.rows]).toEqual([true, []]);
+    await newer;
+    expect([provider.isLoading, provider.rows.map((b) => b.bkId)]).toEqual([false, [2]]);
+  });
+
   it('reset goes back to no choice, no filter, an empty search and page 1 of every book', async () => {
     await signedIn();
     await answerWith(page(40, [row(1, { bk_pdf: 'a.pdf' })]));
