@@ -1,26 +1,20 @@
-import type { Api } from './core';
-import type { StandInContext } from './server';
+import type { Feature } from './context';
 import { authFeature } from './features/auth';
+import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
-import { platformCalls } from './features/platform_calls';
-import { translateFeature } from './features/translate';
-import { teacherProfileFeature } from './features/teacher_profile';
 import { studentProfileFeature } from './features/student_profile';
+import { teacherProfileFeature } from './features/teacher_profile';
+import { translateFeature } from './features/translate';
 
-type Feature = (api: Api, context: StandInContext) => void;
-
-// Each feature adds its endpoints and sample data; the order does not matter.
-// One per line, so features added side by side merge cleanly.
+// Each feature is a plugin that adds its routes and sample data; the order does not matter.
+// One per line, so features added side by side merge cleanly. The placeholders of every other
+// endpoint (features/platform_calls.ts) come after all of them.
 // prettier-ignore
-const features: Feature[] = [
+export const features: Feature[] = [
   authFeature,
-  platformCalls,
   translateFeature,
   messagesFeature,
   teacherProfileFeature,
   studentProfileFeature,
+  liveClassRoomFeature,
 ];
-
-export function registerFeatures(api: Api, context: StandInContext): void {
-  for (const feature of features) feature(api, context);
-}

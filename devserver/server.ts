@@ -1,283 +1,194 @@
-import { createServer, type Server } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import type { Server } from 'node:http';
+import { existsSync } from 'node:fs';
+import { dirname, extname, join, resolve } from 'node:path';
+import { parse as parseQuery } from 'node:querystring';
 import { fileURLToPath } from 'node:url';
-import { Api, corsHeaders, readBody, send, type FailureRule, type Reply, type Req } from './core';
-import { registerFeatures } from './features';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { defaultSettings, StandInContext, type Feature, type StandInSettings } from './context';
+import { controlPlugin } from './control';
+import { features } from './features';
+import { platformCalls } from './features/platform_calls';
+import { envelope, type Sessions } from './platform';
 
 // From the text form: under jsdom the global URL is not Node's, which fileURLToPath refuses.
 const here = dirname(fileURLToPath(import.meta.url));
+/** The sample files of the uploads host (book files, previews), served under /uploads/. */
 export const sampleFilesDir = join(here, 'sample', 'files');
 
-const mimeTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-  '.epub': 'application/epub+zip',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.wasm': 'application/wasm',
-};
-
-export const mimeOf = (name: string): string =>
-  mimeTypes[extname(name).toLowerCase()] ?? 'application/octet-stream';
-
-/** What the features share: uploaded files and the hooks that put sample data back. */
-export class StandInContext {
-  readonly uploads = new Map<string, { type: string; data: Buffer }>();
-  /** The translation endpoint's stand-in, set by its feature. */
-  translate: ((method: string, url: URL) => Reply | null) | null = null;
-  /** Paths outside the API whose requests are recorded for `/__control/requests` too. */
-  readonly recordedPaths: string[] = [];
-  private readonly resets: (() => void)[] = [];
-
-  onReset(reset: () => void): void {
-    this.resets.push(reset);
-    reset();
-  }
-
-  reset(api: Api): void {
-    this.uploads.clear();
-    api.tokens.clear();
-    api.failures = [];
-    api.received = [];
-    for (const reset of this.resets) reset();
-  }
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** The built app to serve; null for none (the unit tests), absent for the repo's dist/. */
+  distDir?: string | null;
+  /** The control API under /__control/, for tests only. */
+  control?: boolean;
+  settings?: Partial<StandInSettings>;
+  /** Features beyond the app's, for tests of the stand-in itself; registered like the others. */
+  extraFeatures?: Feature[];
 }
 
 export interface StandIn {
   server: Server;
   url: string;
-  api: Api;
+  sessions: Sessions;
   context: StandInContext;
   close(): Promise<void>;
 }
 
-/** A path below `root`, or null when the name would leave it. */
-function inside(root: string, name: string): string | null {
-  const full = resolve(root, normalize(name).replace(/^([/\\])+/, ''));
-  return full === root || full.startsWith(root + sep) ? full : null;
+/** The headers of a careful static host on every file of the app. */
+export const appHostHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Frame-Options': 'SAMEORIGIN',
+  'Content-Security-Policy': "frame-ancestors 'self'",
+};
+
+// Built files carry a content hash in their name ("index-CsyEphWc.js"), so they never change.
+const hashedName = /-[\w-]{8}\.\w+(\.(br|gz))?$/;
+export const immutable = 'public, max-age=31536000, immutable';
+
+const notFound = (reply: FastifyReply) => reply.code(404).send(envelope(null, 'Route not found', false));
+
+/** The query as the platform reads it: the first value of every key. */
+function firstValues(text: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of Object.entries(parseQuery(text)))
+    query[key] = Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+  return query;
 }
 
-function serveFile(path: string, cache: string): Reply | null {
-  if (!existsSync(path) || !statSync(path).isFile()) return null;
-  return {
-    status: 200,
-    headers: { 'Content-Type': mimeOf(path), 'Cache-Control': cache },
-    raw: readFileSync(path),
-  };
-}
-
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-
-export function liveClassRoomPage(room: string, query: URLSearchParams): string {
-  const rows = [...query].map(([k, v]) => `<li><b>${escapeHtml(k)}</b>: ${escapeHtml(v)}</li>`).join('');
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Live class ${escapeHtml(room)}</title></head><body style="font-family:sans-serif;margin:24px"><h1>Live class room</h1><p id="room">${escapeHtml(room)}</p><ul>${rows}</ul></body></html>`;
-}
-
-export async function startStandIn(
-  options: { port?: number; host?: string; distDir?: string | null } = {},
-): Promise<StandIn> {
-  const api = new Api();
-  const context = new StandInContext();
-  registerFeatures(api, context);
-  const distDir = options.distDir === undefined ? resolve(here, '..', 'dist') : options.distDir;
-
-  const server = createServer(async (req, res) => {
+function bodyParsers(app: FastifyInstance): void {
+  // An empty JSON body is no body, and a malformed one a 422: a 400 would end the app's session.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_req, body, done) => {
+    if ((body as Buffer).length === 0) return done(null, undefined);
     try {
-      const url = new URL(req.url ?? '/', 'http://stand-in');
-      const path = url.pathname;
-      const method = req.method ?? 'GET';
-      if (method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders);
-        res.end();
-        return;
-      }
-      const rawBody = await readBody(req);
-
-      if (path.startsWith('/__control/')) {
-        send(res, control(path, rawBody, api, context));
-        return;
-      }
-
-      const isApi = path.startsWith('/api/');
-      if (isApi || context.recordedPaths.includes(path)) {
-        api.received.push({
-          method,
-          path,
-          query: [...url.searchParams],
-          headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
-          body: rawBody.toString('utf8'),
-          at: Date.now(),
-        });
-      }
-      const rule = api.takeFailure(method, path);
-      if (rule) {
-        if (rule.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
-        if (rule.drop) {
-          req.socket.destroy();
-          return;
-        }
-        if (rule.malformed) {
-          send(res, {
-            status: rule.status ?? 200,
-            headers: { 'Content-Type': 'application/json' },
-            raw: '{"status": tru',
-          });
-          return;
-        }
-        if (rule.status !== undefined) {
-          const headers = rule.contentType ? { 'Content-Type': rule.contentType } : undefined;
-          send(
-            res,
-            rule.rawBody !== undefined
-              ? { status: rule.status, headers, raw: rule.rawBody }
-              : { status: rule.status, body: rule.body ?? { status: false, message: 'Failure', data: null } },
-          );
-          return;
-        }
-      }
-
-      if (isApi) {
-        const hit = api.match(method, path);
-        if (!hit) {
-          send(res, { status: 404, body: { status: false, message: 'Route not found', data: null } });
-          return;
-        }
-        const user = api.userOf(req.headers.authorization);
-        if (hit.def.auth && !user) {
-          send(res, { status: 401, body: { status: false, message: 'Unauthorized', data: null } });
-          return;
-        }
-        const query: Record<string, string> = {};
-        for (const [k, v] of url.searchParams) query[k] ??= v;
-        let body: unknown;
-        if ((req.headers['content-type'] ?? '').includes('application/json') && rawBody.length > 0) {
-          try {
-            body = JSON.parse(rawBody.toString('utf8'));
-          } catch {
-            send(res, { status: 422, body: { status: false, message: 'Malformed JSON body', data: null } });
-            return;
-          }
-        }
-        const request: Req = {
-          method,
-          path,
-          queryPairs: [...url.searchParams],
-          query,
-          params: hit.params,
-          headers: req.headers,
-          rawBody,
-          body,
-          user,
-          raw: req,
-        };
-        send(res, await hit.def.handler(request));
-        return;
-      }
-
-      if (path.startsWith('/uploads/')) {
-        const name = decodeURIComponent(path.slice('/uploads/'.length));
-        const uploaded = context.uploads.get(name);
-        if (uploaded) {
-          send(res, {
-            status: 200,
-            headers: { 'Content-Type': uploaded.type, 'Cache-Control': 'no-cache' },
-            raw: uploaded.data,
-          });
-          return;
-        }
-        const file = inside(sampleFilesDir, name);
-        send(
-          res,
-          (file ? serveFile(file, 'public, max-age=3600') : null) ?? {
-            status: 404,
-            raw: 'Not found',
-            headers: { 'Content-Type': 'text/plain' },
-          },
-        );
-        return;
-      }
-
-      if (path.startsWith('/live-class-room/')) {
-        const room = decodeURIComponent(path.slice('/live-class-room/'.length));
-        send(res, {
-          status: 200,
-          headers: { 'Content-Type': 'text/html; charset=utf-8' },
-          raw: liveClassRoomPage(room, url.searchParams),
-        });
-        return;
-      }
-
-      const translated = context.translate?.(method, url);
-      if (translated) {
-        send(res, translated);
-        return;
-      }
-
-      if (distDir && method === 'GET') {
-        const file = inside(distDir, decodeURIComponent(path === '/' ? '/index.html' : path));
-        const asset =
-          file &&
-          serveFile(file, /-[\w-]{8}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
-        const page =
-          asset ?? (extname(path) === '' ? serveFile(join(distDir, 'index.html'), 'no-cache') : null);
-        if (page) {
-          send(res, page);
-          return;
-        }
-      }
-      send(res, { status: 404, headers: { 'Content-Type': 'text/plain' }, raw: 'Not found' });
-    } catch (error) {
-      console.error('stand-in error', error);
-      if (!res.headersSent)
-        send(res, { status: 500, body: { status: false, message: 'Internal server error', data: null } });
-      else res.end();
+      done(null, JSON.parse((body as Buffer).toString('utf8')));
+    } catch {
+      done(Object.assign(new Error('Malformed JSON body'), { statusCode: 422 }), undefined);
     }
   });
-
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return {
-    server,
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
-    api,
-    context,
-    close: () =>
-      new Promise((ok) => {
-        server.closeAllConnections();
-        server.close(() => ok());
-      }),
-  };
+  // Other types are read (and held to the size limit) but mean nothing to the routes.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined));
 }
 
-/** The test controls: make a route fail, read what was received, put the sample data back. */
-function control(path: string, rawBody: Buffer, api: Api, context: StandInContext): Reply {
-  const body = rawBody.length ? (JSON.parse(rawBody.toString('utf8')) as unknown) : undefined;
-  switch (path) {
-    case '/__control/fail':
-      api.failures.push(body as FailureRule);
-      return { status: 200, body: { ok: true } };
-    case '/__control/reset':
-      context.reset(api);
-      return { status: 200, body: { ok: true } };
-    case '/__control/requests':
-      return { status: 200, body: api.received };
-    default:
-      return { status: 404, body: { ok: false } };
-  }
+function errors(app: FastifyInstance, distDir: string | null): void {
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      console.error('stand-in error', error);
+      return reply.code(500).send(envelope(null, 'Internal server error', false));
+    }
+    if (req.url.startsWith('/__control/')) return reply.code(400).send({ ok: false, error: error.message });
+    if (status === 413) return reply.code(413).send(envelope(null, 'Payload too large', false));
+    // The platform refuses with 403/404/422, never 400: the app ends its session on a 400.
+    return reply.code(status === 400 ? 422 : status).send(envelope(null, error.message, false));
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    const page = !/^\/(api|uploads|__control)\//.test(path) && extname(path) === '';
+    // The app's own addresses ("/login-page") open the app, which routes them.
+    if (distDir && page && (req.method === 'GET' || req.method === 'HEAD'))
+      return reply.sendFile('index.html');
+    return notFound(reply);
+  });
+}
+
+/** The built app: precompressed files, ETag/304, ranges, immutable caching of hashed files only. */
+function appHost(app: FastifyInstance, distDir: string): void {
+  if (!existsSync(distDir)) console.warn(`stand-in: no built app in ${distDir} (run npm run build)`);
+  void app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    dotfiles: 'ignore',
+    setHeaders: (reply, path) => {
+      reply.headers(appHostHeaders);
+      reply.header('Cache-Control', hashedName.test(path) ? immutable : 'no-cache');
+    },
+  });
+}
+
+/** The uploads host: sample files and this run's uploads, never sniffed into another type. */
+function uploadsHost(app: FastifyInstance, context: StandInContext): void {
+  void app.register(fastifyStatic, {
+    root: existsSync(sampleFilesDir) ? [sampleFilesDir, context.uploads.dir] : context.uploads.dir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    cacheControl: false,
+    dotfiles: 'ignore',
+    setHeaders: (reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Cache-Control', 'public, max-age=3600');
+    },
+  });
+}
+
+// The APIs, the uploads host and the translation endpoint answer pages of any origin (a split setup);
+// the app host and the control API answer none.
+const openToOtherOrigins = /^\/(api|uploads|translate_a)\//;
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const settings: StandInSettings = { ...defaultSettings, ...options.settings };
+  const context = new StandInContext(settings);
+  const distDir = options.distDir === undefined ? resolve(here, '..', 'dist') : options.distDir;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimitBytes,
+    forceCloseConnections: true,
+    routerOptions: { querystringParser: firstValues },
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
+    // Broken percent-encoding names no route.
+    frameworkErrors: (_error, _req, reply) => notFound(reply),
+  });
+  app.decorateRequest('user', null);
+  bodyParsers(app);
+  errors(app, distDir);
+  await app.register(cors, {
+    delegator: (req, done) =>
+      done(
+        null,
+        openToOtherOrigins.test(req.url ?? '')
+          ? {
+              origin: '*',
+              methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+              allowedHeaders: ['Authorization', 'Content-Type', 'Range'],
+              exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
+              maxAge: 600,
+            }
+          : { origin: false },
+      ),
+  });
+  await app.register(multipart, {
+    throwFileSizeLimit: true,
+    limits: { fileSize: settings.pictureLimitBytes, files: 2, fields: 20, parts: 20, fieldSize: 64 * 1024 },
+  });
+  if (options.control) await app.register(controlPlugin, { context });
+  for (const feature of [...features, ...(options.extraFeatures ?? [])])
+    await app.register(feature, { context });
+  // After every feature, so that a feature's own route of the same path stands in its place.
+  await app.register(platformCalls, { context });
+  uploadsHost(app, context);
+  if (distDir) appHost(app, distDir);
+
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    server: app.server,
+    url: `http://${host}:${port}`,
+    sessions: context.sessions,
+    context,
+    close: async () => {
+      await app.close();
+      context.uploads.dispose();
+    },
+  };
 }

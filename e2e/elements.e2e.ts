@@ -37,7 +37,12 @@ after(async () => {
 });
 
 async function openPage(viewport: { width: number; height: number }, timezoneId?: string) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, timezoneId });
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    timezoneId,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -55,10 +60,10 @@ const style = (page: Page, selector: string, prop: string) =>
 for (const [label, viewport] of sizes) {
   describe(`screen elements at ${label} size`, () => {
     test('take the layout of their width, and every picture and icon loads', async () => {
-      standIn.context.uploads.set('class photo 1.png', {
-        type: 'image/png',
-        data: readFileSync(join(root, 'public/assets/images/introImage.png')),
-      });
+      standIn.context.uploads.set(
+        'class photo 1.png',
+        readFileSync(join(root, 'public/assets/images/introImage.png')),
+      );
       const { context, page, errors } = await openPage(viewport);
       assert.equal(await page.locator('[data-layout]').getAttribute('data-layout'), label);
       await page.locator('img[alt="uploaded"][data-source="network"]').waitFor();
@@ -160,10 +165,10 @@ describe('offline banner', () => {
 
 describe('network pictures', () => {
   test('are kept in the disk cache and still show once the uploads host no longer has them', async () => {
-    standIn.context.uploads.set('class photo 1.png', {
-      type: 'image/png',
-      data: readFileSync(join(root, 'public/assets/images/introImage.png')),
-    });
+    standIn.context.uploads.set(
+      'class photo 1.png',
+      readFileSync(join(root, 'public/assets/images/introImage.png')),
+    );
     const { context, page } = await openPage(sizes[1][1]);
     const uploaded = page.locator('img[alt="uploaded"]');
     await page.locator('img[alt="uploaded"][data-source="network"]').waitFor();

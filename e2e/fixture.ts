@@ -2,7 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import type { ReceivedRequest } from '../devserver/core';
+import type { FailureRule } from '../devserver/control';
+import { failRouteAt, requestsAt, resetAt } from '../devserver/control_client';
+import type { ReceivedRequest } from '../devserver/request_log';
 import { startStandIn, type StandIn } from '../devserver/server';
 
 export const phone = { width: 390, height: 844 };
@@ -39,7 +41,7 @@ export interface App {
 }
 
 export async function startApp(): Promise<App> {
-  const standIn = await startStandIn({ port: 0 });
+  const standIn = await startStandIn({ port: 0, control: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -59,10 +61,13 @@ export async function startApp(): Promise<App> {
       await standIn.close();
     },
     async open(viewport, options = {}) {
+      // No service worker: it would answer from its copy of the app, and tests that intercept
+      // requests must see every one. The offline test opens its own context with one.
       const context = await browser.newContext({
         viewport,
         deviceScaleFactor: 1,
         hasTouch: viewport.width < 650,
+        serviceWorkers: 'block',
       });
       if (options.storage) {
         await context.addInitScript((entries: Record<string, unknown>) => {
@@ -130,9 +135,14 @@ export const samplePng = Buffer.from(
 
 /** What the stand-in received at this path, oldest first. */
 export async function requestsTo(app: App, path: string): Promise<ReceivedRequest[]> {
-  const res = await fetch(app.standIn.url + '/__control/requests', { method: 'POST' });
-  return ((await res.json()) as ReceivedRequest[]).filter((r) => r.path === path);
+  return (await requestsAt(app.standIn.url)).filter((r) => r.path === path);
 }
+
+/** Makes a route of the stand-in fail as the rule says. */
+export const failRoute = (app: App, rule: FailureRule) => failRouteAt(app.standIn.url, rule);
+
+/** Puts the stand-in's sample data back and forgets what it received. */
+export const resetStandIn = (app: App) => resetAt(app.standIn.url);
 
 /** Resolves once no animation runs (page fades, drawer slides), so what is looked at stands still. */
 export const settled = (page: Page) =>

@@ -1,7 +1,7 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { screenshot, sizes, startApp, type App } from './fixture';
+import { failRoute, screenshot, sizes, startApp, type App } from './fixture';
 
 let app: App;
 before(async () => {
@@ -38,10 +38,7 @@ for (const [label, viewport] of sizes) {
       await forgot.getByRole('button', { name: 'Submit' }).click();
       await forgot.getByText('Email address is required').waitFor();
 
-      await fetch(app.standIn.url + '/__control/fail', {
-        method: 'POST',
-        body: JSON.stringify({ path: '/api/v1/student/auth/forgotPassword', status: 500, times: 1 }),
-      });
+      await failRoute(app, { path: '/api/v1/student/auth/forgotPassword', status: 500, times: 1 });
       await forgot.getByPlaceholder('Email').fill('kofi@student.velra.test');
       await forgot.getByRole('button', { name: 'Submit' }).click();
       await page.getByTestId('snack-bar').getByText('Internal server error').waitFor();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   openFromDrawer,
   requestsTo,
+  resetStandIn,
   samplePng,
   screenshot,
   settled,
@@ -20,7 +21,7 @@ before(async () => {
 });
 after(() => app.close());
 beforeEach(async () => {
-  await fetch(app.standIn.url + '/__control/reset', { method: 'POST' });
+  await resetStandIn(app);
 });
 
 const [kofi, esi] = sampleStudents;
@@ -68,7 +69,7 @@ for (const [label, viewport] of sizes) {
       );
       const student = (stored as { data: { student: Record<string, string> } }).data.student;
       assert.equal(student.st_fullName, 'Kofi B. Asante');
-      assert.match(student.st_profilePic, /^student_101_\d+\.png$/);
+      assert.match(student.st_profilePic, /^student_101_[0-9a-f]{32}\.png$/);
 
       if (phone) {
         // The phone app bar carries no user block: the page itself shows the saved record.

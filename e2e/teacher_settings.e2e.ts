@@ -1,13 +1,22 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, logIn, openFromDrawer, requestsTo, samplePng, screenshot, sizes } from './fixture';
+import {
+  appForFile,
+  logIn,
+  openFromDrawer,
+  requestsTo,
+  resetStandIn,
+  samplePng,
+  screenshot,
+  sizes,
+} from './fixture';
 import { sampleTeachers } from '../devserver/sample/accounts';
 import { teacherUpdatedMessage } from '../devserver/features/teacher_profile';
 
 const app = appForFile();
 beforeEach(async () => {
-  await fetch(app.standIn.url + '/__control/reset', { method: 'POST' });
+  await resetStandIn(app);
 });
 
 const [teacher] = sampleTeachers;
@@ -72,7 +81,7 @@ for (const [label, viewport] of sizes) {
         JSON.parse(JSON.parse(localStorage.getItem('velra.studentData')!)),
       );
       const picture = (stored as { data: { student: { st_profilePic: string } } }).data.student.st_profilePic;
-      assert.match(picture, /^teacher_21_\d+\.png$/);
+      assert.match(picture, /^teacher_21_[0-9a-f]{32}\.png$/);
       assert.equal((await fetch(`${app.standIn.url}/uploads/${picture}`)).status, 200);
       await context.close();
     });

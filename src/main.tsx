@@ -6,6 +6,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { Navigator, type NavigatorState } from '@/framework/navigator';
 import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { screen, watchScreenSize } from '@/framework/screen_util';
+import { registerOfflineShell } from '@/platform/offline_shell';
 import { initPlatform, platform } from '@/platform/services';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { AppBidding, navigatorKey } from '@/utils/app_binding';
@@ -17,7 +18,7 @@ import { Routes } from '@/utils/Routes/routes';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { FallbackPage } from '@/utils/Routes/fallback_page';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
-import { setLocale, watchDeviceLanguage } from '@/languages/tr';
+import { loadLanguage, setLocale, watchDeviceLanguage } from '@/languages/tr';
 import { ELearningProvider } from '@/screens/library_page/controller/cnt_prv';
 import { BookDetailProvider } from '@/screens/library_page/book_detail/book_detail_provider';
 import { LiveClassProvider } from '@/screens/live_class/controller/live_class_prv';
@@ -88,11 +89,16 @@ export async function main(): Promise<void> {
   await initPlatform();
   await AppPreference.instance.initialAppPreference();
   const prefs = AppPreference.instance;
+  // The first screen's code and its language's texts are asked for together, as early as they are known.
+  void Routes.preloadFirstScreen(prefs.initRoute).catch(() => undefined);
+  const language = prefs.getString(PrefKey.language) || 'en';
+  const texts = loadLanguage(language).catch((error: unknown) => console.error(error));
   await prefs.setString(PrefKey.pdfId, '');
   await prefs.setString(PrefKey.videoId, '');
   await prefs.setString(PrefKey.epubId, '');
   watchScreenSize();
-  setLocale(prefs.getString(PrefKey.language) || 'en');
+  await texts;
+  setLocale(language);
   watchDeviceLanguage();
   registerAppRootPages();
   createRoot(document.getElementById('root')!).render(
@@ -100,6 +106,7 @@ export async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  registerOfflineShell();
 }
 
 if (!import.meta.env.VITEST) void main();

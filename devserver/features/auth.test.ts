@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sampleStudents, sampleTeachers } from '../sample/accounts';
 import { studentAnswerKeys, teacherAnswerKeys } from '../sample/answer_keys';
 import { plainStandInForFile } from '../test_stand_in';
+import { tooManyLoginsMessage } from './auth';
 
 const standIn = plainStandInForFile();
 
@@ -75,10 +76,32 @@ describe('login and library stand-in', () => {
   it('answers the library only with a known token and the user type', async () => {
     const res = await fetch(`${standIn.current.url}/api/v1/student/book/library?userType=Student`);
     expect(res.status).toBe(401);
-    const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+    const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
     const untyped = await fetch(`${standIn.current.url}/api/v1/student/book/library`, {
       headers: { authorization: 'Bearer ' + token },
     });
     expect(untyped.status).toBe(422);
+  });
+});
+
+describe('failed logins', () => {
+  let now = 0;
+  const limited = plainStandInForFile({ settings: { loginFailuresPerMinute: 3, now: () => now } });
+  const login = async (password: string, userName = kofi.userName) => {
+    const res = await fetch(`${limited.current.url}/api/v1/student/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ userName, password }),
+    });
+    return [res.status, ((await res.json()) as { message: string }).message];
+  };
+
+  it('refuse one user name with 429 past the limit of a minute, even with the right password, then let it try again', async () => {
+    for (let i = 0; i < 3; i++) expect((await login('wrong'))[0]).toBe(404);
+    expect(await login(kofi.password)).toEqual([429, tooManyLoginsMessage]);
+    // Another user name is not held back.
+    expect((await login(esi.password, esi.userName))[0]).toBe(200);
+    now += 60_001;
+    expect((await login(kofi.password))[0]).toBe(200);
   });
 });

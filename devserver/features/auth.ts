@@ -1,5 +1,15 @@
-import { fail, ok, type Api, type Reply, type Req, type SessionUser } from '../core';
-import type { StandInContext } from '../server';
+import type { FastifyRequest } from 'fastify';
+import type { Feature, StandInContext } from '../context';
+import {
+  jsonObject,
+  ok,
+  queryOf,
+  refuse,
+  studentApi,
+  userOf,
+  type Refusal,
+  type SessionUser,
+} from '../platform';
 import { sampleStudents, sampleTeachers } from '../sample/accounts';
 import { sampleBooks, sampleLibraries } from '../sample/books';
 import { bloodGroups, categories, classes, divisions, topics } from '../sample/school_lists';
@@ -36,77 +46,94 @@ const copy = <T>(value: T): T => structuredClone(value);
 // One message for an unknown name and a wrong password, so the answer does not tell which names exist.
 export const refusedLoginMessage = 'Invalid user name or password';
 
-function credentials(req: Req): { userName: string; password: string } | null {
-  const body = req.body as { userName?: unknown; password?: unknown } | undefined;
+export const tooManyLoginsMessage = 'Too many failed logins: try again in a minute';
+
+function credentials(req: FastifyRequest): { userName: string; password: string } | null {
+  const body = jsonObject(req);
   if (!body || typeof body.userName !== 'string' || typeof body.password !== 'string') return null;
   return { userName: body.userName, password: body.password };
 }
 
-function findAccount(accounts: Account[], req: Req): Account | null {
-  const given = credentials(req);
-  if (!given) return null;
-  return accounts.find((a) => a.userName === given.userName && a.password === given.password) ?? null;
+/** Failed logins of each user name within the last minute; past the limit every try is refused with 429. */
+class LoginLimit {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(
+    private readonly perMinute: number,
+    private readonly now: () => number,
+  ) {}
+
+  private recent(userName: string): number[] {
+    const since = this.now() - 60_000;
+    const times = (this.failures.get(userName) ?? []).filter((t) => t > since);
+    if (times.length) this.failures.set(userName, times);
+    else this.failures.delete(userName);
+    return times;
+  }
+
+  blocked(userName: string): boolean {
+    return this.recent(userName).length >= this.perMinute;
+  }
+
+  failed(userName: string): void {
+    this.failures.set(userName, [...this.recent(userName), this.now()]);
+  }
+
+  clear(): void {
+    this.failures.clear();
+  }
 }
 
-export function authFeature(api: Api, context: StandInContext): void {
+export const authFeature: Feature = async (app, { context }) => {
+  const limit = new LoginLimit(context.settings.loginFailuresPerMinute, context.settings.now);
   context.onReset(() => {
     const state = authState(context);
     state.students = sampleStudents.map(copy);
     state.teachers = sampleTeachers.map(copy);
     state.libraries = new Map(Object.entries(sampleLibraries).map(([k, ids]) => [k, [...ids]]));
+    limit.clear();
   });
 
-  // A refused login is a 404 with the platform's message; a 400 would make the app erase its session.
-  const refused = (): Reply => fail(404, refusedLoginMessage);
+  /** The account of the posted credentials, or the status and message of the refusal. */
+  function signIn(req: FastifyRequest, accounts: Account[]): Account | Refusal {
+    const given = credentials(req);
+    if (given && limit.blocked(given.userName)) return [429, tooManyLoginsMessage];
+    const account = given
+      ? accounts.find((a) => a.userName === given.userName && a.password === given.password)
+      : undefined;
+    if (account) return account;
+    if (given) limit.failed(given.userName);
+    // A refused login is a 404 with the platform's message; a 400 would make the app erase its session.
+    return [404, refusedLoginMessage];
+  }
 
-  api.student(
-    'POST',
-    'auth/login',
-    (req) => {
-      const account = findAccount(authState(context).students, req);
-      if (!account) return refused();
-      const id = account.record.st_id as number;
-      return ok(
-        {
-          student: copy(account.record),
-          token: api.issueToken({ kind: 'Student', id }),
-          classes: copy(classes),
-          divisions: [...divisions],
-          bloodGroups: [...bloodGroups],
-          categories: copy(categories),
-          topics: copy(topics),
-        },
-        'Login successfully',
-      );
-    },
-    { public: true },
-  );
+  // The answer's keys in the platform's order: the record, the token and the school's lists; students
+  // also get the topic tree.
+  const loginRoute = (path: string, kind: SessionUser['kind']) =>
+    app.post(studentApi(path), async (req, reply) => {
+      const state = authState(context);
+      const account = signIn(req, kind === 'Student' ? state.students : state.teachers);
+      if (Array.isArray(account)) return refuse(reply, ...account);
+      const id = account.record[kind === 'Student' ? 'st_id' : 'tc_id'] as number;
+      const token = context.sessions.issueToken({ kind, id });
+      const lists = {
+        classes: copy(classes),
+        divisions: [...divisions],
+        bloodGroups: [...bloodGroups],
+        categories: copy(categories),
+      };
+      const data =
+        kind === 'Student'
+          ? { student: copy(account.record), token, ...lists, topics: copy(topics) }
+          : { teacher: copy(account.record), token, ...lists };
+      return ok(data, 'Login successfully');
+    });
+  loginRoute('auth/login', 'Student');
+  loginRoute('auth/tlogin', 'Teacher');
 
-  api.student(
-    'POST',
-    'auth/tlogin',
-    (req) => {
-      const account = findAccount(authState(context).teachers, req);
-      if (!account) return refused();
-      const id = account.record.tc_id as number;
-      return ok(
-        {
-          teacher: copy(account.record),
-          token: api.issueToken({ kind: 'Teacher', id }),
-          classes: copy(classes),
-          divisions: [...divisions],
-          bloodGroups: [...bloodGroups],
-          categories: copy(categories),
-        },
-        'Login successfully',
-      );
-    },
-    { public: true },
-  );
-
-  api.student('GET', 'book/library', (req) => {
-    if (req.query.userType === undefined) return fail(422, 'Missing userType');
-    const user = req.user!;
+  app.get(studentApi('book/library'), { preHandler: context.sessions.signedIn }, async (req, reply) => {
+    if (queryOf(req).userType === undefined) return refuse(reply, 422, 'Missing userType');
+    const user = userOf(req);
     const ids = authState(context).libraries.get(libraryKey(user)) ?? [];
     const bookList = ids.flatMap((id, i) => {
       const found = sampleBooks.find((b) => b.bk_id === id);
@@ -122,4 +149,4 @@ export function authFeature(api: Api, context: StandInContext): void {
     });
     return ok({ bookList }, 'Library books');
   });
-}
+};

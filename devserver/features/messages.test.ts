@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { SessionUser } from '../core';
+import type { SessionUser } from '../platform';
 import { sampleStudents } from '../sample/accounts';
 import { plainStandInForFile } from '../test_stand_in';
 
@@ -10,7 +10,7 @@ const [kofi, esi] = sampleStudents;
 
 async function messagesOf(asked: string, user: SessionUser | null) {
   const headers: Record<string, string> = {};
-  if (user) headers.authorization = 'Bearer ' + standIn.current.api.issueToken(user);
+  if (user) headers.authorization = 'Bearer ' + standIn.current.sessions.issueToken(user);
   const res = await fetch(
     `${standIn.current.url}/api/v1/student/sendMessage/getAllMessageByStudent?sm_student=${asked}&sm_class=3`,
     { headers },

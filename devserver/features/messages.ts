@@ -1,5 +1,5 @@
-import { fail, ok, type Api } from '../core';
-import type { StandInContext } from '../server';
+import type { Feature, StandInContext } from '../context';
+import { ok, queryOf, refuse, studentApi, userOf } from '../platform';
 import { sampleMessages, type SampleMessage } from '../sample/messages';
 
 const states = new WeakMap<StandInContext, { messages: SampleMessage[] }>();
@@ -14,18 +14,22 @@ export function messageState(context: StandInContext): { messages: SampleMessage
   return state;
 }
 
-export function messagesFeature(api: Api, context: StandInContext): void {
+export const messagesFeature: Feature = async (app, { context }) => {
   context.onReset(() => {
     messageState(context).messages = sampleMessages.map((m) => structuredClone(m));
   });
 
   // A student reads only the messages sent to them: the asked id must be the signed-in student's.
-  api.student('GET', 'sendMessage/getAllMessageByStudent', (req) => {
-    const user = req.user!;
-    const asked = Number(req.query.sm_student);
-    if (user.kind !== 'Student' || !Number.isInteger(asked) || asked !== user.id)
-      return fail(403, 'Not allowed to read these messages');
-    const sendMessage = messageState(context).messages.filter((m) => m.sm_student.includes(asked));
-    return ok({ sendMessage: structuredClone(sendMessage) }, 'Messages');
-  });
-}
+  app.get(
+    studentApi('sendMessage/getAllMessageByStudent'),
+    { preHandler: context.sessions.signedIn },
+    async (req, reply) => {
+      const user = userOf(req);
+      const asked = Number(queryOf(req).sm_student);
+      if (user.kind !== 'Student' || !Number.isInteger(asked) || asked !== user.id)
+        return refuse(reply, 403, 'Not allowed to read these messages');
+      const sendMessage = messageState(context).messages.filter((m) => m.sm_student.includes(asked));
+      return ok({ sendMessage: structuredClone(sendMessage) }, 'Messages');
+    },
+  );
+};

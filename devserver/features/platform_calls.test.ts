@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ok } from '../core';
+import type { Feature } from '../context';
+import { ok, studentApi } from '../platform';
 import { plainStandInForFile } from '../test_stand_in';
 
 const standIn = plainStandInForFile();
 let token: string;
 beforeAll(async () => {
-  token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
 });
 
 const call = (method: string, path: string, options: { body?: unknown; auth?: string | null } = {}) =>
@@ -71,7 +72,7 @@ describe('stand-in platform calls', () => {
     ['GET', s('manage-teacher/details'), undefined, { teacherProfile: { tc_id: 21 } }],
     ['PUT', s('manage-teacher'), { tc_id: 21, tc_fullName: 'T' }, [1]],
   ])('%s %s answers a teacher its envelope', async (method, path, body, data) => {
-    const teacher = standIn.current.api.issueToken({ kind: 'Teacher', id: 21 });
+    const teacher = standIn.current.sessions.issueToken({ kind: 'Teacher', id: 21 });
     const res = await call(method, path, { body, auth: teacher });
     expect(res.status).toBe(200);
     const answer = (await res.json()) as { status: boolean; data: unknown };
@@ -117,10 +118,20 @@ describe('stand-in platform calls', () => {
     const body = path.endsWith('manage-student') ? { st_fullName: 3 } : method === 'GET' ? undefined : {};
     expect((await call(method, path, { body })).status).toBe(status);
   });
+});
 
-  it('lets a feature’s own route replace a placeholder, whatever the order', async () => {
-    standIn.current.api.student('GET', 'notification/get', () => ok({ notification: [{ nt_id: 1 }] }));
-    const answer = (await (await call('GET', s('notification/get'))).json()) as { data: unknown };
-    expect(answer.data).toEqual({ notification: [{ nt_id: 1 }] });
+// Placeholders come after every feature, so a feature outside the list replaces its placeholder too.
+const notifications: Feature = async (app) => {
+  app.get(studentApi('notification/get'), async () => ok({ notification: [{ nt_id: 1 }] }));
+};
+
+describe('a feature’s own route', () => {
+  const own = plainStandInForFile({ extraFeatures: [notifications] });
+
+  it('replaces the placeholder of its path', async () => {
+    const res = await fetch(own.current.url + s('notification/get'), {
+      headers: { Authorization: 'Bearer ' + own.current.sessions.issueToken({ kind: 'Student', id: 101 }) },
+    });
+    expect(((await res.json()) as { data: unknown }).data).toEqual({ notification: [{ nt_id: 1 }] });
   });
 });

@@ -1,24 +1,36 @@
-import { fail, ok, type Api, type Handler, type Reply, type Req } from '../core';
-import type { StandInContext } from '../server';
+import type { FastifyRequest, HTTPMethods } from 'fastify';
+import type { Feature } from '../context';
+import {
+  adminApi,
+  jsonObject,
+  ok,
+  paramsOf,
+  queryOf,
+  refuse,
+  studentApi,
+  userOf,
+  type Refusal,
+} from '../platform';
 
 /**
  * Every endpoint of the app's endpoint table, answered with its documented shape. These are
- * placeholders: a feature's own route of the same path (with its sample data) takes precedence,
- * whatever the order of registration. The two logins are the accounts feature's.
+ * placeholders: the stand-in registers them after every feature, and a feature's own route of the same
+ * path (with its sample data) takes their place. The two logins are the accounts feature's.
  */
+type Answer = ReturnType<typeof ok> | Refusal;
+type Handler = (req: FastifyRequest) => Answer;
+
+const fail = (status: number, message: string): Refusal => [status, message];
 const text = (value: unknown): value is string => typeof value === 'string';
 const wholeNumber = (value: string | undefined) => value !== undefined && /^\d+$/.test(value);
 
 /** The user's own id, or a refusal when the request names another user. */
-function sameUser(req: Req, id: string | undefined): Reply | null {
+function sameUser(req: FastifyRequest, id: string | undefined): Refusal | null {
   if (!wholeNumber(id)) return fail(422, 'A numeric id is required');
-  return Number(id) === req.user!.id ? null : fail(403, 'Forbidden');
+  return Number(id) === userOf(req).id ? null : fail(403, 'Forbidden');
 }
 
-function bodyOf(req: Req): Record<string, unknown> | null {
-  const body = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-}
+const bodyOf = jsonObject;
 
 /** A list endpoint that answers its empty list under `key`. */
 const emptyList =
@@ -29,13 +41,25 @@ const emptyList =
 const needsQuery =
   (keys: string[], handler: Handler): Handler =>
   (req) =>
-    keys.every((k) => req.query[k] !== undefined) ? handler(req) : fail(422, `Missing ${keys.join(', ')}`);
+    keys.every((k) => queryOf(req)[k] !== undefined) ? handler(req) : fail(422, `Missing ${keys.join(', ')}`);
 
-export function platformCalls(api: Api, _context: StandInContext): void {
-  const student = (method: string, path: string, handler: Handler, open = false) =>
-    api.student(method, path, handler, { public: open, fallback: true });
-  const admin = (method: string, path: string, handler: Handler) =>
-    api.admin(method, path, handler, { fallback: true });
+export const platformCalls: Feature = async (app, { context }) => {
+  const placeholder = (method: HTTPMethods, url: string, handler: Handler, open: boolean) => {
+    if (app.hasRoute({ method, url })) return;
+    app.route({
+      method,
+      url,
+      preHandler: open ? undefined : context.sessions.signedIn,
+      handler: async (req, reply) => {
+        const answer = handler(req);
+        return Array.isArray(answer) ? refuse(reply, ...answer) : answer;
+      },
+    });
+  };
+  const student = (method: HTTPMethods, path: string, handler: Handler, open = false) =>
+    placeholder(method, studentApi(path), handler, open);
+  const admin = (method: HTTPMethods, path: string, handler: Handler) =>
+    placeholder(method, adminApi(path), handler, false);
 
   // Accounts.
   student(
@@ -57,26 +81,26 @@ export function platformCalls(api: Api, _context: StandInContext): void {
     const body = bodyOf(req);
     if (!body || !Object.values(body).every(text)) return fail(422, 'Every profile value must be a text');
     // The platform answers an update with the count of changed rows and the rows.
-    return ok({ student: [1, [{ st_id: req.user!.id, ...body }]] }, 'Profile updated successfully');
+    return ok({ student: [1, [{ st_id: userOf(req).id, ...body }]] }, 'Profile updated successfully');
   });
   admin('PUT', 'student/:id', (req) => {
     return (
-      sameUser(req, req.params.id) ??
+      sameUser(req, paramsOf(req).id) ??
       ok(
-        [1, [{ st_id: req.user!.id, st_profilePic: `student_${req.user!.id}.jpg` }]],
+        [1, [{ st_id: userOf(req).id, st_profilePic: `student_${userOf(req).id}.jpg` }]],
         'Profile picture updated',
       )
     );
   });
-  student('GET', 'manage-teacher/details', (req) => ok({ teacherProfile: { tc_id: req.user!.id } }));
+  student('GET', 'manage-teacher/details', (req) => ok({ teacherProfile: { tc_id: userOf(req).id } }));
   student('PUT', 'manage-teacher', (req) =>
     bodyOf(req) ? ok([1], 'Profile updated successfully') : fail(422, 'A JSON body is required'),
   );
   admin('PUT', 'teacher/:id', (req) => {
     return (
-      sameUser(req, req.params.id) ??
+      sameUser(req, paramsOf(req).id) ??
       ok(
-        { teacher: { tc_id: req.user!.id, tc_profilePic: `teacher_${req.user!.id}.jpg` } },
+        { teacher: { tc_id: userOf(req).id, tc_profilePic: `teacher_${userOf(req).id}.jpg` } },
         'Picture updated',
       )
     );
@@ -89,14 +113,16 @@ export function platformCalls(api: Api, _context: StandInContext): void {
     'POST',
     'book',
     needsQuery(['bk_id', 'userType'], (req) =>
-      wholeNumber(req.query.bk_id) ? ok(null, 'Book added to library') : fail(422, 'bk_id must be a number'),
+      wholeNumber(queryOf(req).bk_id)
+        ? ok(null, 'Book added to library')
+        : fail(422, 'bk_id must be a number'),
     ),
   );
   student(
     'DELETE',
     'book',
     needsQuery(['bk_id', 'userType'], (req) =>
-      wholeNumber(req.query.bk_id)
+      wholeNumber(queryOf(req).bk_id)
         ? ok(null, 'Book removed from library')
         : fail(422, 'bk_id must be a number'),
     ),
@@ -106,7 +132,7 @@ export function platformCalls(api: Api, _context: StandInContext): void {
   student(
     'GET',
     'assignment/getAll',
-    needsQuery(['st_id'], (req) => sameUser(req, req.query.st_id) ?? ok({ assignment: [] })),
+    needsQuery(['st_id'], (req) => sameUser(req, queryOf(req).st_id) ?? ok({ assignment: [] })),
   );
   student(
     'GET',
@@ -154,10 +180,10 @@ export function platformCalls(api: Api, _context: StandInContext): void {
     'sendMessage/getAllMessageByStudent',
     needsQuery(
       ['sm_student', 'sm_class'],
-      (req) => sameUser(req, req.query.sm_student) ?? ok({ sendMessage: [] }),
+      (req) => sameUser(req, queryOf(req).sm_student) ?? ok({ sendMessage: [] }),
     ),
   );
   student('GET', 'notification/get', emptyList('notification'));
   student('GET', 'eventCalender/get', emptyList('events'));
   student('GET', 'liveSession/getAll', emptyList('liveSession'));
-}
+};

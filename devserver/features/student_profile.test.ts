@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server';
+import { resetAt } from '../control_client';
 import { sampleStudents, sampleTeachers } from '../sample/accounts';
 import {
   passwordUpdatedMessage,
@@ -12,11 +13,11 @@ import {
 
 let standIn: StandIn;
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, distDir: null });
+  standIn = await startStandIn({ port: 0, distDir: null, control: true });
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {
-  await fetch(`${standIn.url}/__control/reset`, { method: 'POST' });
+  await resetAt(standIn.url);
 });
 
 const [kofi, esi] = sampleStudents;
@@ -105,7 +106,7 @@ describe('student picture upload', () => {
     const res = await upload(await signIn('kofi'), kofi.record.st_id, png);
     expect([res.status, res.body.message]).toEqual([200, studentPictureMessage]);
     const row = (res.body.data as { student: [number, Record<string, unknown>[]] }).student[1][0];
-    expect(row.st_profilePic).toMatch(/^student_101_\d+\.png$/);
+    expect(row.st_profilePic).toMatch(/^student_101_[0-9a-f]{32}\.png$/);
     const served = await fetch(`${standIn.url}/uploads/${String(row.st_profilePic)}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
@@ -120,6 +121,46 @@ describe('student picture upload', () => {
     const res = await upload(await signIn(who), id, bytes, field);
     expect(res.status).toBe(status);
     expect((await login('kofi')).student?.st_profilePic).toBe('');
+  });
+});
+
+describe('picture upload limits', () => {
+  let limited: StandIn;
+  beforeAll(async () => {
+    limited = await startStandIn({ port: 0, distDir: null, settings: { pictureLimitBytes: 1024 } });
+  });
+  afterAll(() => limited.close());
+
+  const send = async (form: FormData) => {
+    const res = await fetch(`${limited.url}/api/v1/admin/student/${String(kofi.record.st_id)}`, {
+      method: 'PUT',
+      headers: { authorization: 'Bearer ' + limited.sessions.issueToken({ kind: 'Student', id: 101 }) },
+      body: form,
+    });
+    return [res.status, ((await res.json()) as { message: string }).message];
+  };
+  const picture = (size: number) => new Blob([new Uint8Array(Buffer.concat([png, Buffer.alloc(size)]))]);
+
+  it.each([
+    ['a picture within the limit', [picture(512)], 200],
+    ['a picture over the limit', [picture(2048)], 413],
+    ['more files than a form may carry', [picture(8), picture(8), picture(8)], 413],
+  ])('answers %s', async (_label, files, status) => {
+    const form = new FormData();
+    for (const file of files) form.append('st_profilePic', file, 'me.png');
+    expect((await send(form))[0]).toBe(status);
+  });
+
+  it('refuses a body that is no form, as the platform does, with 422', async () => {
+    const res = await fetch(`${limited.url}/api/v1/admin/student/101`, {
+      method: 'PUT',
+      headers: {
+        authorization: 'Bearer ' + limited.sessions.issueToken({ kind: 'Student', id: 101 }),
+        'content-type': 'application/json',
+      },
+      body: '{}',
+    });
+    expect(res.status).toBe(422);
   });
 });
 

@@ -1,6 +1,7 @@
-import { fail, ok, type Api, type Reply, type Req } from '../core';
-import type { StandInContext } from '../server';
-import { parseMultipart, pictureTypeOf } from '../multipart';
+import type { FastifyRequest } from 'fastify';
+import type { Feature, StandInContext } from '../context';
+import { adminApi, envelope, jsonObject, ok, paramsOf, refuse, studentApi } from '../platform';
+import { receivePicture } from '../pictures';
 import { authState } from './auth';
 
 export const studentUpdatedMessage = 'Student Updated Successfully';
@@ -28,22 +29,15 @@ export const profileUpdateKeys = [
 ] as const;
 const storedKeys = profileUpdateKeys.filter((k) => k !== 'st_education');
 
-const onlyStudents = (): Reply => fail(403, 'Forbidden');
-
-function jsonObject(req: Req): Record<string, unknown> | null {
-  const body = req.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-}
-
 /** The signed-in student's own account. */
-function studentOf(context: StandInContext, req: Req) {
+function studentOf(context: StandInContext, req: FastifyRequest) {
   const user = req.user;
   if (!user || user.kind !== 'Student') return null;
   return authState(context).students.find((s) => s.record.st_id === user.id) ?? null;
 }
 
 /** The signed-in user's account, student or teacher. */
-function accountOf(context: StandInContext, req: Req) {
+function accountOf(context: StandInContext, req: FastifyRequest) {
   const user = req.user;
   if (!user) return null;
   const state = authState(context);
@@ -57,64 +51,55 @@ function accountOf(context: StandInContext, req: Req) {
  * admin API (served afterwards from the uploads host), the password change and the reset request.
  * Updates answer the changed row the way the platform's database layer does: [count, [row]].
  */
-export function studentProfileFeature(api: Api, context: StandInContext): void {
-  let uploadCount = 0;
-  context.onReset(() => {
-    uploadCount = 0;
-  });
+export const studentProfileFeature: Feature = async (app, { context }) => {
+  const signedIn = { preHandler: context.sessions.signedIn };
 
-  api.student('PUT', 'manage-student', (req) => {
+  app.put(studentApi('manage-student'), signedIn, async (req, reply) => {
     const account = studentOf(context, req);
-    if (!account) return onlyStudents();
+    if (!account) return refuse(reply, 403, 'Forbidden');
     const body = jsonObject(req);
-    if (!body) return fail(422, 'A JSON object body is required');
+    if (!body) return refuse(reply, 422, 'A JSON object body is required');
     for (const key of profileUpdateKeys)
-      if (key in body && typeof body[key] !== 'string') return fail(422, `${key} must be a text`);
+      if (key in body && typeof body[key] !== 'string') return refuse(reply, 422, `${key} must be a text`);
     for (const key of storedKeys) if (key in body) account.record[key] = body[key];
     return ok([1, [structuredClone(account.record)]], studentUpdatedMessage);
   });
 
-  api.admin('PUT', 'student/:stId', (req) => {
+  app.put(adminApi('student/:stId'), signedIn, async (req, reply) => {
     const account = studentOf(context, req);
-    if (!account) return onlyStudents();
+    if (!account) return refuse(reply, 403, 'Forbidden');
     // A student changes only their own picture, whatever id the address names.
-    if (req.params.stId !== String(account.record.st_id)) return onlyStudents();
-    const parts = parseMultipart(req.headers['content-type'], req.rawBody);
-    if (!parts) return fail(422, 'A multipart form body is required');
-    const file = parts.find((p) => p.name === 'st_profilePic' && p.filename !== null);
-    const picture = file ? pictureTypeOf(file.data) : null;
-    if (!file || !picture) return fail(422, 'The profile picture must be a JPEG, PNG, GIF or WebP image');
+    if (paramsOf(req).stId !== String(account.record.st_id)) return refuse(reply, 403, 'Forbidden');
+    const picture = await receivePicture(req, 'st_profilePic');
+    if (Array.isArray(picture)) return refuse(reply, ...picture);
     // Our own name on the uploads host: the sender's file name never becomes a path.
-    const name = `student_${String(account.record.st_id)}_${++uploadCount}.${picture.extension}`;
-    context.uploads.set(name, { type: picture.type, data: file.data });
+    const name = context.uploads.add(
+      `student_${String(account.record.st_id)}`,
+      picture.extension,
+      picture.data,
+    );
     account.record.st_profilePic = name;
     return ok({ student: [1, [structuredClone(account.record)]] }, studentPictureMessage);
   });
 
-  api.student('PUT', 'auth/updatePassword', (req) => {
+  app.put(studentApi('auth/updatePassword'), signedIn, async (req, reply) => {
     const account = accountOf(context, req);
-    if (!account) return onlyStudents();
+    if (!account) return refuse(reply, 403, 'Forbidden');
     const body = jsonObject(req);
     const oldPassword = body?.st_oldPassword;
     const newPassword = body?.st_password;
     if (typeof oldPassword !== 'string' || typeof newPassword !== 'string')
-      return fail(422, 'st_oldPassword and st_password must be texts');
+      return refuse(reply, 422, 'st_oldPassword and st_password must be texts');
     // The platform answers a wrong old password with a refusal in its envelope, not a failing status.
-    if (oldPassword !== account.password)
-      return { status: 200, body: { status: false, message: wrongOldPasswordMessage, data: null } };
+    if (oldPassword !== account.password) return envelope(null, wrongOldPasswordMessage, false);
     account.password = newPassword;
     return ok([1], passwordUpdatedMessage);
   });
 
-  api.student(
-    'POST',
-    'auth/forgotPassword',
-    (req) => {
-      const address = jsonObject(req)?.forgotPassword;
-      if (typeof address !== 'string') return fail(422, 'forgotPassword must be a text');
-      // The same answer for every address, so the answer does not tell which accounts exist.
-      return ok(null, resetSentMessage);
-    },
-    { public: true },
-  );
-}
+  app.post(studentApi('auth/forgotPassword'), async (req, reply) => {
+    const address = jsonObject(req)?.forgotPassword;
+    if (typeof address !== 'string') return refuse(reply, 422, 'forgotPassword must be a text');
+    // The same answer for every address, so the answer does not tell which accounts exist.
+    return ok(null, resetSentMessage);
+  });
+};

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAt } from '../control_client';
 import { sampleStudents, sampleTeachers } from '../sample/accounts';
 import { pictureUpdatedMessage, teacherUpdatedMessage } from './teacher_profile';
 import { plainStandInForFile } from '../test_stand_in';
 
 const standIn = plainStandInForFile();
 beforeEach(async () => {
-  await fetch(`${standIn.current.url}/__control/reset`, { method: 'POST' });
+  await resetAt(standIn.current.url);
 });
 
 const [abena] = sampleTeachers;
@@ -107,7 +108,7 @@ describe('teacher profile stand-in', () => {
     expect(res.status).toBe(200);
     expect(res.body.message).toBe(pictureUpdatedMessage);
     const name = res.body.data.teacher.tc_profilePic as string;
-    expect(name).toMatch(/^teacher_21_\d+\.png$/);
+    expect(name).toMatch(/^teacher_21_[0-9a-f]{32}\.png$/);
     const served = await fetch(`${standIn.current.url}/uploads/${name}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
@@ -132,7 +133,7 @@ describe('teacher profile stand-in', () => {
       tc_email: '',
       tc_phoneNumber: '',
     });
-    await fetch(`${standIn.current.url}/__control/reset`, { method: 'POST' });
+    await resetAt(standIn.current.url);
     const again = await signIn('teacher');
     expect((await details(again)).body.data.teacherProfile.tc_fullName).toBe(abena.record.tc_fullName);
   });

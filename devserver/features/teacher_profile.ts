@@ -1,6 +1,7 @@
-import { fail, ok, type Api, type Req, type Reply } from '../core';
-import type { StandInContext } from '../server';
-import { parseMultipart, pictureTypeOf } from '../multipart';
+import type { FastifyRequest } from 'fastify';
+import type { Feature, StandInContext } from '../context';
+import { adminApi, jsonObject, ok, paramsOf, refuse, studentApi } from '../platform';
+import { receivePicture } from '../pictures';
 import { authState } from './auth';
 
 /** Keys of the teacher's profile that the login answer does not carry, with a value of any JSON type. */
@@ -11,7 +12,7 @@ const profileExtras: Readonly<Record<number, { tc_classRoomId: unknown; tc_subje
 export const teacherUpdatedMessage = 'Teacher Updated Successfully';
 export const pictureUpdatedMessage = 'Profile picture updated successfully';
 
-function teacherOf(context: StandInContext, req: Req): Record<string, unknown> | null {
+function teacherOf(context: StandInContext, req: FastifyRequest): Record<string, unknown> | null {
   const user = req.user;
   if (!user || user.kind !== 'Teacher') return null;
   return authState(context).teachers.find((t) => t.record.tc_id === user.id)?.record ?? null;
@@ -23,49 +24,42 @@ function profileOf(record: Record<string, unknown>): Record<string, unknown> {
   return structuredClone({ ...record, ...extras });
 }
 
-const onlyTeachers = (): Reply => fail(403, 'Forbidden');
-
 /** The teacher's own profile: read it, change name, e-mail and phone, and upload a picture. */
-export function teacherProfileFeature(api: Api, context: StandInContext): void {
-  let uploadCount = 0;
-  context.onReset(() => {
-    uploadCount = 0;
-  });
+export const teacherProfileFeature: Feature = async (app, { context }) => {
+  const signedIn = { preHandler: context.sessions.signedIn };
 
-  api.student('GET', 'manage-teacher/details', (req) => {
+  app.get(studentApi('manage-teacher/details'), signedIn, async (req, reply) => {
     const record = teacherOf(context, req);
-    if (!record) return onlyTeachers();
+    if (!record) return refuse(reply, 403, 'Forbidden');
     return ok({ teacherProfile: profileOf(record) }, 'Teacher profile');
   });
 
-  api.student('PUT', 'manage-teacher', (req) => {
+  app.put(studentApi('manage-teacher'), signedIn, async (req, reply) => {
     const record = teacherOf(context, req);
-    if (!record) return onlyTeachers();
-    const body = req.body as Record<string, unknown> | undefined;
-    if (!body || typeof body !== 'object' || Array.isArray(body))
-      return fail(422, 'A JSON object body is required');
+    if (!record) return refuse(reply, 403, 'Forbidden');
+    const body = jsonObject(req);
+    if (!body) return refuse(reply, 422, 'A JSON object body is required');
     // A teacher changes only their own row, whatever id the body names.
-    if (body.tc_id !== record.tc_id) return onlyTeachers();
+    if (body.tc_id !== record.tc_id) return refuse(reply, 403, 'Forbidden');
     const texts = ['tc_fullName', 'tc_email', 'tc_phoneNumber'] as const;
     for (const key of texts)
-      if (key in body && typeof body[key] !== 'string') return fail(422, `${key} must be a text`);
+      if (key in body && typeof body[key] !== 'string') return refuse(reply, 422, `${key} must be a text`);
     for (const key of texts) if (key in body) record[key] = body[key];
     return ok([1], teacherUpdatedMessage);
   });
 
-  api.admin('PUT', 'teacher/:uId', (req) => {
+  app.put(adminApi('teacher/:uId'), signedIn, async (req, reply) => {
     const record = teacherOf(context, req);
-    if (!record) return onlyTeachers();
-    if (req.params.uId !== String(record.tc_id)) return onlyTeachers();
-    const parts = parseMultipart(req.headers['content-type'], req.rawBody);
-    if (!parts) return fail(422, 'A multipart form body is required');
-    const file = parts.find((p) => p.name === 'tc_profilePic' && p.filename !== null);
-    const picture = file ? pictureTypeOf(file.data) : null;
-    if (!file || !picture) return fail(422, 'The profile picture must be a JPEG, PNG, GIF or WebP image');
+    if (!record) return refuse(reply, 403, 'Forbidden');
+    if (paramsOf(req).uId !== String(record.tc_id)) return refuse(reply, 403, 'Forbidden');
+    const picture = await receivePicture(req, 'tc_profilePic');
+    if (Array.isArray(picture)) return refuse(reply, ...picture);
     // Our own name on the uploads host: the sender's file name never becomes a path.
-    const name = `teacher_${record.tc_id}_${++uploadCount}.${picture.extension}`;
-    context.uploads.set(name, { type: picture.type, data: file.data });
-    record.tc_profilePic = name;
+    record.tc_profilePic = context.uploads.add(
+      `teacher_${String(record.tc_id)}`,
+      picture.extension,
+      picture.data,
+    );
     return ok({ teacher: profileOf(record) }, pictureUpdatedMessage);
   });
-}
+};

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { requestsAt } from '../control_client';
 import { plainStandInForFile } from '../test_stand_in';
 
 const standIn = plainStandInForFile();
@@ -33,12 +34,7 @@ describe('translation endpoint stand-in', () => {
 
   it('is recorded for the test controls', async () => {
     await ask('sl=en&tl=fr&q=Recorded');
-    const received = (await (
-      await fetch(standIn.current.url + '/__control/requests', { method: 'POST' })
-    ).json()) as {
-      path: string;
-      query: [string, string][];
-    }[];
+    const received = await requestsAt(standIn.current.url);
     expect(received.at(-1)).toMatchObject({
       path: '/translate_a/single',
       query: [

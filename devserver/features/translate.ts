@@ -1,8 +1,8 @@
-import type { Api, Reply } from '../core';
-import type { StandInContext } from '../server';
+import type { Feature } from '../context';
+import { queryOf } from '../platform';
 
 // The endpoint's path, as the app's translator asks it.
-const translatePath = '/translate_a/single';
+export const translatePath = '/translate_a/single';
 
 /** The marker put before a translated text, so tests and screenshots can tell it was translated. */
 export const translationMarker = (language: string) => `[${language}] `;
@@ -16,22 +16,13 @@ function segmentsOf(text: string): string[] {
 /**
  * A stand-in of the public web translation endpoint: it answers in the endpoint's own shape,
  * [[[translated, source, null, null, 10], …], null, "en"], with the marker before the text.
+ * It is no platform route, so it answers its own plain-text 400 and 405.
  */
-export function translateFeature(_api: Api, context: StandInContext): void {
-  context.recordedPaths.push(translatePath);
-  context.translate = (method, url) => {
-    if (url.pathname !== translatePath) return null;
-    const reply = (status: number, raw: string): Reply => ({
-      status,
-      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
-      raw,
-    });
-    if (method !== 'GET') return reply(405, 'Method not allowed');
-    const query = url.searchParams;
-    const text = query.get('q');
-    const source = query.get('sl');
-    const target = query.get('tl');
-    if (text === null || !source || !target || !/^[a-z]{2,3}$/.test(target)) return reply(400, 'Bad request');
+export const translateFeature: Feature = async (app) => {
+  app.get(translatePath, { config: { recorded: true } }, async (req, reply) => {
+    const { q: text, sl: source, tl: target } = queryOf(req);
+    if (text === undefined || !source || !target || !/^[a-z]{2,3}$/.test(target))
+      return reply.code(400).type('text/plain; charset=utf-8').send('Bad request');
     const segments = segmentsOf(text).map((piece, i) => [
       (i === 0 ? translationMarker(target) : '') + piece,
       piece,
@@ -39,6 +30,13 @@ export function translateFeature(_api: Api, context: StandInContext): void {
       null,
       10,
     ]);
-    return { status: 200, body: [segments, null, source] };
-  };
-}
+    return [segments, null, source];
+  });
+  app.route({
+    method: ['POST', 'PUT', 'PATCH', 'DELETE'],
+    url: translatePath,
+    config: { recorded: true },
+    handler: async (_req, reply) =>
+      reply.code(405).type('text/plain; charset=utf-8').send('Method not allowed'),
+  });
+};

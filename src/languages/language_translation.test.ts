@@ -9,8 +9,10 @@ const others = [
 ] as const;
 
 describe('translation tables', () => {
-  it('registers the three tables by language code', () => {
-    expect(LanguageTranslation.keys).toEqual({ en, fr, pt });
+  it('registers the three tables by language code', async () => {
+    const codes = Object.keys(LanguageTranslation.keys);
+    expect(codes).toEqual(['en', 'fr', 'pt']);
+    expect(await Promise.all(codes.map((code) => LanguageTranslation.keys[code]()))).toEqual([en, fr, pt]);
   });
 
   it('English has 233 keys; French and Portuguese the same keys and selko_darum more', () => {

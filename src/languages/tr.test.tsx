@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, vi } from 'vitest';
 import { put, resetRegistry } from '@/framework/registry';
 import { LanguagesCnt } from './controller/languages_cnt';
-import { currentLocale, localeRevision, setLocale, tr, watchDeviceLanguage } from './tr';
+import { currentLocale, i18n, loadLanguage, localeRevision, setLocale, tr, watchDeviceLanguage } from './tr';
 
 afterEach(() => {
   cleanup();
@@ -133,5 +133,28 @@ describe('switching the language', () => {
       languages.mockRestore();
       vi.useRealTimers();
     }
+  });
+});
+
+describe('loading a table', () => {
+  // As on a first start in that language: its table is not there yet.
+  const unload = (code: string) => i18n.removeResourceBundle(code, 'translation');
+  afterEach(() => loadLanguage('fr'));
+
+  it('switches once the table has come, never showing the keys in between', async () => {
+    unload('fr');
+    setLocale('fr');
+    expect([currentLocale(), tr('home')]).toEqual(['en', 'Home']);
+    await vi.waitFor(() => expect(currentLocale()).toBe('fr'));
+    expect(tr('Setting')).toBe('Paramètre');
+  });
+
+  it('lets a later switch win over a table still on its way', async () => {
+    unload('fr');
+    setLocale('fr');
+    setLocale('pt');
+    await loadLanguage('fr');
+    await new Promise((done) => setTimeout(done, 0));
+    expect([currentLocale(), tr('Setting')]).toEqual(['pt', 'Configuração']);
   });
 });

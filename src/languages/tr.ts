@@ -5,11 +5,10 @@ import { LanguageTranslation } from './language_translation';
 
 // Keys hold ".", ":", "?", "/" and "'", so no key or namespace separators. No fallback language:
 // a key that the current table lacks shows as itself, and so does every key under a code without a table.
+// Tables are added as their languages are loaded.
 const i18n = i18next.createInstance();
 void i18n.init({
-  resources: Object.fromEntries(
-    Object.entries(LanguageTranslation.keys).map(([code, table]) => [code, { translation: table }]),
-  ),
+  resources: {},
   lng: 'en',
   fallbackLng: false,
   supportedLngs: false,
@@ -45,12 +44,43 @@ export function languageCodeOf(locale: string): string {
   return locale.split(/[-_]/)[0];
 }
 
-export const setLocale = action((code: string): void => {
-  const language = languageCodeOf(code);
+const switchTo = action((language: string): void => {
   void i18n.changeLanguage(language);
   current.set(language);
   switches.set(switches.get() + 1);
 });
+
+const loaded = (language: string) => i18n.hasResourceBundle(language, 'translation');
+
+/** Loads the table of a language, when it has one and it is not loaded yet. */
+export async function loadLanguage(code: string): Promise<void> {
+  const language = languageCodeOf(code);
+  const load = LanguageTranslation.keys[language];
+  if (!load || loaded(language)) return;
+  const table = await load();
+  if (!loaded(language)) i18n.addResourceBundle(language, 'translation', table);
+}
+
+let wanted = '';
+
+/**
+ * Switches the interface to a language: at once when its table is loaded (or it has none), else as
+ * soon as it is, unless another switch came in between.
+ */
+export function setLocale(code: string): void {
+  const language = languageCodeOf(code);
+  wanted = language;
+  if (loaded(language) || !LanguageTranslation.keys[language]) {
+    switchTo(language);
+    return;
+  }
+  loadLanguage(language).then(
+    () => {
+      if (wanted === language) switchTo(language);
+    },
+    (error: unknown) => console.error(`the "${language}" texts could not be loaded`, error),
+  );
+}
 
 /** Looks a key up in the table of the current language, exactly as written; a missing key shows as itself. */
 export function tr(key: string): string {

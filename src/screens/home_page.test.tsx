@@ -14,7 +14,7 @@ import {
 } from '@/test/root_harness';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { isMenuFixed } from './in_home_frame';
-import { StudentHome } from '@/utils/Routes/student_Routes';
+import { StudentHome } from '@/utils/Routes/student_home';
 
 shellForEachTest();
 

@@ -6,7 +6,7 @@ import { homeNavigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { DrawerBox } from '@/widgets/drawer/drawer_box';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
-import { FallbackFrame } from '@/widgets/feature_page';
+import { FallbackFrame } from '@/widgets/fallback_frame';
 import { inHomeFrame, installedVersion, isMenuFixed } from './in_home_frame';
 
 class _HomePageState {

@@ -3,10 +3,18 @@ import { act, render, screen as dom, waitFor } from '@testing-library/react';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { navigatorKey } from '@/utils/app_binding';
 import { registerLoginPage } from '@/test/root_harness';
-import type { FailureRule } from '../../devserver/core';
+import type { FailureRule } from '../../devserver/control';
 import { ApiRoutes } from '@/network/api_routes';
 import { DioExceptions } from '@/network/dio_exceptions';
-import { failRoute, openSession, receivedRequests, rejection, standInForFile } from '@/test/stand_in';
+import {
+  failRoute,
+  openSession,
+  receivedRequests,
+  rejection,
+  sentBearer,
+  sentSecret,
+  standInForFile,
+} from '@/test/stand_in';
 import { ApiService } from './api_service';
 
 const standIn = standInForFile();
@@ -117,7 +125,8 @@ describe('ApiService answers and requests', () => {
     });
     const answer = await api().getHTTP(ApiRoutes.getAllPastPaper);
     expect(answer.status).toBe(status);
-    expect(answer.data).toEqual(status === 204 ? null : { status: true, message: 'Created', data: [] });
+    // A 204 carries neither a body nor a type, so its empty text comes back as it is.
+    expect(answer.data).toEqual(status === 204 ? '' : { status: true, message: 'Created', data: [] });
   });
 
   it('decodes a JSON answer and keeps any other answer as text', async () => {
@@ -144,7 +153,7 @@ describe('ApiService answers and requests', () => {
     await openSession({});
     await api().getHTTP(ApiRoutes.getAllPastPaper);
     const [first, second] = await receivedRequests(standIn);
-    expect(first.headers.authorization).toBe('Bearer tok-1');
+    expect(first.headers.authorization).toBe(sentBearer('tok-1'));
     expect(first.headers['content-type']).toBe('application/json');
     expect(first.query).toEqual([
       ['z', 'last first'],
@@ -186,7 +195,7 @@ describe('ApiService answers and requests', () => {
         ['userType', ''],
       ],
     });
-    expect(del.headers.authorization).toBe('Bearer held');
+    expect(del.headers.authorization).toBe(sentBearer('held'));
   });
 
   it('never sends the bearer token outside the platform’s API bases', async () => {
@@ -204,7 +213,7 @@ describe('ApiService answers and requests', () => {
       undefined,
       undefined,
       undefined,
-      'Bearer tok-1',
+      sentBearer('tok-1'),
     ]);
   });
 });
@@ -305,8 +314,8 @@ describe('the request log', () => {
     expect(log).toContain(ApiRoutes.login);
     expect(log).toContain('kofi');
     for (const secret of secrets) expect(log).not.toContain(secret);
-    // What the platform received is untouched.
+    // What the platform received is untouched (its log shows the password as a fingerprint).
     const received = await receivedRequests(standIn);
-    expect(JSON.parse(received[0].body)).toEqual({ userName: 'kofi', password: 'pw-Secret-1' });
+    expect(JSON.parse(received[0].body)).toEqual({ userName: 'kofi', password: sentSecret('pw-Secret-1') });
   });
 });

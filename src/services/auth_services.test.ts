@@ -6,7 +6,15 @@ import { MessageResponseModel } from '@/models/message_model';
 import { NotificationResponseModel } from '@/models/notification_model';
 import { PastPaperDetailModel } from '@/models/past_paper_details_model';
 import { PastPaperModel } from '@/models/past_paper_model';
-import { failRoute, openSession, receivedRequests, rejection, standInForFile } from '@/test/stand_in';
+import {
+  expireTokens,
+  failRoute,
+  openSession,
+  receivedRequests,
+  rejection,
+  sentBearer,
+  standInForFile,
+} from '@/test/stand_in';
 import { reaction } from 'mobx';
 import { snackBars } from './snack_bar_service';
 import { AuthServices, type ProfileUpdate } from './auth_services';
@@ -23,7 +31,7 @@ const storedStudent = {
 
 const standIn = standInForFile();
 beforeEach(async () => {
-  token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
   await openSession({ token, uType: 'Student', uId: 101, studentData: JSON.stringify(storedStudent) });
   shown = [];
   detach = reaction(
@@ -116,7 +124,7 @@ describe('AuthServices read calls', () => {
       expect(record.data).toMatchObject(data ?? { [list]: [] });
       const request = await lastRequest();
       expect(request).toMatchObject({ method: 'GET', path: student(path), query });
-      expect(request.headers.authorization).toBe('Bearer ' + token);
+      expect(request.headers.authorization).toBe(sentBearer(token));
       expect(request.headers['content-type']).toBe('application/json');
     },
   );
@@ -144,6 +152,13 @@ describe('AuthServices read calls', () => {
   it('is refused by the platform with a token it does not know', async () => {
     token = 'not-a-session';
     await openSession({ token, uType: 'Student' });
+    expect(await rejection(services().getLibraryBook())).toBe('Unauthorized');
+  });
+
+  it('is refused once the platform has ended the token, which worked before', async () => {
+    await openSession({ token, uType: 'Student' });
+    await services().getLibraryBook();
+    await expireTokens(standIn);
     expect(await rejection(services().getLibraryBook())).toBe('Unauthorized');
   });
 
@@ -176,7 +191,7 @@ describe('AuthServices library changes', () => {
       ],
     });
     expect([request.headers.authorization, request.headers['content-type']]).toEqual([
-      'Bearer ' + token,
+      sentBearer(token),
       'application/json',
     ]);
     expect(shown).toEqual([['Book Added to Library', 'success']]);
@@ -205,7 +220,7 @@ describe('AuthServices library changes', () => {
         ['userType', ''],
       ],
     });
-    expect(request.headers.authorization).toBe('Bearer ' + token);
+    expect(request.headers.authorization).toBe(sentBearer(token));
     expect(shown).toEqual([]);
   });
 });
@@ -232,7 +247,7 @@ describe('AuthServices.updateProfileAuth', () => {
     const request = await lastRequest();
     expect(request).toMatchObject({ method: 'PUT', path: student('manage-student') });
     expect([request.headers.authorization, request.headers['content-type']]).toEqual([
-      'Bearer ' + token,
+      sentBearer(token),
       'application/json',
     ]);
     expect(Object.entries(JSON.parse(request.body))).toEqual([

@@ -6,7 +6,7 @@ import { LoginCnt, teacherType } from '@/screens/auth/controller/login_cnt';
 import { EditProfileCnt } from '@/screens/edit_profile/controller/edit_profile_cnt';
 import { TeacherEditProfileCnt } from '@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_cnt';
 import { kofi, studentData } from '@/test/root_harness';
-import { openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { Translator } from '@/utils/api_translator';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { ApiService, PlatformHeaders } from './api_service';
@@ -25,7 +25,7 @@ let token = '';
 
 beforeEach(async () => {
   resetRegistry();
-  token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
   await openSession({ token, uId: 101, uType: 'Student', studentData: studentData(kofi), language: 'fr' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -40,7 +40,7 @@ async function sentBy(call: () => Promise<unknown>) {
 }
 
 describe('the header set of every platform call', () => {
-  const bearerJson = { authorization: () => 'Bearer ' + token, type: json };
+  const bearerJson = { authorization: () => sentBearer(token), type: json };
   const none = { authorization: () => undefined, type: jsonByDefault };
 
   function login(type = 0) {
@@ -84,7 +84,7 @@ describe('the header set of every platform call', () => {
         runInAction(() => (cnt.pickedPicture = picture));
         return cnt.updateProfilePic();
       },
-      { authorization: () => 'Bearer ' + token, type: multipart },
+      { authorization: () => sentBearer(token), type: multipart },
     ],
     ['the teacher profile', () => new TeacherProfileServices().getTeacherProfile(), bearerJson],
     [
@@ -99,7 +99,7 @@ describe('the header set of every platform call', () => {
         runInAction(() => (cnt.pickedFile = picture));
         return cnt.updateProfilePic();
       },
-      { authorization: () => 'Bearer ' + token, type: multipart },
+      { authorization: () => sentBearer(token), type: multipart },
     ],
   ])('%s', async (_label, call, expected) => {
     const request = await sentBy(call);

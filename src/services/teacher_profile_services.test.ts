@@ -3,7 +3,7 @@ import { JsonParseError } from '@/models/json_reader';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
 import { DioExceptions } from '@/network/dio_exceptions';
-import { failRoute, receivedRequests, rejection, standInForFile } from '@/test/stand_in';
+import { failRoute, receivedRequests, rejection, sentBearer, standInForFile } from '@/test/stand_in';
 import {
   openTeacherSession,
   sampleTeacher as abena,
@@ -36,7 +36,7 @@ describe('TeacherProfileServices.getTeacherProfile', () => {
     expect(model.data?.teacherProfile?.tcEmail).toBe(abena.record.tc_email);
     const sent = await lastRequest(ApiRoutes.teacherProfile);
     expect([sent.method, sent.query, sent.body]).toEqual(['GET', [], '']);
-    expect(sent.headers.authorization).toBe('Bearer ' + token);
+    expect(sent.headers.authorization).toBe(sentBearer(token));
     expect(sent.headers['content-type']).toBe('application/json');
     expect(snackBars.current).toBeNull();
   });
@@ -77,7 +77,7 @@ describe('TeacherProfileUpdateServices.updateTeacherProfile', () => {
     expect(sent.body).toBe(
       `{"tc_id":${teacherId},"tc_fullName":"Abena Mensah","tc_email":"new@teacher.velra.test","tc_phoneNumber":""}`,
     );
-    expect(sent.headers.authorization).toBe('Bearer ' + token);
+    expect(sent.headers.authorization).toBe(sentBearer(token));
     expect(sent.headers['content-type']).toBe('application/json');
     expect([snackBars.current?.message, snackBars.current?.type]).toEqual([
       teacherUpdatedMessage,

@@ -5,7 +5,7 @@ import { put } from '@/framework/registry';
 import { inHomeFrame, installedVersion, isMenuFixed } from '@/screens/in_home_frame';
 import { homeNavigatorKey } from '@/utils/app_binding';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
-import { FallbackFrame } from '@/widgets/feature_page';
+import { FallbackFrame } from '@/widgets/fallback_frame';
 import { TeacherDrawerBox } from './teacher_drawer_box';
 
 class _TeacherHomePageState {

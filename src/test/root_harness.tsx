@@ -5,7 +5,17 @@ import { resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
 import { setLocale } from '@/languages/tr';
 import { homeNavigatorKey, navigatorKey, registerRootPages } from '@/utils/app_binding';
+import {
+  AboutPage,
+  BookDetailPage,
+  ChangePassword,
+  EditProfilePage,
+  LibraryPage,
+  SettingPage,
+  TeacherEditProfilePage,
+} from '@/utils/Routes/in_home_pages';
 import { fadeRoute } from '@/utils/Routes/page_route';
+import { Routes } from '@/utils/Routes/routes';
 import { withRootStateHolders } from './state_holders';
 
 /** A student's stored sign-in record with these student fields. */
@@ -83,8 +93,30 @@ export function resetShell(): void {
   homeNavigatorKey.currentState = null;
 }
 
+/**
+ * Loads the code of the shells and of every in-home page, as once they have been opened: a page then
+ * shows within the step that opens it, rather than when its code has come.
+ */
+export async function loadPagesCode(): Promise<void> {
+  const pages = [
+    AboutPage,
+    ChangePassword,
+    EditProfilePage,
+    SettingPage,
+    TeacherEditProfilePage,
+    LibraryPage,
+    BookDetailPage,
+  ];
+  await Promise.all([
+    ...pages.map((page) => page.preload()),
+    Routes.preloadFirstScreen('/home'),
+    Routes.preloadFirstScreen('/teacherHome'),
+  ]);
+}
+
 /** For a test file of the shells: each test starts from a bare root in English, its console quiet. */
 export function shellForEachTest(): void {
+  beforeAll(loadPagesCode);
   beforeEach(() => {
     resetShell();
     setLocale('en');

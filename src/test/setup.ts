@@ -2,6 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadLanguage } from '@/languages/tr';
+
+// Every table at hand, so a switch of language shows its texts at once, as after its first load.
+await Promise.all(['en', 'fr', 'pt'].map(loadLanguage));
 
 afterEach(() => {
   cleanup();

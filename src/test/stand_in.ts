@@ -1,5 +1,7 @@
 import { startStandIn, type StandIn } from '../../devserver/server';
-import type { FailureRule, ReceivedRequest } from '../../devserver/core';
+import type { FailureRule } from '../../devserver/control';
+import { expireTokensAt, failRouteAt, requestsAt, resetAt } from '../../devserver/control_client';
+import { fingerprint, redactedAuthorization } from '../../devserver/request_log';
 import { ApiRoutes } from '@/network/api_routes';
 import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
@@ -9,7 +11,7 @@ import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** Starts the stand-in platform on a free loopback port and points the endpoint table at it. */
 export async function useStandIn(): Promise<StandIn> {
-  const standIn = await startStandIn({ port: 0, distDir: null });
+  const standIn = await startStandIn({ port: 0, distDir: null, control: true });
   ApiRoutes.configure({ apiServer: standIn.url, uploadsServer: standIn.url, webBase: standIn.url });
   return standIn;
 }
@@ -53,18 +55,18 @@ export const rejection = (call: Promise<unknown>): Promise<unknown> =>
 export type StandInRef = StandIn | { readonly current: StandIn };
 const resolve = (ref: StandInRef): StandIn => ('current' in ref ? ref.current : ref);
 
-async function control(ref: StandInRef, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(resolve(ref).url + '/__control/' + path, {
-    method: 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+export const failRoute = (ref: StandInRef, rule: FailureRule) => failRouteAt(resolve(ref).url, rule);
+export const resetStandIn = (ref: StandInRef) => resetAt(resolve(ref).url);
+/** Ends every token the stand-in issued, as the platform does when they run out. */
+export const expireTokens = (ref: StandInRef) => expireTokensAt(resolve(ref).url);
+/** What the stand-in received; bearer tokens and passwords appear as `fingerprint`s of themselves. */
+export const receivedRequests = (ref: StandInRef) => requestsAt(resolve(ref).url);
 
-export const failRoute = (ref: StandInRef, rule: FailureRule) => control(ref, 'fail', rule);
-export const resetStandIn = (ref: StandInRef) => control(ref, 'reset');
-export const receivedRequests = async (ref: StandInRef) =>
-  (await control(ref, 'requests')) as ReceivedRequest[];
+/** The Authorization header of a token as the stand-in's request log shows it. */
+export const sentBearer = (token: string): string => redactedAuthorization('Bearer ' + token);
+
+/** A password as the stand-in's request log shows it. */
+export const sentSecret = fingerprint;
 
 /** Opens a fresh session store holding the given values (the token goes to the credential store). */
 export async function openSession(values: Record<string, string | number | boolean> = {}) {

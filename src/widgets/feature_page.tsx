@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import type { Arguments } from '@/models/argument_model';
@@ -10,9 +10,6 @@ import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_b
 import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
 import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer } from '@/widgets/common_container';
-
-/** Lets a home shell show pages not built yet inside its own page frame (app bar, drawers). */
-export const FallbackFrame = createContext<((name: string, body: ReactNode) => ReactNode) | null>(null);
 
 export interface FeaturePageProps {
   /** The route's title and subtitle; each an empty text when absent. */

@@ -28,7 +28,7 @@ describe('AboutPage', () => {
     'on a %s shows its layout with the picture and every text in order',
     async (_name, size, layout, bar) => {
       await openSession({ isLoggedIn: true });
-      renderInHomePage('/aboutUs', { size });
+      await renderInHomePage('/aboutUs', { size });
       const page = screen.getByTestId(layout);
       expect(within(page).getByTestId('about-us-picture').getAttribute('src')).toMatch(
         /assets\/images\/about_us\.png$/,
@@ -42,7 +42,7 @@ describe('AboutPage', () => {
   it.each(['fr', 'pt'])('in %s follows the tables, and 24/7 stays as it is', async (code) => {
     await openSession({ isLoggedIn: true, language: code });
     setLocale(code);
-    renderInHomePage('/aboutUs', { size: tabletSize });
+    await renderInHomePage('/aboutUs', { size: tabletSize });
     const column = screen.getByTestId('about-us-text');
     expect(column.textContent).toBe(texts().join(''));
     expect(column.textContent).not.toContain('VELRA is the go-to spot');
@@ -56,7 +56,7 @@ describe('AboutPage', () => {
     'is reached by %s through the own route table, with the own drawer on a phone',
     async (_name, teacher) => {
       await openSession({ isLoggedIn: true, isTeacherLoggedIn: teacher });
-      renderInHomePage('/aboutUs', { size: phoneSize, teacher });
+      await renderInHomePage('/aboutUs', { size: phoneSize, teacher });
       fireEvent.click(screen.getByTestId('menu-button'));
       const drawer = await screen.findByTestId('drawer');
       expect(within(drawer).queryByTestId('practice-group') === null).toBe(teacher);

@@ -4,8 +4,8 @@ import { sampleStudents } from '../../../devserver/sample/accounts';
 import { find, resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
 import { snackBars } from '@/services/snack_bar_service';
-import { mountNamedRoutes } from '@/test/root_harness';
-import { openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { loadPagesCode, mountNamedRoutes } from '@/test/root_harness';
+import { openSession, receivedRequests, sentSecret, standInForFile } from '@/test/stand_in';
 import { LoginCnt } from './controller/login_cnt';
 import { LoginPage } from './login_page';
 
@@ -26,6 +26,7 @@ function openLogin(width: number) {
 }
 
 describe('LoginPage', () => {
+  beforeAll(loadPagesCode);
   it.each([
     [649, 'login-mobile'],
     [650, 'login-tablet'],
@@ -44,7 +45,7 @@ describe('LoginPage', () => {
     await user.type(view.getByPlaceholderText('Password'), 'wrong{Enter}');
     await waitFor(() => expect(snackBars.current?.message).toBe('Invalid user name or password'));
     const [request] = (await receivedRequests(standIn)).filter((r) => r.path.endsWith('/auth/tlogin'));
-    expect(JSON.parse(request.body)).toEqual({ userName: kofi.userName, password: 'wrong' });
+    expect(JSON.parse(request.body)).toEqual({ userName: kofi.userName, password: sentSecret('wrong') });
   });
 
   it('the remember-me box toggles and changes nothing else', async () => {

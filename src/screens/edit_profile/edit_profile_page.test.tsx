@@ -32,7 +32,7 @@ const studentData = JSON.stringify({
 
 async function open(size: { width: number; height: number }, student = studentData) {
   resetRegistry();
-  const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
   await openSession({ token, studentData: student, isLoggedIn: true });
   clipboard = new MemoryClipboard();
   setPlatform({ clipboard });

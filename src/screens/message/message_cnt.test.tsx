@@ -1,8 +1,8 @@
 import { act, render, screen as dom, waitFor } from '@testing-library/react';
-import type { FailureRule } from '../../../devserver/core';
+import type { FailureRule } from '../../../devserver/control';
 import { put } from '@/framework/registry';
 import { kofi, shellForEachTest, studentData } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { MessageCnt } from './message_cnt';
@@ -13,7 +13,7 @@ const standIn = standInForFile();
 const path = '/api/v1/student/sendMessage/getAllMessageByStudent';
 
 async function signIn(studentId = 101) {
-  const token = standIn.current.api.issueToken({ kind: 'Student', id: studentId });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: studentId });
   return openSession({ isLoggedIn: true, token, studentData: studentData({ ...kofi, st_id: studentId }) });
 }
 
@@ -39,7 +39,7 @@ describe('MessageCnt.getAllMessage', () => {
       ['sm_student', '101'],
       ['sm_class', '3'],
     ]);
-    expect(request.headers.authorization).toBe('Bearer ' + AppPreference.instance.getString('token'));
+    expect(request.headers.authorization).toBe(sentBearer(AppPreference.instance.getString('token')));
   });
 
   it('sends "null" as the student when no record is held', async () => {

@@ -16,7 +16,7 @@ async function open(
 ) {
   const session = await openSession({ isLoggedIn: true, ...stored });
   if (typeof stored.language === 'string' && stored.language) setLocale(stored.language);
-  renderInHomePage('/setting', options);
+  await renderInHomePage('/setting', options);
   return session;
 }
 

@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useContext } from 'react';
-import { FallbackFrame } from '@/widgets/feature_page';
+import { FallbackFrame } from '@/widgets/fallback_frame';
 
 /** The page of a route name that no table knows: its app bar and body show the name. */
 export function FallbackPage(props: { name: string }) {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { firstStudentPages, LibraryPage, studentFirstRoute } from './in_home_pages';
 import { lazyPage } from './lazy_page';
 
 const IntroPage = lazyPage(() => import('@/screens/Intro/intro_page'), 'IntroPage');
 const LoginPage = lazyPage(() => import('@/screens/auth/login_page'), 'LoginPage');
 // The shells come with the in-home route tables that fill them.
 const HomePage = lazyPage(
-  async () => ({ StudentHome: (await import('./student_Routes')).StudentHome }),
+  async () => ({ StudentHome: (await import('./student_home')).StudentHome }),
   'StudentHome',
 );
 const TeacherHomePage = lazyPage(
@@ -13,6 +14,7 @@ const TeacherHomePage = lazyPage(
   'TeacherHome',
 );
 
+// The e-library by name, outside a shell: its row of the students' table, with the frame's parts.
 const ELearningPage = lazyPage(
   async () => ({ Page: (await import('./student_Routes')).RootStandingPage }),
   'Page',
@@ -27,4 +29,19 @@ export class Routes {
     ['/eLearning', () => <ELearningPage name="/eLearning" />],
     ['/teacherHome', () => <TeacherHomePage />],
   ]);
+
+  /**
+   * Starts loading the code of the first screen under this root route, a shell's first page with it,
+   * so that every chunk of the screen is asked for at once rather than one after the other.
+   */
+  static preloadFirstScreen(name: string): Promise<unknown> {
+    const pages = {
+      '/intro-page': [IntroPage],
+      '/login-page': [LoginPage],
+      '/home': [HomePage, firstStudentPages[studentFirstRoute()]],
+      // The teachers' shell always opens on the e-library.
+      '/teacherHome': [TeacherHomePage, LibraryPage],
+    }[name];
+    return Promise.all((pages ?? []).map((page) => page?.preload()));
+  }
 }

@@ -2,30 +2,23 @@ import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
 import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
-import { AboutPage } from '@/screens/about_page/about_page';
-import { ChangePassword } from '@/screens/auth/change_password/change_password';
-import { EditProfilePage } from '@/screens/edit_profile/edit_profile_page';
-import { HomePage } from '@/screens/home_page';
-import { LibraryPage } from '@/screens/library_page/library_page';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { MessagePage } from '@/screens/message/message_page';
-import { SettingPage } from '@/screens/setting_page/setting_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
-import { lazyPage } from './lazy_page';
+import {
+  AboutPage,
+  BookDetailPage,
+  ChangePassword,
+  EditProfilePage,
+  LibraryPage,
+  SettingPage,
+} from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
 type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
-
-// Opened from the e-library only: its code comes with the first book opened.
-const BookDetailPage = lazyPage(
-  async () => ({
-    Page: (await import('@/screens/library_page/book_detail/book_detail_page')).BookDetailPage,
-  }),
-  'Page',
-);
 
 /** The students' in-home pages, in the order names are compared (exact, case-sensitive). */
 export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
@@ -74,15 +67,6 @@ export class StudentPageRoute {
     const table = new StudentRouteArguments();
     return fadeRoute(settings, () => buildInHomePage(studentPages, name, (n) => table.getArgument(n)));
   }
-}
-
-const studentRoutes = new StudentPageRoute();
-
-/** The students' home shell, its nested navigator built from this table. */
-export function StudentHome() {
-  return (
-    <HomePage onGenerateRoute={(settings) => studentRoutes.getPageRoute(settings, settings.name ?? '/')} />
-  );
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
 import type { Arguments } from '@/models/argument_model';
-import { TeacherEditProfilePage } from '@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page';
 import { TeacherHomePage } from '@/teacher/teacher_home_page';
+import { TeacherEditProfilePage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { buildInHomePage, studentPages } from './student_Routes';
 import { TeacherRouteArguments } from './teacher_route_arguments';

@@ -4,7 +4,7 @@ import { PageRoute } from '@/framework/navigator';
 import { find, put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import { ApiRoutes } from '@/network/api_routes';
-import { StudentHome } from '@/utils/Routes/student_Routes';
+import { StudentHome } from '@/utils/Routes/student_home';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { TeacherHome } from '@/utils/Routes/teacher_routes';
 import {
@@ -26,7 +26,7 @@ const standIn = standInForFile();
 shellForEachTest();
 
 async function signInStudent() {
-  const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
   return openSession({ isLoggedIn: true, token, studentData: studentData(kofi) });
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen as dom, waitFor, within } from '@testing
 import userEvent from '@testing-library/user-event';
 import { find, put } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
-import { StudentHome } from '@/utils/Routes/student_Routes';
+import { StudentHome } from '@/utils/Routes/student_home';
 import { TeacherHome } from '@/utils/Routes/teacher_routes';
 import { TeacherDrawerBox } from '@/teacher/teacher_drawer_box';
 import { openSession } from '@/test/stand_in';

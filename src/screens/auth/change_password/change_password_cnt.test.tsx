@@ -4,7 +4,14 @@ import { sampleStudents } from '../../../../devserver/sample/accounts';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { put, remove } from '@/framework/registry';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import {
+  failRoute,
+  openSession,
+  receivedRequests,
+  sentBearer,
+  sentSecret,
+  standInForFile,
+} from '@/test/stand_in';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
@@ -69,7 +76,7 @@ describe('ChangePasswordCnt.changePassword', () => {
 
   beforeEach(async () => {
     const [kofi] = sampleStudents;
-    token = standIn.current.api.issueToken({ kind: 'Student', id: kofi.record.st_id as number });
+    token = standIn.current.sessions.issueToken({ kind: 'Student', id: kofi.record.st_id as number });
     await openSession({ token, isLoggedIn: true, uType: 'Student' });
     remove(ChangePasswordCnt);
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -108,9 +115,12 @@ describe('ChangePasswordCnt.changePassword', () => {
     const [request] = await receivedRequests(standIn);
     expect([request.method, request.path]).toEqual(['PUT', '/api/v1/student/auth/updatePassword']);
     expect(request.body).toBe(
-      JSON.stringify({ st_oldPassword: sampleStudents[0].password, st_password: 'New#Pass1 ' }),
+      JSON.stringify({
+        st_oldPassword: sentSecret(sampleStudents[0].password),
+        st_password: sentSecret('New#Pass1 '),
+      }),
     );
-    expect(request.headers.authorization).toBe('Bearer ' + token);
+    expect(request.headers.authorization).toBe(sentBearer(token));
     expect(request.headers['content-type']).toMatch(/^application\/json/);
     expect(names()).toEqual(['/home', '/login-page']);
     expect([

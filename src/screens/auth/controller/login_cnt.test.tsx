@@ -8,9 +8,9 @@ import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { mountNamedRoutes, registerLoginPage } from '@/test/root_harness';
+import { loadPagesCode, mountNamedRoutes, registerLoginPage } from '@/test/root_harness';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
-import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, receivedRequests, sentSecret, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
@@ -76,6 +76,7 @@ const loginRequests = async () =>
   (await receivedRequests(standIn)).filter((r) => /\/auth\/t?login$/.test(r.path));
 
 describe('student login', () => {
+  beforeAll(loadPagesCode);
   it('writes the session in its fixed order and opens the students shell alone', async () => {
     const { cnt, nav } = await openApp({ introPage: true }, ['/intro-page', '/login-page']);
     await logIn(cnt, 0, kofi.userName, kofi.password);
@@ -124,7 +125,9 @@ describe('student login', () => {
     expect(cnt.signInModel.data).toBeNull();
 
     const [request] = await loginRequests();
-    expect(request.body).toBe(JSON.stringify({ userName: kofi.userName, password: kofi.password }));
+    expect(request.body).toBe(
+      JSON.stringify({ userName: kofi.userName, password: sentSecret(kofi.password) }),
+    );
     expect(request.headers.authorization).toBeUndefined();
   });
 
@@ -261,7 +264,7 @@ describe('login guard and failures', () => {
     const { cnt } = await openApp();
     await logIn(cnt, 0, '   ', 'pw');
     const [request] = await loginRequests();
-    expect(JSON.parse(request.body)).toEqual({ userName: '   ', password: 'pw' });
+    expect(JSON.parse(request.body)).toEqual({ userName: '   ', password: sentSecret('pw') });
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { sampleStudents } from '../../../../devserver/sample/accounts';
-import { parseMultipart } from '../../../../devserver/multipart';
 import { profileUpdateKeys } from '../../../../devserver/features/student_profile';
 import { FormState } from '@/framework/form';
 import { Navigator, PageRoute } from '@/framework/navigator';
@@ -10,7 +9,7 @@ import { SignInModel } from '@/models/sign_in_model';
 import type { ImagePicker, PickedFile } from '@/platform/image_picker';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
@@ -267,7 +266,7 @@ describe('EditProfileCnt saving against the stand-in', () => {
 
     const [request] = await sent();
     expect([request.method, request.path]).toEqual(['PUT', '/api/v1/student/manage-student']);
-    expect(request.headers.authorization).toBe('Bearer ' + token);
+    expect(request.headers.authorization).toBe(sentBearer(token));
     const body = JSON.parse(request.body) as Record<string, string>;
     expect(Object.keys(body)).toEqual(profileUpdateKeys);
     expect(body).toMatchObject({
@@ -303,15 +302,17 @@ describe('EditProfileCnt saving against the stand-in', () => {
 
     const [upload, update] = await sent();
     expect([upload.method, upload.path]).toEqual(['PUT', '/api/v1/admin/student/101']);
-    expect(upload.headers.authorization).toBe('Bearer ' + token);
+    expect(upload.headers.authorization).toBe(sentBearer(token));
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const parts = parseMultipart(upload.headers['content-type'], Buffer.from(upload.body, 'latin1'));
-    // The file name of the part is checked in the browser: jsdom's files lose it on the way to Node's fetch.
-    expect(parts?.map((p) => [p.name, p.contentType])).toEqual([['st_profilePic', 'image/jpg']]);
+    // The name and type of each part's head; the file name is checked in the browser: jsdom's files
+    // lose it on the way to Node's fetch.
+    const parts = [...upload.body.matchAll(/name="([^"]+)"[^\r]*\r\nContent-Type: ([^\r]+)\r\n\r\n/gi)];
+    expect(parts.map(([, name, type]) => [name, type])).toEqual([['st_profilePic', 'image/jpg']]);
+    expect(upload.body.match(/\r\nContent-Disposition:/gi)).toHaveLength(1);
     expect(update.path).toBe('/api/v1/student/manage-student');
 
     const picture = (stored().data as { student: { st_profilePic: string } }).student.st_profilePic;
-    expect(picture).toMatch(/^student_101_\d+\.png$/);
+    expect(picture).toMatch(/^student_101_[0-9a-f]{32}\.png$/);
     expect(cnt.pictureName).toBe(picture);
     const served = await fetch(`${standIn.current.url}/uploads/${picture}`);
     expect(served.status).toBe(200);

@@ -8,7 +8,7 @@ import type { ImagePicker, PickedFile } from '@/platform/image_picker';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
 import { mountRootPage } from '@/test/root_harness';
-import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import {
   openTeacherSession,
   sampleTeacher as abena,
@@ -206,7 +206,7 @@ describe('Save', () => {
     // The upload is not waited for by Save: the record is rewritten when it ends.
     await vi.waitFor(() =>
       expect(JSON.parse(AppPreference.instance.getString('studentData')).data.student.st_profilePic).toMatch(
-        /^teacher_21_\d+\.png$/,
+        /^teacher_21_[0-9a-f]{32}\.png$/,
       ),
     );
     expect(await requestsTo(uploadPath())).toHaveLength(1);
@@ -214,7 +214,7 @@ describe('Save', () => {
 
     const [sent] = await requestsTo(uploadPath());
     expect(sent.method).toBe('PUT');
-    expect(sent.headers.authorization).toBe('Bearer ' + AppPreference.instance.getString('token'));
+    expect(sent.headers.authorization).toBe(sentBearer(AppPreference.instance.getString('token')));
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.body).toMatch(
       /Content-Disposition: form-data; name="tc_profilePic"; filename="[^"]*"\r\nContent-Type: image\/jpg/,

@@ -32,7 +32,7 @@ const openPage = (size: readonly [number, number] = tabletSize) =>
 
 describe('TeacherEditProfilePage', () => {
   it('shows the loader, then the card with the loaded profile in its three fields', async () => {
-    openPage();
+    await openPage();
     expect(screen.getByText('Loading....')).toBeInTheDocument();
     await screen.findByText('Teacher Edit Profile');
     expect([field('Full Name').value, field('Email Id').value, field('Mobile Number').value]).toEqual([
@@ -47,14 +47,14 @@ describe('TeacherEditProfilePage', () => {
 
   it('without a connection offers a retry that loads the profile', async () => {
     await failRoute(standIn, { path: new URL(ApiRoutes.teacherProfile).pathname, drop: true, times: 1 });
-    openPage();
+    await openPage();
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(field('Full Name').value).toBe(abena.record.tc_fullName));
   });
 
   it('after another failure shows the error and the empty form', async () => {
     await failRoute(standIn, { path: new URL(ApiRoutes.teacherProfile).pathname, status: 500, times: 1 });
-    openPage();
+    await openPage();
     await screen.findByText('Teacher Edit Profile');
     expect(field('Full Name').value).toBe('');
     expect(shown()).toEqual(['Internal server error', SnackBarType.error]);
@@ -69,7 +69,7 @@ describe('TeacherEditProfilePage', () => {
       ['Copy Successfully', SnackBarType.success],
     ],
   ])('the copy icon with %s', async (_name, email, copied, bar) => {
-    openPage();
+    await openPage();
     await screen.findByText('Teacher Edit Profile');
     fireEvent.change(field('Email Id'), { target: { value: email } });
     fireEvent.click(screen.getByRole('button', { name: 'Email Id' }));
@@ -78,7 +78,7 @@ describe('TeacherEditProfilePage', () => {
   });
 
   it('Save sends the typed texts and shows the answer', async () => {
-    openPage(phoneSize);
+    await openPage(phoneSize);
     await screen.findByText('Teacher Edit Profile');
     fireEvent.change(field('Full Name'), { target: { value: 'Abena Mensah' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));

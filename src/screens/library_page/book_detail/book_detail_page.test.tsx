@@ -23,7 +23,7 @@ const rows = Array.from({ length: 12 }, (_, i) => bookM(i + 1));
 
 /** The root navigator with the app's state holders, the detail page registered by name. */
 async function openApp(size: [number, number], stored: BookDetailsM[] = []) {
-  const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
   await openSession({
     token,
     uType: 'Student',

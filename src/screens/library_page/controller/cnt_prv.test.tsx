@@ -32,7 +32,7 @@ const { mainCategories, subCategories } = flattenCategories(
 );
 
 async function signedIn(values: Record<string, string> = {}) {
-  const token = standIn.current.api.issueToken({ kind: 'Student', id: 101 });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
   await openSession({
     token,
     uType: 'Student',

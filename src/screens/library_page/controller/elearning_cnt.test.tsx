@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { reaction } from 'mobx';
-import type { FailureRule } from '../../../../devserver/core';
+import type { FailureRule } from '../../../../devserver/control';
 import { Navigator } from '@/framework/navigator';
 import type { Arguments } from '@/models/argument_model';
 import { BookDetailsM } from '@/models/book_info_model';
@@ -24,7 +24,7 @@ const path = '/api/v1/student/book/library';
 const book = (id: number, extra: Record<string, unknown> = {}) => ({ bk_id: id, bk_genre: ['x'], ...extra });
 
 async function signedIn(id = 101) {
-  const token = standIn.current.api.issueToken({ kind: 'Student', id });
+  const token = standIn.current.sessions.issueToken({ kind: 'Student', id });
   const session = await openSession({ token, uType: 'Student' });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   return session;

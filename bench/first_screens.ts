@@ -1,0 +1,74 @@
+// The first screens of the app: what each shows, for whom, and the files it needs before it shows.
+// The budget test and the bench both read this list; a new first screen is one more entry.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
+
+export interface FirstScreen {
+  name: string;
+  /** The source files of the pages on screen, as the build's manifest names them. */
+  pages: string[];
+  /** What the app has stored for this visitor (keys of the session store). */
+  storage: Record<string, unknown>;
+  /** The account signed in before the screen is opened again. */
+  signIn?: { kind: 'Student' | 'Teacher'; userName: string; password: string };
+  /** Stands on the page once the screen shows. */
+  ready: string;
+}
+
+/** JS and CSS, gzipped, that any first screen may load before it shows (the aim is 150). */
+export const firstScreenBudgetKb = 200;
+
+const [kofi] = sampleStudents;
+const [abena] = sampleTeachers;
+
+// prettier-ignore
+export const firstScreens: FirstScreen[] = [
+  { name: 'intro (new visitor)', pages: ['src/screens/Intro/intro_page.tsx'], storage: {}, ready: '[data-route="/intro-page"] button' },
+  { name: 'login (returning)', pages: ['src/screens/auth/login_page.tsx'], storage: { introPage: true }, ready: '[data-route="/login-page"] button' },
+  { name: 'student home', pages: ['src/utils/Routes/student_home.tsx'], storage: { introPage: true }, signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password }, ready: '[data-route="/home"] [data-testid="fallback-name"]:text-is("/eLearning")' },
+  { name: 'teacher home', pages: ['src/utils/Routes/teacher_routes.tsx'], storage: { introPage: true }, signIn: { kind: 'Teacher', userName: abena.userName, password: abena.password }, ready: '[data-route="/teacherHome"] [data-testid="fallback-name"]:text-is("/eLearning")' },
+];
+
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  imports?: string[];
+}
+
+function manifestOf(distDir: string): Record<string, ManifestChunk> {
+  return JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+}
+
+/** The built file of a source file that is a chunk of its own. */
+export function chunkFileOf(distDir: string, source: string): string {
+  const chunk = manifestOf(distDir)[source];
+  if (!chunk) throw new Error(`the build has no chunk for ${source}`);
+  return chunk.file;
+}
+
+/** Every file a screen loads before it shows: the entry, the language table and the pages, with what they import. */
+export function firstScreenFiles(distDir: string, screen: FirstScreen, language = 'en'): string[] {
+  const manifest = manifestOf(distDir);
+  const files = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build has no chunk for ${key}`);
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of ['index.html', `src/languages/${language}.ts`, ...screen.pages]) visit(key);
+  return [...files];
+}
+
+/** The gzipped size of a built file, as a server compressing on the fly would send it. */
+export const gzipBytes = (distDir: string, file: string): number =>
+  gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;

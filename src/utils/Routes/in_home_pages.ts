@@ -1,0 +1,36 @@
+import { AppPreference } from '@/utils/prefs/app_preference';
+import { lazyPage, type LazyPage } from './lazy_page';
+
+// The pages of the home shells' tables, each its own chunk: a shell's first screen carries only its page.
+export const ChangePassword = lazyPage(
+  () => import('@/screens/auth/change_password/change_password'),
+  'ChangePassword',
+);
+export const AboutPage = lazyPage(() => import('@/screens/about_page/about_page'), 'AboutPage');
+export const SettingPage = lazyPage(() => import('@/screens/setting_page/setting_page'), 'SettingPage');
+export const EditProfilePage = lazyPage(
+  () => import('@/screens/edit_profile/edit_profile_page'),
+  'EditProfilePage',
+);
+export const TeacherEditProfilePage = lazyPage(
+  () => import('@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page'),
+  'TeacherEditProfilePage',
+);
+
+export const LibraryPage = lazyPage(() => import('@/screens/library_page/library_page'), 'LibraryPage');
+// Opened from the e-library only: its code comes with the first book opened.
+export const BookDetailPage = lazyPage(
+  async () => ({ Page: (await import('@/screens/library_page/book_detail/book_detail_page')).BookDetailPage }),
+  'Page',
+);
+
+/** The students' shell opens on the e-library, or on the profile while the stored student has no class. */
+export function studentFirstRoute(): string {
+  return AppPreference.instance.getStudentInfo() ? '/eLearning' : '/editProfile';
+}
+
+/** The students' in-home pages that can be a shell's first page, by route name. */
+export const firstStudentPages: Readonly<Record<string, Pick<LazyPage<object>, 'preload'>>> = {
+  '/editProfile': EditProfilePage,
+  '/eLearning': LibraryPage,
+};
