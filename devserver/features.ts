@@ -1,5 +1,6 @@
 import type { Feature } from './context';
 import { authFeature } from './features/auth';
+import { booksFeature } from './features/books';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
 import { studentProfileFeature } from './features/student_profile';
@@ -17,4 +18,5 @@ export const features: Feature[] = [
   teacherProfileFeature,
   studentProfileFeature,
   liveClassRoomFeature,
+  booksFeature,
 ];

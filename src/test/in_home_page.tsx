@@ -4,6 +4,7 @@ import { screen as screenSize } from '@/framework/screen_util';
 import { loadPagesCode } from '@/test/root_harness';
 import { StudentPageRoute } from '@/utils/Routes/student_Routes';
 import { TeacherPageRoute } from '@/utils/Routes/teacher_routes';
+import { withRootStateHolders } from './state_holders';
 
 export const phoneSize = [390, 844] as const;
 export const tabletSize = [1280, 800] as const;
@@ -24,7 +25,7 @@ export async function renderInHomePage(
     : new StudentPageRoute().getPageRoute({ name }, name);
   let result: RenderResult | undefined;
   await act(async () => {
-    result = render(<Navigator navigatorKey={key} initialRoutes={() => [route]} />);
+    result = render(withRootStateHolders(<Navigator navigatorKey={key} initialRoutes={() => [route]} />));
   });
   return result!;
 }

@@ -7,13 +7,16 @@ import { setLocale } from '@/languages/tr';
 import { homeNavigatorKey, navigatorKey, registerRootPages } from '@/utils/app_binding';
 import {
   AboutPage,
+  BookDetailPage,
   ChangePassword,
   EditProfilePage,
+  LibraryPage,
   SettingPage,
   TeacherEditProfilePage,
 } from '@/utils/Routes/in_home_pages';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { Routes } from '@/utils/Routes/routes';
+import { withRootStateHolders } from './state_holders';
 
 /** A student's stored sign-in record with these student fields. */
 export function studentData(student: Record<string, unknown> | null): string {
@@ -41,10 +44,12 @@ export function mountRoot(
   act(() => screen.setSize(size.width, size.height));
   registerLoginPage(() => <p data-testid="login-page">login</p>);
   const view = render(
-    <Navigator
-      navigatorKey={navigatorKey}
-      initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
-    />,
+    withRootStateHolders(
+      <Navigator
+        navigatorKey={navigatorKey}
+        initialRoutes={() => [new PageRoute({ builder: page, settings: { name: '/shell' } })]}
+      />,
+    ),
   );
   return { view, root: () => navigatorKey.currentState!, home: () => homeNavigatorKey.currentState };
 }
@@ -93,7 +98,15 @@ export function resetShell(): void {
  * shows within the step that opens it, rather than when its code has come.
  */
 export async function loadPagesCode(): Promise<void> {
-  const pages = [AboutPage, ChangePassword, EditProfilePage, SettingPage, TeacherEditProfilePage];
+  const pages = [
+    AboutPage,
+    ChangePassword,
+    EditProfilePage,
+    SettingPage,
+    TeacherEditProfilePage,
+    LibraryPage,
+    BookDetailPage,
+  ];
   await Promise.all([
     ...pages.map((page) => page.preload()),
     Routes.preloadFirstScreen('/home'),

@@ -17,6 +17,13 @@ export const TeacherEditProfilePage = lazyPage(
   'TeacherEditProfilePage',
 );
 
+export const LibraryPage = lazyPage(() => import('@/screens/library_page/library_page'), 'LibraryPage');
+// Opened from the e-library only: its code comes with the first book opened.
+export const BookDetailPage = lazyPage(
+  async () => ({ Page: (await import('@/screens/library_page/book_detail/book_detail_page')).BookDetailPage }),
+  'Page',
+);
+
 /** The students' shell opens on the e-library, or on the profile while the stored student has no class. */
 export function studentFirstRoute(): string {
   return AppPreference.instance.getStudentInfo() ? '/eLearning' : '/editProfile';
@@ -25,4 +32,5 @@ export function studentFirstRoute(): string {
 /** The students' in-home pages that can be a shell's first page, by route name. */
 export const firstStudentPages: Readonly<Record<string, Pick<LazyPage<object>, 'preload'>>> = {
   '/editProfile': EditProfilePage,
+  '/eLearning': LibraryPage,
 };

@@ -7,7 +7,14 @@ import { MessagePage } from '@/screens/message/message_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
 import { FallbackPage } from './fallback_page';
-import { AboutPage, ChangePassword, EditProfilePage, SettingPage } from './in_home_pages';
+import {
+  AboutPage,
+  BookDetailPage,
+  ChangePassword,
+  EditProfilePage,
+  LibraryPage,
+  SettingPage,
+} from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -15,8 +22,8 @@ type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
 
 /** The students' in-home pages, in the order names are compared (exact, case-sensitive). */
 export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  ['/eLearning', () => <FallbackPage name="/eLearning" />],
-  ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
+  ['/eLearning', (args) => <LibraryPage arguments={args('/eLearning')} />],
+  ['/bookDetail', () => <BookDetailPage />],
   ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
   ['/Training', () => <FallbackPage name="/Training" />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
@@ -60,6 +67,15 @@ export class StudentPageRoute {
     const table = new StudentRouteArguments();
     return fadeRoute(settings, () => buildInHomePage(studentPages, name, (n) => table.getArgument(n)));
   }
+}
+
+/**
+ * An in-home page standing on the root navigator, over the whole window, with the frame's parts
+ * around it (book details, the user's library opened from a book, the e-library by name).
+ */
+export function RootStandingPage({ name }: { name: string }) {
+  const table = new StudentRouteArguments();
+  return buildInHomePage(studentPages, name, (n) => table.getArgument(n));
 }
 
 /** The student profile page standing alone, outside the shell. */
