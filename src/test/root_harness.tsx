@@ -10,7 +10,9 @@ import {
   BookDetailPage,
   ChangePassword,
   EditProfilePage,
+  LibraryBookDetailPage,
   LibraryPage,
+  MyLibraryPage,
   SettingPage,
   TeacherEditProfilePage,
 } from '@/utils/Routes/in_home_pages';
@@ -106,6 +108,8 @@ export async function loadPagesCode(): Promise<void> {
     TeacherEditProfilePage,
     LibraryPage,
     BookDetailPage,
+    MyLibraryPage,
+    LibraryBookDetailPage,
   ];
   await Promise.all([
     ...pages.map((page) => page.preload()),

@@ -12,7 +12,9 @@ import {
   BookDetailPage,
   ChangePassword,
   EditProfilePage,
+  LibraryBookDetailPage,
   LibraryPage,
+  MyLibraryPage,
   SettingPage,
 } from './in_home_pages';
 import { fadeRoute } from './page_route';
@@ -31,9 +33,9 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
   ['/notification', () => <FallbackPage name="/notification" />],
   ['/calender', () => <FallbackPage name="/calender" />],
-  ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
+  ['/myLibrary', (args) => <MyLibraryPage arguments={args('/myLibrary')} />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
-  ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
+  ['/LibraryBookDetail', () => <LibraryBookDetailPage />],
   ['/oldQuestionSet', () => <FallbackPage name="/oldQuestionSet" />],
   ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],
   ['/assignment', () => <FallbackPage name="/assignment" />],
