@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { sampleStudents } from '../devserver/sample/accounts';
-import { appForFile, logIn, openFromDrawer, screenshot, settled, sizes } from './fixture';
+import { appForFile, logIn, openFromDrawer, resetStandIn, screenshot, settled, sizes } from './fixture';
 
 const app = appForFile();
 const [kofi] = sampleStudents;
@@ -55,6 +55,7 @@ async function readAll(page: Page, detail: Locator, label: string, step: string)
     return !!canvas && canvas.width > 0;
   });
   assert.ok(await pdf.locator('a[href="https://example.org/velra-sample"]').count(), 'the web link is kept');
+  await settled(page);
   await screenshot(page, `my-library-pdf-${step}-${label}`);
   await pdf.getByRole('button', { name: 'Close' }).click();
   await pdf.waitFor({ state: 'detached' });
@@ -69,6 +70,7 @@ async function readAll(page: Page, detail: Locator, label: string, step: string)
     'allow-same-origin',
     'the book runs no script',
   );
+  await settled(page);
   await screenshot(page, `my-library-epub-${step}-${label}`);
   await reader.getByRole('button', { name: 'Close' }).click();
   await reader.waitFor({ state: 'detached' });
@@ -79,6 +81,7 @@ async function readAll(page: Page, detail: Locator, label: string, step: string)
     const v = document.querySelector<HTMLVideoElement>('[data-testid="video-page"] video');
     return !!v && v.readyState >= 2 && v.currentTime > 0;
   });
+  await settled(page);
   await screenshot(page, `my-library-video-${step}-${label}`);
   await video.getByRole('button', { name: 'Close' }).click();
   await video.waitFor({ state: 'detached' });
@@ -88,6 +91,8 @@ for (const [label, viewport] of sizes) {
   const phone = label === 'phone';
   describe(`my library at ${label} size`, () => {
     test('downloads a book, reads each file, reads them again offline, and removes the book', async () => {
+      // The other size's run removed the book: each run starts from the sample library.
+      await resetStandIn(app);
       const { context, page, violations } = await openWithWorker(viewport);
       await logIn(page, 'Student', kofi.userName, kofi.password);
       let detail = await openBook(page, phone);

@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/framework/registry';
-import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
 import { platform } from '@/platform/services';
 import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
-import { BookGenreText } from '@/screens/library_page/book_detail/widgets/book_texts';
-import { RatingStars } from '@/screens/library_page/book_detail/widgets/rating_stars';
-import { FontStyleUtilities } from '@/utils/font_style_utilities';
-import { assetUrl, Images } from '@/utils/images';
+import { CoverFrame, coverPictureStyle } from '@/screens/library_page/book_detail/widgets/book_item_module';
 import { localNameOfPath } from '@/utils/local_file_name';
 
 /**
@@ -31,72 +27,42 @@ export const LibraryCover = observer(function LibraryCover(props: {
   const cnt = useController(ELearningCnt);
   const revision = cnt.revision;
   const [url, setUrl] = useState<string | null>(null);
+  const shown = useRef<string | null>(null);
   useEffect(() => {
     const name = localNameOfPath(coverPath);
     if (!name) return;
     let live = true;
-    let made: string | null = null;
     // Read again after each update: the cover arrives with the book's first download.
     void platform()
       .documentsFolder.read(name)
       .catch(() => null)
       .then((file) => {
         if (!live) return;
-        made = file ? URL.createObjectURL(file) : null;
-        setUrl(made);
+        // The picture shown stays until the next one is ready, so an update never blinks it.
+        if (shown.current) URL.revokeObjectURL(shown.current);
+        shown.current = file ? URL.createObjectURL(file) : null;
+        setUrl(shown.current);
       });
     return () => {
       live = false;
-      if (made) URL.revokeObjectURL(made);
     };
   }, [coverPath, revision]);
+  useEffect(
+    () => () => {
+      if (shown.current) URL.revokeObjectURL(shown.current);
+    },
+    [],
+  );
   return (
-    <div
-      data-testid="library-cover"
-      style={{
-        position: 'relative',
-        width,
-        height,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src={assetUrl(Images.round2)}
-        alt=""
-        aria-hidden
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0.25 }}
-      />
+    <CoverFrame width={width} height={height} testId="library-cover">
       {url && (
         <img
           src={url}
           alt=""
           onError={() => setUrl(null)}
-          style={{
-            position: 'relative',
-            width: width * 0.72,
-            height: height * 0.92,
-            objectFit: 'cover',
-            borderRadius: 6,
-            boxShadow: '0 4px 10px rgba(0,0,0,0.2)',
-          }}
+          style={{ ...coverPictureStyle, width: width * 0.72, height: height * 0.92, objectFit: 'cover' }}
         />
       )}
-    </div>
+    </CoverFrame>
   );
 });
-
-/** The genres, "Pages:" with the count, and the stars. */
-export function LibraryBookFacts({ entry }: { entry: BookDetailsM }) {
-  return (
-    <>
-      <BookGenreText book={entry} />
-      <span data-testid="book-pages" style={FontStyleUtilities.t2({ fontColor: 0xff121212 })}>
-        {`${tr('pages')} ${entry.bkNoOfPages ?? ''}`}
-      </span>
-      <RatingStars width={16} height={16} />
-    </>
-  );
-}

@@ -3,7 +3,8 @@ import type { BookDetailsM } from '@/models/book_info_model';
 import { BookDescription, BookTitle } from '@/screens/library_page/book_detail/widgets/book_texts';
 import { RemoveFromLibraryButton, ResourceButtons } from '../library_book_detail/common_widgets';
 import { CommonReviews } from './common_reviews';
-import { LibraryBookFacts, LibraryCover, useLibraryEntry } from './library_book_facts';
+import { BookFacts } from '@/screens/library_page/book_detail/widgets/book_item_module';
+import { LibraryCover, useLibraryEntry } from './library_book_facts';
 import { libraryCard } from './library_book_module_tablet';
 
 /** Phone: the remove button on top, the cover beside the facts, the buttons, the description and the reviews. */
@@ -25,7 +26,7 @@ export const LibraryBookModuleMobile = observer(function LibraryBookModuleMobile
         <div style={{ display: 'flex', gap: 14, alignItems: 'center' }}>
           <LibraryCover coverPath={coverPath} width={120} height={160} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
-            <LibraryBookFacts entry={entry} />
+            <BookFacts book={entry} />
           </div>
         </div>
         <ResourceButtons entry={entry} />

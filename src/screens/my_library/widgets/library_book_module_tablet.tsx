@@ -4,7 +4,8 @@ import type { BookDetailsM } from '@/models/book_info_model';
 import { BookDescription, BookTitle } from '@/screens/library_page/book_detail/widgets/book_texts';
 import { RemoveFromLibraryButton, ResourceButtons } from '../library_book_detail/common_widgets';
 import { CommonReviews } from './common_reviews';
-import { LibraryBookFacts, LibraryCover, useLibraryEntry } from './library_book_facts';
+import { BookFacts } from '@/screens/library_page/book_detail/widgets/book_item_module';
+import { LibraryCover, useLibraryEntry } from './library_book_facts';
 
 /** The white card under the book's title band. */
 export const libraryCard: CSSProperties = {
@@ -30,7 +31,7 @@ export const LibraryBookModuleTablet = observer(function LibraryBookModuleTablet
         <div style={{ display: 'flex', gap: 16, alignItems: 'flex-start' }}>
           <LibraryCover coverPath={coverPath} width={150} height={200} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, minWidth: 0, flex: 1 }}>
-            <LibraryBookFacts entry={entry} />
+            <BookFacts book={entry} />
             <div style={{ marginTop: 6 }}>
               <ResourceButtons entry={entry} />
             </div>

@@ -1,10 +1,9 @@
-import Pagination from '@mui/material/Pagination';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
-import { BookListItem } from '@/screens/library_page/widgets/book_list_item';
-import { toCss } from '@/utils/colors';
+import { BookGrid } from '@/screens/library_page/widgets/library_content';
+import { PageNumbers } from '@/screens/library_page/widgets/library_pagination';
 import { NoDataFound } from '@/widgets/no_data_found';
 
 /** Books on one page of the library. */
@@ -18,64 +17,37 @@ export const MyLibraryGrid = observer(function MyLibraryGrid(props: {
   const { columns, paginationWidth } = props;
   const cnt = useController(ELearningCnt);
   void cnt.revision;
-  const books = cnt.libraryList.slice(cnt.offset, cnt.offset + libraryPageSize);
-  const page = Math.floor(cnt.offset / libraryPageSize) + 1;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         data-testid="my-library-content"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 12,
+        }}
       >
         {cnt.libraryList.length === 0 ? (
           <NoDataFound message={tr('no_book_found')} />
         ) : (
-          <div
-            data-testid="book-grid"
-            style={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: columns > 2 ? 18 : 10,
-              padding: columns > 2 ? '20px' : '12px 10px 16px',
-              alignContent: 'start',
-            }}
-          >
-            {books.map((book, i) => (
-              <BookListItem
-                key={`${cnt.offset + i}:${book.bkId}`}
-                book={book}
-                lazyCover={i >= columns * 2}
-                onTap={() => void cnt.onBookDetailsTap(cnt.libraryList, book)}
-              />
-            ))}
-          </div>
+          <BookGrid
+            books={cnt.libraryList.slice(cnt.offset, cnt.offset + libraryPageSize)}
+            first={cnt.offset}
+            columns={columns}
+            onTap={(book) => void cnt.onBookDetailsTap(cnt.libraryList, book)}
+          />
         )}
       </div>
-      <nav
-        aria-label="Pages"
-        data-testid="my-library-pagination"
-        style={{
-          width: paginationWidth,
-          maxWidth: '100%',
-          alignSelf: 'flex-end',
-          height: 70,
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          background: toCss(0xffe5e7eb),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflowX: 'auto',
-          padding: '0 8px',
-        }}
-      >
-        <Pagination
-          count={Math.max(1, cnt.pageCount)}
-          page={Math.min(page, Math.max(1, cnt.pageCount))}
-          color="primary"
-          siblingCount={0}
-          onChange={(_event, chosen) => cnt.setOffset((chosen - 1) * libraryPageSize)}
-        />
-      </nav>
+      <PageNumbers
+        count={cnt.pageCount}
+        page={Math.floor(cnt.offset / libraryPageSize) + 1}
+        onChange={(page) => cnt.setOffset((page - 1) * libraryPageSize)}
+        width={paginationWidth}
+        testId="my-library-pagination"
+      />
     </div>
   );
 });
