@@ -44,11 +44,23 @@ describe('stand-in platform calls', () => {
     ['GET', s('assignmentQset/getAssignmentQsetByAssign?asn_id=3'), undefined, { question_data: [] }],
     ['POST', s('assignmentResult'), { st_id: 101, asn_id: 3 }, { assignmentResult: { asn_id: 3 } }],
     ['GET', s('assignmentResult/getAssignmentResultByAssign/3'), undefined, {}],
-    ['GET', s('pastPaper/getAll'), undefined, { pastPaper: [] }],
-    ['GET', s('assignmentQset/getAssignmentQsetByPastPaper?pp_id=4'), undefined, { question_data: [] }],
+    // The past papers feature answers with its sample papers.
+    ['GET', s('pastPaper/getAll'), undefined, { pastPaper: [1, 2, 3, 4, 5].map((pp_id) => ({ pp_id })) }],
+    [
+      'GET',
+      s('assignmentQset/getAssignmentQsetByPastPaper?pp_id=4'),
+      undefined,
+      { pastPaperData: { pp_id: 4 } },
+    ],
     ['GET', s('selfAssessment/getAll'), undefined, { selfAssessment: [] }],
     ['GET', s('selfAssessment/getAllQueBySelfAssessment?sa_id=2'), undefined, { question_data: [] }],
-    ['GET', s('training-program?userType=Student'), undefined, { trainingPrograms: [] }],
+    // The training feature answers with the programmes open to students.
+    [
+      'GET',
+      s('training-program?userType=Student'),
+      undefined,
+      { trainingPrograms: [1, 2, 3, 4, 5].map((tp_id) => ({ tp_id })) },
+    ],
     [
       'GET',
       s('sendMessage/getAllMessageByStudent?sm_student=101&sm_class=3'),
@@ -58,7 +70,13 @@ describe('stand-in platform calls', () => {
     ],
     ['GET', s('notification/get'), undefined, { notification: [] }],
     ['GET', s('eventCalender/get'), undefined, { events: [] }],
-    ['GET', s('liveSession/getAll?page=1&limit=10&userType=Student'), undefined, { liveSession: [] }],
+    [
+      'GET',
+      s('liveSession/getAll?page=1&limit=10&userType=Student'),
+      undefined,
+      // The live-class feature answers with the sample sessions.
+      { liveSession: [{ ls_id: 1 }, { ls_id: 2 }, { ls_id: 3 }, { ls_id: 4 }, { ls_id: 5 }] },
+    ],
   ])('%s %s answers its envelope', async (method, path, body, data) => {
     const res = await call(method, path, { body });
     expect(res.status).toBe(200);

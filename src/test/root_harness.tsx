@@ -12,9 +12,14 @@ import {
   EditProfilePage,
   LibraryBookDetailPage,
   LibraryPage,
+  LiveClassDetailsPage,
+  LiveClassPage,
   MyLibraryPage,
+  PastPaperDetails,
+  PastPaperPage,
   SettingPage,
   TeacherEditProfilePage,
+  TrainingPage,
 } from '@/utils/Routes/in_home_pages';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { Routes } from '@/utils/Routes/routes';
@@ -110,6 +115,11 @@ export async function loadPagesCode(): Promise<void> {
     BookDetailPage,
     MyLibraryPage,
     LibraryBookDetailPage,
+    TrainingPage,
+    PastPaperPage,
+    PastPaperDetails,
+    LiveClassPage,
+    LiveClassDetailsPage,
   ];
   await Promise.all([
     ...pages.map((page) => page.preload()),

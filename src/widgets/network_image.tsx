@@ -38,7 +38,7 @@ async function cachedImageUrl(url: string): Promise<string | null> {
 export interface NetworkImageProps {
   /** The full address; absent or null shows the fallback. */
   url: string | null | undefined;
-  /** Asset shown when the picture cannot be loaded; `Images.img` when absent; null shows nothing. */
+  /** Asset shown when the picture cannot be loaded; `Images.img` when absent; null leaves the space empty. */
   fallback?: string | null;
   /** Load only once the picture comes near the visible part of the page (its box is kept meanwhile). */
   lazy?: boolean;
@@ -103,7 +103,9 @@ export function NetworkImage({
 
   const current = source && source.url === url ? source : null;
   const failed = !url || current?.failed;
-  const src = failed ? (fallback === null ? null : assetUrl(fallback)) : (current?.src ?? null);
+  if (fallback === null && failed)
+    return <span data-source="none" style={{ width, height, display: 'block', ...style }} />;
+  const src = failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
   return (
     <img
       ref={box}

@@ -12,9 +12,20 @@ export const EditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/edit_profile_page'),
   'EditProfilePage',
 );
+export const LiveClassPage = lazyPage(() => import('@/screens/live_class/live_class_page'), 'LiveClassPage');
+export const LiveClassDetailsPage = lazyPage(
+  () => import('@/screens/live_class/live_class_details/live_class_details_page'),
+  'LiveClassDetailsPage',
+);
 export const TeacherEditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page'),
   'TeacherEditProfilePage',
+);
+export const TrainingPage = lazyPage(() => import('@/screens/training/training_page'), 'TrainingPage');
+export const PastPaperPage = lazyPage(() => import('@/screens/past_paper/past_paper_page'), 'PastPaperPage');
+export const PastPaperDetails = lazyPage(
+  () => import('@/screens/past_paper/past_paper_details/past_paper_details'),
+  'PastPaperDetails',
 );
 
 export const LibraryPage = lazyPage(() => import('@/screens/library_page/library_page'), 'LibraryPage');

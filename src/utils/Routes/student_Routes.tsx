@@ -14,8 +14,13 @@ import {
   EditProfilePage,
   LibraryBookDetailPage,
   LibraryPage,
+  LiveClassDetailsPage,
+  LiveClassPage,
   MyLibraryPage,
+  PastPaperDetails,
+  PastPaperPage,
   SettingPage,
+  TrainingPage,
 } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
@@ -27,7 +32,7 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/eLearning', (args) => <LibraryPage arguments={args('/eLearning')} />],
   ['/bookDetail', () => <BookDetailPage />],
   ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
-  ['/Training', () => <FallbackPage name="/Training" />],
+  ['/Training', (args) => <TrainingPage arguments={args('/Training')} />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
@@ -36,12 +41,16 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/myLibrary', (args) => <MyLibraryPage arguments={args('/myLibrary')} />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
   ['/LibraryBookDetail', () => <LibraryBookDetailPage />],
-  ['/oldQuestionSet', () => <FallbackPage name="/oldQuestionSet" />],
-  ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],
+  ['/oldQuestionSet', (args) => <PastPaperPage arguments={args('/oldQuestionSet')} />],
+  // The students' arguments for teachers too: the teachers' table has no row for it.
+  [
+    '/pastPaperDetails',
+    () => <PastPaperDetails arguments={new StudentRouteArguments().getArgument('/pastPaperDetails')} />,
+  ],
   ['/assignment', () => <FallbackPage name="/assignment" />],
   ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
-  ['/liveClass', () => <FallbackPage name="/liveClass" />],
-  ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
+  ['/liveClass', (args) => <LiveClassPage arguments={args('/liveClass')} routeArguments={args} />],
+  ['/liveClassDetails', (args) => <LiveClassDetailsPage roomArguments={args('/liveClass')} />],
 ]);
 
 /** What every in-home page's frame shows of the features around it. */
