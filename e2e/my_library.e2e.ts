@@ -111,6 +111,25 @@ for (const [label, viewport] of sizes) {
       await readAll(page, detail, label, 'offline');
       await context.setOffline(false);
 
+      // Files gone from the device (storage cleared by the browser): the PDF page closes itself, the
+      // video page stays open with the player's error in the log.
+      await page.evaluate(async () => {
+        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        for (const name of ['sample_book.pdf', 'sample_book.mp4']) await docs.removeEntry(name);
+      });
+      await detail.getByRole('button', { name: 'Read PDF' }).click();
+      await page.getByTestId('pdf-view-page').waitFor({ state: 'attached' });
+      await page.getByTestId('pdf-view-page').waitFor({ state: 'detached' });
+      const playerError = page.waitForEvent('console', (m) =>
+        m.text().startsWith('NativeVideoView: Player Error ('),
+      );
+      await detail.getByRole('button', { name: 'View Video' }).click();
+      await playerError;
+      await settled(page);
+      assert.equal(await page.getByTestId('video-page').isVisible(), true);
+      await page.getByTestId('video-page').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('video-page').waitFor({ state: 'detached' });
+
       await detail.getByTestId('remove-from-library').click();
       await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
