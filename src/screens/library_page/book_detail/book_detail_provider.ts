@@ -25,6 +25,8 @@ export function readBookDetailArguments(args: unknown): BookDetailArguments {
 
 /** State of the book detail page: the book shown and whether it is in the user's library. */
 export class BookDetailProvider extends ChangeNotifier {
+  static readonly stateHolderName = 'BookDetailProvider';
+
   bookDetailsM: BookDetailsM | null = null;
   arguments: Arguments | null = null;
   loading = true;

@@ -72,6 +72,8 @@ function storedList<T>(key: PrefKey, decode: (text: string) => T[]): T[] {
 
 /** State of the e-library page: books, filters and search. */
 export class ELearningProvider extends ChangeNotifier {
+  static readonly stateHolderName = 'ELearningProvider';
+
   /** The last page of books received. */
   booksModel: BooksM | null = null;
   /** The signed-in record, whose category tree gives each main category its sub categories. */
