@@ -36,7 +36,8 @@ describe('state holders', () => {
     expect(isRegistered(ELearningCnt)).toBe(false);
     const first = container.get(rootStateHolders[0]);
     expect(container.get(rootStateHolders[0])).toBe(first);
-    expect(isRegistered(ELearningCnt)).toBe(true);
+    // Registered as soon as its code has come (it is not a first screen's).
+    await vi.waitFor(() => expect(isRegistered(ELearningCnt)).toBe(true));
     expect(container.isCreated(rootStateHolders[1])).toBe(false);
   });
 });

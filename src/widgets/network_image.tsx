@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { assetUrl, Images } from '@/utils/images';
 
 const cacheName = 'velra-images';
@@ -38,10 +38,8 @@ async function cachedImageUrl(url: string): Promise<string | null> {
 export interface NetworkImageProps {
   /** The full address; absent or null shows the fallback. */
   url: string | null | undefined;
-  /** Asset shown when the picture cannot be loaded; `Images.img` when absent; null shows nothing. */
+  /** Asset shown when the picture cannot be loaded; `Images.img` when absent; null leaves the space empty. */
   fallback?: string | null;
-  /** Load only once the picture comes near the visible part of the page (its box is kept meanwhile). */
-  lazy?: boolean;
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
@@ -60,31 +58,10 @@ export function NetworkImage({
   fit = 'cover',
   alt = '',
   style,
-  lazy = false,
 }: NetworkImageProps) {
   const [source, setSource] = useState<Source | null>(null);
-  const [near, setNear] = useState(!lazy);
-  const box = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    if (near || !url) return;
-    const element = box.current;
-    if (!element || typeof IntersectionObserver === 'undefined') {
-      setNear(true);
-      return;
-    }
-    const watch = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return;
-        watch.disconnect();
-        setNear(true);
-      },
-      { rootMargin: '200px' },
-    );
-    watch.observe(element);
-    return () => watch.disconnect();
-  }, [near, url]);
-  useEffect(() => {
-    if (!url || !near) return;
+    if (!url) return;
     let live = true;
     let objectUrl: string | null = null;
     void cachedImageUrl(url).then((local) => {
@@ -99,17 +76,17 @@ export function NetworkImage({
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, near]);
+  }, [url]);
 
   const current = source && source.url === url ? source : null;
-  const failed = !url || current?.failed;
-  const src = failed ? (fallback === null ? null : assetUrl(fallback)) : (current?.src ?? null);
+  if (fallback === null && (!url || current?.failed))
+    return <span data-source="none" style={{ width, height, display: 'block', ...style }} />;
+  const src = !url || current?.failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
   return (
     <img
-      ref={box}
       src={src ?? undefined}
       alt={alt}
-      data-source={failed ? 'fallback' : current ? 'network' : 'pending'}
+      data-source={!url || current?.failed ? 'fallback' : current ? 'network' : 'pending'}
       onError={() => {
         if (current && !current.failed) setSource({ ...current, failed: true });
       }}

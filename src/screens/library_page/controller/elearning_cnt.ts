@@ -8,7 +8,10 @@ import { SnackBarService } from '@/services/snack_bar_service';
 import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
 import { pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
-import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
+
+// The root makes this controller at start-up: the overlay's code comes with the first add or removal.
+const loadingOverlay = async () =>
+  (await import('@/widgets/custom_loading_indicator')).CustomLoadingIndicator.instance;
 
 const libraryKey = PrefKey.myLibraryData;
 
@@ -93,7 +96,7 @@ export class ELearningCnt extends SessionController {
   }
 
   /** The stored library, or null when none is stored or it cannot be read (a damaged copy is left as it is). */
-  static storedLibrary(): BookDetailsM[] | null {
+  storedLibrary(): BookDetailsM[] | null {
     const text = AppPreference.instance.getString(libraryKey);
     if (text === '') return null;
     try {
@@ -121,7 +124,7 @@ export class ELearningCnt extends SessionController {
   /** Reads the stored library into `libraryList` (kept when none is stored) and goes back to its first page. */
   async getData(): Promise<void> {
     this.offset = 0;
-    const stored = ELearningCnt.storedLibrary();
+    const stored = this.storedLibrary();
     if (stored) this.libraryList = stored;
     this.pageCount = pageCountOf(this.libraryList.length);
     return Promise.resolve();
@@ -134,7 +137,7 @@ export class ELearningCnt extends SessionController {
 
   /** Adds the book to the user's library; true when added. A failure is shown and gives false. */
   async addLibraryData(book: BookDetailsM): Promise<boolean> {
-    const overlay = CustomLoadingIndicator.instance;
+    const overlay = await loadingOverlay();
     overlay.show({ message: tr('adding') });
     try {
       const answer = await (await ELearningCnt.services()).addLibrary(idOf(book));
@@ -154,7 +157,7 @@ export class ELearningCnt extends SessionController {
 
   /** Removes the book from the user's library, shows the platform's answer and opens a fresh library page. */
   async deleteData(book: BookDetailsM): Promise<void> {
-    const overlay = CustomLoadingIndicator.instance;
+    const overlay = await loadingOverlay();
     overlay.show({ message: tr('deleting') });
     try {
       const id = idOf(book);

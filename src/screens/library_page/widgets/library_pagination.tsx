@@ -1,7 +1,10 @@
-import Pagination from '@mui/material/Pagination';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { toCss } from '@/utils/colors';
 import type { ELearningProvider } from '../controller/cnt_prv';
+
+// The page numbers come a moment after the page; their strip keeps its place meanwhile.
+const Pagination = lazy(() => import('@mui/material/Pagination'));
 
 /** The page numbers of the e-library, showing the page of the latest request. */
 export const LibraryPagination = observer(function LibraryPagination({
@@ -32,13 +35,15 @@ export const LibraryPagination = observer(function LibraryPagination({
         padding: '0 8px',
       }}
     >
-      <Pagination
-        count={count}
-        page={Math.min(Math.max(1, provider.page), count)}
-        color="primary"
-        siblingCount={0}
-        onChange={(_event, page) => provider.onPageChange(page - 1)}
-      />
+      <Suspense fallback={null}>
+        <Pagination
+          count={count}
+          page={Math.min(Math.max(1, provider.page), count)}
+          color="primary"
+          siblingCount={0}
+          onChange={(_event, page) => provider.onPageChange(page - 1)}
+        />
+      </Suspense>
     </nav>
   );
 });
