@@ -21,7 +21,7 @@ export class BookDetailProvider extends ChangeNotifier {
         // The root makes this holder at start-up: what a start needs comes with the first book opened.
         void Promise.all([import('../controller/elearning_cnt'), import('./book_detail_arguments')]).then(
           ([{ ELearningCnt }, { readBookDetailArguments }]) => {
-            this.start(put(ELearningCnt), readBookDetailArguments(args));
+            this.start(put(ELearningCnt), ELearningCnt.storedLibrary(), readBookDetailArguments(args));
             resolve();
           },
         );
@@ -29,7 +29,7 @@ export class BookDetailProvider extends ChangeNotifier {
     });
   }
 
-  private start(cnt: ELearningCnt, read: BookDetailArguments): void {
+  private start(cnt: ELearningCnt, library: BookDetailsM[] | null, read: BookDetailArguments): void {
     this.eLearningCnt = cnt;
     this.loading = true;
     cnt.setInLibrary(false);
@@ -38,8 +38,7 @@ export class BookDetailProvider extends ChangeNotifier {
     this.arguments = read.arguments;
     const id = this.bookDetailsM?.bkId;
     // An unreadable stored library counts as one without the book.
-    const stored = cnt.storedLibrary() ?? [];
-    if (id !== null && id !== undefined && stored.some((b) => b.bkId === id)) cnt.setInLibrary(true);
+    if (id !== null && id !== undefined && (library ?? []).some((b) => b.bkId === id)) cnt.setInLibrary(true);
     this.loading = false;
     this.notifyListeners();
   }

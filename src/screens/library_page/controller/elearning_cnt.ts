@@ -96,7 +96,7 @@ export class ELearningCnt extends SessionController {
   }
 
   /** The stored library, or null when none is stored or it cannot be read (a damaged copy is left as it is). */
-  storedLibrary(): BookDetailsM[] | null {
+  static storedLibrary(): BookDetailsM[] | null {
     const text = AppPreference.instance.getString(libraryKey);
     if (text === '') return null;
     try {
@@ -124,7 +124,7 @@ export class ELearningCnt extends SessionController {
   /** Reads the stored library into `libraryList` (kept when none is stored) and goes back to its first page. */
   async getData(): Promise<void> {
     this.offset = 0;
-    const stored = this.storedLibrary();
+    const stored = ELearningCnt.storedLibrary();
     if (stored) this.libraryList = stored;
     this.pageCount = pageCountOf(this.libraryList.length);
     return Promise.resolve();
