@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { assetUrl, Images } from '@/utils/images';
 
 const cacheName = 'velra-images';
@@ -40,8 +40,6 @@ export interface NetworkImageProps {
   url: string | null | undefined;
   /** Asset shown when the picture cannot be loaded; `Images.img` when absent; null leaves the space empty. */
   fallback?: string | null;
-  /** Load only once the picture comes near the visible part of the page (its box is kept meanwhile). */
-  lazy?: boolean;
   width?: number | string;
   height?: number | string;
   fit?: CSSProperties['objectFit'];
@@ -60,31 +58,10 @@ export function NetworkImage({
   fit = 'cover',
   alt = '',
   style,
-  lazy = false,
 }: NetworkImageProps) {
   const [source, setSource] = useState<Source | null>(null);
-  const [near, setNear] = useState(!lazy);
-  const box = useRef<HTMLImageElement>(null);
   useEffect(() => {
-    if (near || !url) return;
-    const element = box.current;
-    if (!element || typeof IntersectionObserver === 'undefined') {
-      setNear(true);
-      return;
-    }
-    const watch = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return;
-        watch.disconnect();
-        setNear(true);
-      },
-      { rootMargin: '200px' },
-    );
-    watch.observe(element);
-    return () => watch.disconnect();
-  }, [near, url]);
-  useEffect(() => {
-    if (!url || !near) return;
+    if (!url) return;
     let live = true;
     let objectUrl: string | null = null;
     void cachedImageUrl(url).then((local) => {
@@ -99,7 +76,7 @@ export function NetworkImage({
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, near]);
+  }, [url]);
 
   const current = source && source.url === url ? source : null;
   const failed = !url || current?.failed;
@@ -108,10 +85,9 @@ export function NetworkImage({
   const src = failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
   return (
     <img
-      ref={box}
       src={src ?? undefined}
       alt={alt}
-      data-source={failed ? 'fallback' : current ? 'network' : 'pending'}
+      data-source={!url || current?.failed ? 'fallback' : current ? 'network' : 'pending'}
       onError={() => {
         if (current && !current.failed) setSource({ ...current, failed: true });
       }}

@@ -37,26 +37,3 @@ export function useTranslated(text: string | null | undefined): string {
 export function TranslatedText({ text }: { text: string | null | undefined }) {
   return <>{useTranslated(text)}</>;
 }
-
-/**
- * A server text's translation once it has arrived (in English the text itself, after a zero-length
- * delay), or null until then, for views that show something else meanwhile.
- */
-export function useArrivedTranslation(text: string): string | null {
-  const revision = useSyncExternalStore(followLanguageSwitches, localeRevision);
-  const language = AppPreference.instance.getString('language');
-  const [answer, setAnswer] = useState<{ source: string; language: string; value: string } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    void new Translator().translate(text).then((value) => {
-      if (current) setAnswer({ source: text, language, value });
-    });
-    return () => {
-      current = false;
-    };
-  }, [text, language, revision]);
-
-  if (answer && answer.source === text && answer.language === language) return answer.value;
-  return Translator.cached(text) ?? null;
-}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import { screen } from '@/framework/screen_util';
@@ -16,9 +16,14 @@ import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { ELearningProvider } from './controller/cnt_prv';
-import { ELearningFilterBar } from './widgets/elearning_filter_bar';
+import { FilterBarPlaceholder } from './widgets/filter_bar_placeholder';
 import { LibraryContent } from './widgets/library_content';
 import { LibraryPagination } from './widgets/library_pagination';
+
+// The filters come a moment after the books; their strip keeps its place and shows the count meanwhile.
+const ELearningFilterBar = lazy(async () => ({
+  default: (await import('./widgets/elearning_filter_bar')).ELearningFilterBar,
+}));
 
 /** The stored signed-in record; a missing or unreadable one gives a record without categories. */
 function storedSignIn(): SignInModel {
@@ -56,7 +61,9 @@ function Body({
 }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ELearningFilterBar />
+      <Suspense fallback={<FilterBarPlaceholder />}>
+        <ELearningFilterBar />
+      </Suspense>
       {ConnectionWidget.connection}
       <LibraryContent columns={Responsive.isMobile() ? 2 : 4} />
       <LibraryPagination provider={provider} width={paginationWidth} />

@@ -17,18 +17,30 @@ const library = (count: number) =>
   );
 
 const titles = () => screen.queryAllByTestId('book-card-title').map((e) => e.textContent);
-const pageButtons = () =>
-  within(screen.getByTestId('my-library-pagination'))
+// The page numbers' code comes a moment after the page.
+const pageButtons = async () => {
+  const bar = screen.getByTestId('my-library-pagination');
+  await within(bar).findAllByRole('button');
+  return within(bar)
     .queryAllByRole('button')
     .map((b) => b.textContent)
     .filter((t) => /^\d+$/.test(t ?? ''));
+};
+const choosePage = async (n: number) => {
+  fireEvent.click(
+    await within(screen.getByTestId('my-library-pagination')).findByRole('button', {
+      name: new RegExp(`page ${n}`),
+    }),
+  );
+  await settle();
+};
 
 describe('MyLibraryPage', () => {
   it('shows "No books found!!!" and one page for an empty library', async () => {
     await openSession({ studentData: studentData(kofi), myLibraryData: '[]' });
     await renderInHomePage('/myLibrary');
     expect(screen.getByText('No books found!!!')).toBeInTheDocument();
-    expect(pageButtons()).toEqual(['1']);
+    expect(await pageButtons()).toEqual(['1']);
   });
 
   it.each([
@@ -43,11 +55,8 @@ describe('MyLibraryPage', () => {
       expect(screen.getByTestId('book-grid').style.gridTemplateColumns).toBe(
         `repeat(${columns}, minmax(0, 1fr))`,
       );
-      expect(pageButtons()).toEqual(['1', '2']);
-      fireEvent.click(
-        within(screen.getByTestId('my-library-pagination')).getByRole('button', { name: /page 2/ }),
-      );
-      await settle();
+      expect(await pageButtons()).toEqual(['1', '2']);
+      await choosePage(2);
       expect(titles()).toEqual(['Book 13']);
     },
   );
@@ -55,10 +64,7 @@ describe('MyLibraryPage', () => {
   it('opens again on its first page, reading the stored library anew', async () => {
     await openSession({ studentData: studentData(kofi), myLibraryData: library(13) });
     const first = await renderInHomePage('/myLibrary');
-    fireEvent.click(
-      within(screen.getByTestId('my-library-pagination')).getByRole('button', { name: /page 2/ }),
-    );
-    await settle();
+    await choosePage(2);
     expect(find(ELearningCnt).offset).toBe(12);
     first.unmount();
     await renderInHomePage('/myLibrary');

@@ -31,7 +31,9 @@ export const PastPaperDetails = lazyPage(
 export const LibraryPage = lazyPage(() => import('@/screens/library_page/library_page'), 'LibraryPage');
 // Opened from the e-library only: its code comes with the first book opened.
 export const BookDetailPage = lazyPage(
-  async () => ({ Page: (await import('@/screens/library_page/book_detail/book_detail_page')).BookDetailPage }),
+  async () => ({
+    Page: (await import('@/screens/library_page/book_detail/book_detail_page')).BookDetailPage,
+  }),
   'Page',
 );
 

@@ -10,7 +10,6 @@ import { TeacherSignInModel } from '@/models/teacher_sign_in_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
-import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
 import { ApiService } from '@/services/api_service';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
@@ -34,11 +33,16 @@ function encodedCategories(categories: Data['categories']) {
 const studentType = 0;
 export const teacherType = 1;
 
+/** The user's library, loaded once per login; the library's code comes with it, not with the login page. */
+async function loadLibrary(): Promise<void> {
+  const { ELearningCnt } = await import('@/screens/library_page/controller/elearning_cnt');
+  await put(ELearningCnt).getLibraryBook();
+}
+
 /** The login page's state: the type choice, the two fields and both login flows. */
 export class LoginCnt extends SessionController {
   readonly scaffoldKey = new GlobalKey<HTMLElement>('login-page');
   isRemember = false;
-  readonly eLearningCnt = put(ELearningCnt);
   readonly drawerCnt = put(DrawerCnt);
   signInModel = new SignInModel();
   teacherSignInModel = new TeacherSignInModel();
@@ -144,7 +148,7 @@ export class LoginCnt extends SessionController {
       topic: JSON.stringify(rawData.topics ?? null),
       ...encodedCategories(record.data.categories),
     });
-    if (prefs.getString(PrefKey.myLibraryData) === '') await this.eLearningCnt.getLibraryBook();
+    if (prefs.getString(PrefKey.myLibraryData) === '') await loadLibrary();
     CustomLoadingIndicator.instance.hide();
     prefs.markSignedIn('Student');
     this.clearPassword();
@@ -194,7 +198,7 @@ export class LoginCnt extends SessionController {
     });
     prefs.markSignedIn('Teacher');
 
-    if (prefs.getString(PrefKey.myLibraryData) === '') await this.eLearningCnt.getLibraryBook();
+    if (prefs.getString(PrefKey.myLibraryData) === '') await loadLibrary();
     CustomLoadingIndicator.instance.hide();
     this.clearPassword();
     const nav = navigatorKey.currentState;

@@ -14,6 +14,8 @@ import { BookDetailProvider } from './book_detail_provider';
 // Loaded up front: the route tables load these lazily, which a first test should not wait for.
 import './book_detail_page';
 import '@/utils/Routes/student_Routes';
+import '@/widgets/custom_loading_indicator';
+import '../controller/elearning_cnt';
 
 const standIn = standInForFile();
 

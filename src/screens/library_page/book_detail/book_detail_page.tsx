@@ -15,11 +15,8 @@ import { ConnectionManagerController } from '@/widgets/connection_manager_contro
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { Loader } from '@/widgets/loader';
 import { NoDataFound } from '@/widgets/no_data_found';
-import {
-  BookDetailProvider,
-  readBookDetailArguments,
-  type BookDetailArguments,
-} from './book_detail_provider';
+import { readBookDetailArguments, type BookDetailArguments } from './book_detail_arguments';
+import { BookDetailProvider } from './book_detail_provider';
 import { BookAndSimilarBooksModule } from './widgets/book_and_similar_books_module';
 
 /** Whether a page (not a dialog or the loading overlay) stands above this route. */

@@ -1,8 +1,11 @@
+import { put } from '@/framework/registry';
 import { Arguments } from '@/models/argument_model';
 import { BookDetailsM } from '@/models/book_info_model';
 import { resetShell } from '@/test/root_harness';
 import { openSession } from '@/test/stand_in';
-import { BookDetailProvider, readBookDetailArguments } from './book_detail_provider';
+import { ELearningCnt } from '../controller/elearning_cnt';
+import { readBookDetailArguments } from './book_detail_arguments';
+import { BookDetailProvider } from './book_detail_provider';
 
 const bookM = (id: number) => BookDetailsM.fromJson({ bk_id: id, bk_genre: [] });
 const stored = BookDetailsM.encode([bookM(1), bookM(2)]);
@@ -22,7 +25,8 @@ describe('BookDetailProvider.init', () => {
       await openSession(text ? { myLibraryData: text } : {});
       vi.spyOn(console, 'log').mockImplementation(() => {});
       const provider = new BookDetailProvider();
-      provider.eLearningCnt.setInLibrary(!inLibrary);
+      const cnt = put(ELearningCnt);
+      cnt.setInLibrary(!inLibrary);
       const args = [bookM(id), new Arguments('Book Details', 'Reviews')];
       const started = provider.init(args);
       expect([provider.loading, provider.bookDetailsM]).toEqual([true, null]);
@@ -32,7 +36,7 @@ describe('BookDetailProvider.init', () => {
         id,
         'Book Details',
       ]);
-      expect(provider.eLearningCnt.isInLibrary).toBe(inLibrary);
+      expect([cnt.isInLibrary, provider.eLearningCnt]).toEqual([inLibrary, cnt]);
     },
   );
 });

@@ -11,7 +11,6 @@ import { booksPerPage, pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { CategoryModel } from '../model/category_model';
 import { SubCategoryModel } from '../model/sub_category_model';
-import { ELearningCnt } from './elearning_cnt';
 
 export const selectMainCategoryText = 'Select Main Category';
 export const selectSubCategoryText = 'Select Sub Category';
@@ -99,7 +98,8 @@ export class ELearningProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    put(ELearningCnt);
+    // The shared library controller is registered with it; its code stays out of the first screens.
+    void import('./elearning_cnt').then(({ ELearningCnt }) => put(ELearningCnt));
     // The signed-in record is the user's; a search still on its way is not shown to the next user.
     AppPreference.instance.onSessionCleared(() => {
       this.load.cancel();

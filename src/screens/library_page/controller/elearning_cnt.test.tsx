@@ -216,11 +216,8 @@ describe('ELearningCnt.addLibraryData', () => {
       times: 1,
     });
     const cnt = new ELearningCnt();
-    let adding!: Promise<boolean>;
-    act(() => {
-      adding = cnt.addLibraryData(bookM(4));
-    });
-    expect(screen.getByText('Adding..')).toBeInTheDocument();
+    const adding = cnt.addLibraryData(bookM(4));
+    expect(await screen.findByText('Adding..')).toBeInTheDocument();
     await act(() => adding);
     expect(routeNames(root)).toEqual(['/shell']);
   });

@@ -8,13 +8,15 @@ import { SnackBarService } from '@/services/snack_bar_service';
 import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
 import { pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
-import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import type { DownloadRecorder } from '@/widgets/download_file';
 
 /** The three resources of a library book, as the card's buttons name them. */
 export type ResourceKind = 'PDF' | 'Epub' | 'Video';
 
-// The root makes this controller at start-up; the download side arrives with the first press.
+// The root makes this controller at start-up: the overlay's code comes with the first add or removal,
+// the download side with the first press.
+const loadingOverlay = async () =>
+  (await import('@/widgets/custom_loading_indicator')).CustomLoadingIndicator.instance;
 const bookDownloads = () => import('./book_downloads');
 
 const libraryKey = PrefKey.myLibraryData;
@@ -141,7 +143,7 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
 
   /** Adds the book to the user's library; true when added. A failure is shown and gives false. */
   async addLibraryData(book: BookDetailsM): Promise<boolean> {
-    const overlay = CustomLoadingIndicator.instance;
+    const overlay = await loadingOverlay();
     overlay.show({ message: tr('adding') });
     try {
       const answer = await (await ELearningCnt.services()).addLibrary(idOf(book));
@@ -161,7 +163,7 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
 
   /** Removes the book from the user's library, shows the platform's answer and opens a fresh library page. */
   async deleteData(book: BookDetailsM): Promise<void> {
-    const overlay = CustomLoadingIndicator.instance;
+    const overlay = await loadingOverlay();
     overlay.show({ message: tr('deleting') });
     try {
       const id = idOf(book);

@@ -6,10 +6,11 @@ import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { LargeButton } from '@/widgets/large_button';
-import { NetworkImage } from '@/widgets/network_image';
+import { LazyNetworkImage } from '@/widgets/lazy_network_image';
+import { NetworkImage, type NetworkImageProps } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
-import { clampLines } from '../book_detail/widgets/book_texts';
+import { clampLines } from '../book_detail/widgets/clamp_lines';
 import { PriceText } from '../book_detail/widgets/price_text';
 import { RatingStars } from '../book_detail/widgets/rating_stars';
 
@@ -23,6 +24,16 @@ export interface BookListItemProps {
   /** Covers below the first rows load only once scrolled near. */
   lazyCover?: boolean;
 }
+
+const coverImage = (url: string): NetworkImageProps => ({
+  url,
+  fallback: null,
+  width: 96,
+  height: 128,
+  fit: 'cover',
+  alt: '',
+  style: { position: 'relative', background: 'transparent', borderRadius: 4 },
+});
 
 /** A book's card in a grid: cover, title, stars, price and the details button. */
 export function BookListItem({ book, onTap, lazyCover = true }: BookListItemProps) {
@@ -57,18 +68,8 @@ export function BookListItem({ book, onTap, lazyCover = true }: BookListItemProp
         <span aria-hidden style={{ position: 'absolute', right: -36, top: -36, opacity: 0.18 }}>
           <SvgIcon path={Images.round1} width={150} height={150} color={0xffffffff} />
         </span>
-        {cover && (
-          <NetworkImage
-            url={cover}
-            fallback={null}
-            lazy={lazyCover}
-            width={96}
-            height={128}
-            fit="cover"
-            alt=""
-            style={{ position: 'relative', background: 'transparent', borderRadius: 4 }}
-          />
-        )}
+        {cover &&
+          (lazyCover ? <LazyNetworkImage {...coverImage(cover)} /> : <NetworkImage {...coverImage(cover)} />)}
       </div>
       <div style={{ padding: '10px 12px 12px', display: 'flex', flexDirection: 'column', gap: 8, flex: 1 }}>
         <span

@@ -1,7 +1,10 @@
-import Pagination from '@mui/material/Pagination';
 import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { toCss } from '@/utils/colors';
 import type { ELearningProvider } from '../controller/cnt_prv';
+
+// The page numbers come a moment after the page; their strip keeps its place meanwhile.
+const Pagination = lazy(() => import('@mui/material/Pagination'));
 
 /** A bar of page numbers 70 high, `width` wide at the right; `page` counts from 1, `onChange` gets it. */
 export function PageNumbers(props: {
@@ -31,13 +34,15 @@ export function PageNumbers(props: {
         padding: '0 8px',
       }}
     >
-      <Pagination
-        count={count}
-        page={Math.min(Math.max(1, props.page), count)}
-        color="primary"
-        siblingCount={0}
-        onChange={(_event, page) => props.onChange(page)}
-      />
+      <Suspense fallback={null}>
+        <Pagination
+          count={count}
+          page={Math.min(Math.max(1, props.page), count)}
+          color="primary"
+          siblingCount={0}
+          onChange={(_event, page) => props.onChange(page)}
+        />
+      </Suspense>
     </nav>
   );
 }

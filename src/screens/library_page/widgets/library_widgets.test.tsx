@@ -131,14 +131,15 @@ describe('BookListItem', () => {
 });
 
 describe('LibraryPagination', () => {
-  it("shows the provider's page and asks for the page chosen", () => {
+  it("shows the provider's page and asks for the page chosen", async () => {
     act(() => screenSize.setSize(1280, 800));
     const provider = withProvider((p) => {
       p.pageCount = 4;
       p.page = 3;
       return <LibraryPagination provider={p} width={400} />;
     });
-    expect(screen.getByRole('button', { name: 'page 3' })).toHaveAttribute('aria-current', 'page');
+    // The page numbers come a moment after the page.
+    expect(await screen.findByRole('button', { name: 'page 3' })).toHaveAttribute('aria-current', 'page');
     const change = vi.spyOn(provider, 'onPageChange');
     fireEvent.click(screen.getByRole('button', { name: 'Go to page 4' }));
     expect(change).toHaveBeenCalledWith(3);

@@ -137,7 +137,10 @@ describe('ReadFromLibraryButton', () => {
       expect(find(DrawerCnt).selectedIndex).toBe(row);
       expect(routeNames(root)).toEqual(['/myLibrary']);
       expect((root.top!.settings.arguments as { title: string }).title).toBe('My Library');
-      await settle();
+      // The library page's code arrives, and the page shows.
+      await waitFor(() =>
+        expect(document.querySelector('[data-route="/myLibrary"]')?.childElementCount).toBeGreaterThan(0),
+      );
     },
   );
 });

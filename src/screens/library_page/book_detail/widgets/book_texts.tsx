@@ -1,17 +1,13 @@
-import type { CSSProperties } from 'react';
 import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { useArrivedTranslation, useTranslated } from '@/widgets/translated_text';
-
-/** Cuts a text after `lines` lines with an ellipsis. */
-export const clampLines = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-});
+import { reaction } from 'mobx';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { localeRevision } from '@/languages/tr';
+import { Translator } from '@/utils/api_translator';
+import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
+import { useTranslated } from '@/widgets/translated_text';
+import { clampLines } from './clamp_lines';
 
 /** The book's title, white, in the language of the interface. */
 export function BookTitle({ book }: { book: BookDetailsM }) {
@@ -50,6 +46,29 @@ export function genreText(label: string, genres: readonly string[] | null): stri
 }
 
 const withoutBrackets = (text: string) => text.replace(/[[\]]/g, '');
+
+const followLanguageSwitches = (onSwitch: () => void) => reaction(() => localeRevision(), onSwitch);
+
+/**
+ * A server text's translation once it has arrived (in English the text itself, after a zero-length
+ * delay), or null until then, for a view that shows something else meanwhile.
+ */
+function useArrivedTranslation(text: string): string | null {
+  const revision = useSyncExternalStore(followLanguageSwitches, localeRevision);
+  const language = AppPreference.instance.getString(PrefKey.language);
+  const [answer, setAnswer] = useState<{ source: string; language: string; value: string } | null>(null);
+  useEffect(() => {
+    let current = true;
+    void new Translator().translate(text).then((value) => {
+      if (current) setAnswer({ source: text, language, value });
+    });
+    return () => {
+      current = false;
+    };
+  }, [text, language, revision]);
+  if (answer && answer.source === text && answer.language === language) return answer.value;
+  return Translator.cached(text) ?? null;
+}
 
 /** "Genre: " and the genres; until the translation arrives, the genres alone. */
 export function BookGenreText({ book }: { book: BookDetailsM }) {

@@ -1,6 +1,6 @@
 import { tr } from '@/languages/tr';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { NetworkImage } from '@/widgets/network_image';
+import { LazyNetworkImage } from '@/widgets/lazy_network_image';
 import { RatingStars } from './rating_stars';
 
 /** The reviewers' picture, a setting of the build; none when it is not set. */
@@ -20,12 +20,11 @@ export function Reviews({ name, age, picture }: ReviewsProps) {
       style={{ display: 'flex', alignItems: 'center', gap: 10, flexShrink: 0, paddingRight: 16 }}
     >
       <span style={{ width: 44, height: 44, borderRadius: '50%', background: '#d9d9d9', overflow: 'hidden' }}>
-        <NetworkImage
+        <LazyNetworkImage
           url={picture || null}
           fallback={null}
           width={44}
           height={44}
-          lazy
           style={{ background: 'transparent' }}
         />
       </span>

@@ -9,11 +9,11 @@ import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Responsive } from '@/utils/responsive';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { LargeButton } from '@/widgets/large_button';
-import { NetworkImage } from '@/widgets/network_image';
+import { LazyNetworkImage } from '@/widgets/lazy_network_image';
 import { useTranslated } from '@/widgets/translated_text';
 import { ELearningProvider } from '../../controller/cnt_prv';
 import { ELearningCnt } from '../../controller/elearning_cnt';
-import { clampLines } from './book_texts';
+import { clampLines } from './clamp_lines';
 import { PriceText } from './price_text';
 import { RatingStars } from './rating_stars';
 
@@ -57,10 +57,9 @@ export function SimiLLerBookList({ title, cover, price, isFree, onTap }: SimiLLe
         }}
       >
         {cover && (
-          <NetworkImage
+          <LazyNetworkImage
             url={cover}
             fallback={null}
-            lazy
             width={80}
             height={106}
             fit="cover"
