@@ -1,4 +1,6 @@
 import type { Feature } from './context';
+import { assignmentsFeature } from './features/assignments';
+import { selfAssessmentFeature } from './features/self_assessment';
 import { authFeature } from './features/auth';
 import { booksFeature } from './features/books';
 import { liveClassFeature } from './features/live_class';
@@ -25,4 +27,6 @@ export const features: Feature[] = [
   pastPapersFeature,
   trainingProgramsFeature,
   liveClassFeature,
+  assignmentsFeature,
+  selfAssessmentFeature,
 ];
