@@ -1,4 +1,4 @@
-import { platform } from '@/platform/services';
+import { documentsFolder } from '@/platform/documents_folder';
 
 /**
  * The name under which a file from the server is kept on the device, or null when the name is not a
@@ -15,11 +15,11 @@ export function localFileName(name: string | null | undefined): string | null {
 
 /** The full path of the documents folder's file `name`: the folder's path, "/", and the name. */
 export function localFilePath(name: string): string {
-  return `${platform().documentsFolder.path}/${name}`;
+  return `${documentsFolder().path}/${name}`;
 }
 
 /** The bare name of a full path in the documents folder; null for a path anywhere else. */
 export function localNameOfPath(path: string | null | undefined): string | null {
-  const folder = platform().documentsFolder.path + '/';
+  const folder = documentsFolder().path + '/';
   return path?.startsWith(folder) ? localFileName(path.slice(folder.length)) : null;
 }

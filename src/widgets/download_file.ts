@@ -1,6 +1,6 @@
 import { timers } from '@/framework/clock';
 import type { BookDetailsM } from '@/models/book_info_model';
-import { platform } from '@/platform/services';
+import { documentsFolder } from '@/platform/documents_folder';
 import { localFileName, localFilePath } from '@/utils/local_file_name';
 
 /**
@@ -75,7 +75,7 @@ export class DownloadGeoJsonFile {
   }
 
   private async transfer(name: string, url: string, options: DownloadOptions): Promise<string | null> {
-    const folder = platform().documentsFolder;
+    const folder = documentsFolder();
     console.log(url);
     const fullPath = localFilePath(name);
     console.log('full path ' + fullPath);
