@@ -1,5 +1,3 @@
-import { platform } from './services';
-
 /**
  * The application's documents folder: downloaded book files, covers and attachments, each under its
  * own bare name. A file appears under its name only when its writer commits, so a cut-off download
@@ -55,12 +53,7 @@ class DeferredDocumentsFolder implements DocumentsFolder {
   }
 }
 
-let browserFolder: DocumentsFolder | null = null;
-
-/**
- * The documents folder in use: the one set with `setPlatform` (tests, a native shell), else the
- * browser's: the private file system where the browser can write to it, else IndexedDB.
- */
-export function documentsFolder(): DocumentsFolder {
-  return platform().documentsFolder ?? (browserFolder ??= new DeferredDocumentsFolder());
+/** The private file system where the browser can write to it, else IndexedDB. */
+export function browserDocumentsFolder(): DocumentsFolder {
+  return new DeferredDocumentsFolder();
 }

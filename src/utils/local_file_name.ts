@@ -1,4 +1,4 @@
-import { documentsFolder } from '@/platform/documents_folder';
+import { platform } from '@/platform/services';
 
 /**
  * The name under which a file from the server is kept on the device, or null when the name is not a
@@ -15,11 +15,11 @@ export function localFileName(name: string | null | undefined): string | null {
 
 /** The full path of the documents folder's file `name`: the folder's path, "/", and the name. */
 export function localFilePath(name: string): string {
-  return `${documentsFolder().path}/${name}`;
+  return `${platform().documentsFolder.path}/${name}`;
 }
 
 /** The bare name of a full path in the documents folder; null for a path anywhere else. */
 export function localNameOfPath(path: string | null | undefined): string | null {
-  const folder = documentsFolder().path + '/';
+  const folder = platform().documentsFolder.path + '/';
   return path?.startsWith(folder) ? localFileName(path.slice(folder.length)) : null;
 }

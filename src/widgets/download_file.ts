@@ -1,6 +1,6 @@
 import { timers } from '@/framework/clock';
 import type { BookDetailsM } from '@/models/book_info_model';
-import { documentsFolder } from '@/platform/documents_folder';
+import { platform } from '@/platform/services';
 import { localFileName, localFilePath } from '@/utils/local_file_name';
 
 /**
@@ -75,7 +75,7 @@ export class DownloadGeoJsonFile {
   }
 
   private async transfer(name: string, url: string, options: DownloadOptions): Promise<string | null> {
-    const folder = documentsFolder();
+    const folder = platform().documentsFolder;
     console.log(url);
     const fullPath = localFilePath(name);
     console.log('full path ' + fullPath);

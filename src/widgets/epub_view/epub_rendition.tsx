@@ -5,7 +5,7 @@ import Share from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import ePub, { type Book, type Contents, type Location, type Rendition } from 'epubjs';
 import { useEffect, useRef, useState } from 'react';
-import { documentsFolder } from '@/platform/documents_folder';
+import { platform } from '@/platform/services';
 import { toCss } from '@/utils/colors';
 import { localNameOfPath } from '@/utils/local_file_name';
 import { swipeTurn, type EpubLocator, type EpubReaderSettings } from './epub_reader';
@@ -39,7 +39,7 @@ export function EpubRendition(props: {
     let book: Book | null = null;
     void (async () => {
       const name = localNameOfPath(path);
-      const file = name ? await documentsFolder().read(name) : null;
+      const file = name ? await platform().documentsFolder.read(name) : null;
       if (!file) throw new Error('no such file: ' + path);
       const data = await file.arrayBuffer();
       if (!live) return;

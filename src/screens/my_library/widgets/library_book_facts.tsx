@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/framework/registry';
 import type { BookDetailsM } from '@/models/book_info_model';
-import { documentsFolder } from '@/platform/documents_folder';
+import { platform } from '@/platform/services';
 import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
 import { CoverFrame, coverPictureStyle } from '@/screens/library_page/book_detail/widgets/book_item_module';
 import { localNameOfPath } from '@/utils/local_file_name';
@@ -33,8 +33,8 @@ export const LibraryCover = observer(function LibraryCover(props: {
     if (!name) return;
     let live = true;
     // Read again after each update: the cover arrives with the book's first download.
-    void documentsFolder()
-      .read(name)
+    void platform()
+      .documentsFolder.read(name)
       .catch(() => null)
       .then((file) => {
         if (!live) return;
