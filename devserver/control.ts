@@ -13,14 +13,15 @@ export interface FailureRule {
   rawBody?: string;
   contentType?: string;
   delayMs?: number;
+  /** Sends the headers and the first half of the body, then holds the rest this long. */
+  stallMs?: number;
   drop?: boolean;
   malformed?: boolean;
   /**
    * The answer as raw bytes, for download tests: `sentBytes` of them, under a Content-Length of
-   * `announcedBytes` when given (a shorter body ends with the connection dropped), else chunked and
-   * ended; with `stall` the answer then waits, open, without another byte.
+   * `announcedBytes` when given (a shorter body ends with the connection dropped), else chunked.
    */
-  streamed?: { sentBytes: number; announcedBytes?: number; stall?: boolean };
+  streamed?: { sentBytes: number; announcedBytes?: number };
   /** How many requests it applies to; absent: until reset. */
   times?: number;
 }
@@ -35,6 +36,7 @@ const failureRuleSchema = {
     { required: ['malformed'] },
     { required: ['delayMs'] },
     { required: ['streamed'] },
+    { required: ['stallMs'] },
   ],
   properties: {
     method: { enum: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] },
@@ -44,6 +46,7 @@ const failureRuleSchema = {
     rawBody: { type: 'string', maxLength: 65536 },
     contentType: { type: 'string', maxLength: 200 },
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
+    stallMs: { type: 'integer', minimum: 0, maximum: 60000 },
     drop: { type: 'boolean' },
     malformed: { type: 'boolean' },
     streamed: {
@@ -53,7 +56,6 @@ const failureRuleSchema = {
       properties: {
         sentBytes: { type: 'integer', minimum: 0, maximum: 1048576 },
         announcedBytes: { type: 'integer', minimum: 1, maximum: 1073741824 },
-        stall: { type: 'boolean' },
       },
     },
     times: { type: 'integer', minimum: 1 },
@@ -94,7 +96,7 @@ async function applyFailure(rule: FailureRule, req: FastifyRequest, reply: Fasti
     return reply;
   }
   if (rule.streamed) {
-    const { sentBytes, announcedBytes, stall } = rule.streamed;
+    const { sentBytes, announcedBytes } = rule.streamed;
     reply.hijack();
     const res = reply.raw;
     res.writeHead(rule.status ?? 200, {
@@ -104,10 +106,23 @@ async function applyFailure(rule: FailureRule, req: FastifyRequest, reply: Fasti
     });
     res.write(Buffer.alloc(Math.min(sentBytes, announcedBytes ?? sentBytes), 0x25));
     const socket = req.raw.socket;
-    // A stalled answer waits for the client to give up; never longer than a test runs.
-    if (stall) setTimeout(() => socket.destroy(), 30000).unref();
-    else if (announcedBytes === undefined) res.end();
+    if (announcedBytes === undefined) res.end();
     else socket.end(() => socket.destroy());
+    return reply;
+  }
+  if (rule.stallMs !== undefined) {
+    const text = JSON.stringify(rule.body ?? { status: true, message: 'Stalled', data: null });
+    const half = Math.floor(text.length / 2);
+    reply.hijack();
+    const res = reply.raw;
+    for (const [name, value] of Object.entries(reply.getHeaders()))
+      if (value !== undefined) res.setHeader(name, value);
+    res.writeHead(rule.status ?? 200, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(text),
+    });
+    res.write(text.slice(0, half));
+    setTimeout(() => res.end(text.slice(half)), rule.stallMs).unref();
     return reply;
   }
   if (rule.malformed)

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
+import { PageBoundary } from '@/framework/page_boundary';
 import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { MessagePage } from '@/screens/message/message_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
+import { pageFailure } from '@/widgets/page_failure';
 import { FallbackPage } from './fallback_page';
 import {
   AboutPage,
@@ -70,7 +72,10 @@ export function buildInHomePage(
   const build = pages.get(name);
   return (
     <ShellPartsContext.Provider value={shellParts}>
-      {build ? build(args) : <FallbackPage name={name} />}
+      {/* A page that fails keeps the shell's frame around its failure: app bar and drawers stay usable. */}
+      <PageBoundary fallback={pageFailure(build ? args(name).title : name)}>
+        {build ? build(args) : <FallbackPage name={name} />}
+      </PageBoundary>
     </ShellPartsContext.Provider>
   );
 }

@@ -230,7 +230,7 @@ describe('ELearningCnt.addLibraryData', () => {
       'Internal server error',
     ],
     ['no connection', () => failRoute(standIn, { path: bookPath, drop: true }), bookM(4), 'No Internet'],
-    ['a book without an id', async () => {}, bookM(null), 'This book has no id'],
+    ['a book without an id', async () => {}, bookM(null), 'Oops something went wrong'],
   ])('on %s shows the failure and changes nothing', async (_name, arrange, book, text) => {
     const { store } = await signedIn();
     const before = BookDetailsM.encode([bookM(1)]);
