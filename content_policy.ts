@@ -35,9 +35,13 @@ export function contentPolicyDirectives(env: PolicySettings): Record<string, str
     'script-src': [self],
     // MUI styles through Emotion, which writes its style elements at run time: no hash or nonce of a
     // static file can name them.
-    'style-src': [self, "'unsafe-inline'"],
+    // An EPUB's own style sheets, which the reader hands its pages as blob: addresses.
+    'style-src': [self, "'unsafe-inline'", 'blob:'],
     'img-src': [self, 'data:', 'blob:', ...uploads, ...pictures],
-    'font-src': [self],
+    // An EPUB's own fonts, as the reader hands them over (blob: addresses).
+    'font-src': [self, 'blob:'],
+    // The video page plays a downloaded file of the documents folder, as a blob: address.
+    'media-src': [self, 'blob:'],
     'connect-src': [
       self,
       ...under(env.VITE_API_SERVER, '/api/v1/student/'),
@@ -51,7 +55,8 @@ export function contentPolicyDirectives(env: PolicySettings): Record<string, str
     'worker-src': [self],
     'manifest-src': [self],
     'object-src': [none],
-    'base-uri': [none],
+    // The EPUB reader gives each chapter its place in the book (on the app's origin) as its base.
+    'base-uri': [self],
     // The app's forms never post: their submit is handled in the page.
     'form-action': [none],
   };

@@ -22,11 +22,16 @@ async function openWithWorker(viewport: { width: number; height: number }) {
     localStorage.setItem('velra.seeded', 'true');
     localStorage.setItem('velra.introPage', 'true');
   });
-  const page = await context.newPage();
-  const violations: string[] = [];
-  page.on('console', (m) => {
-    if (/Content Security Policy|Refused to/i.test(m.text())) violations.push(m.text());
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __violations: string[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
   });
+  const page = await context.newPage();
+  app.watchPolicy(page);
+  const violations: string[] = [];
   page.on('pageerror', (e) => violations.push('page error: ' + e.message));
   await page.goto(app.standIn.url + '/');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -139,6 +144,10 @@ for (const [label, viewport] of sizes) {
       await settled(page);
       assert.equal(await library.getByTestId('book-card').filter({ hasText: bookTitle }).count(), 0);
       await screenshot(page, `my-library-removed-${label}`);
+      // What the policy reported while the files were read, offline as online (a reload keeps the listener).
+      violations.push(
+        ...(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)),
+      );
       assert.deepEqual(violations, []);
       await (context as BrowserContext).close();
     });
