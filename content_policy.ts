@@ -38,8 +38,9 @@ export function contentPolicyDirectives(env: PolicySettings): Record<string, str
     // An EPUB's own style sheets, which the reader hands its pages as blob: addresses.
     'style-src': [self, "'unsafe-inline'", 'blob:'],
     'img-src': [self, 'data:', 'blob:', ...uploads, ...pictures],
-    // An EPUB's own fonts, as the reader hands them over (blob: addresses).
-    'font-src': [self, 'blob:'],
+    // The calendar's icon font comes inside its style sheet, as a data: address; an EPUB's own fonts
+    // come from the reader as blob: addresses.
+    'font-src': [self, 'data:', 'blob:'],
     // The video page plays a downloaded file of the documents folder, as a blob: address.
     'media-src': [self, 'blob:'],
     'connect-src': [

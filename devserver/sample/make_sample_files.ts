@@ -13,7 +13,7 @@ const filesDir = join(import.meta.dirname, 'files');
 
 const pdfText = (s: string) => '(' + s.replace(/[\\()]/g, (c) => '\\' + c) + ')';
 
-interface PdfPage {
+export interface PdfPage {
   lines: string[];
   /** Link rectangles [x1, y1, x2, y2] with their action dictionary. */
   links: { rect: [number, number, number, number]; action: string }[];
@@ -54,8 +54,6 @@ export function samplePdf(): Buffer {
     },
     ...chapters.map((lines) => ({ lines, links: [] })),
   ];
-  // Object numbers: 1 catalog, 2 page tree, 3 font, then per page its page and content objects.
-  const pageObj = (i: number) => 4 + i * 2;
   const linkRow = (row: number): [number, number, number, number] => [
     72,
     742 - row * 30,
@@ -67,7 +65,14 @@ export function samplePdf(): Buffer {
     { rect: linkRow(4), action: '/A << /S /URI /URI (https://example.org/velra-sample) >>' },
     { rect: linkRow(5), action: '/A << /S /URI /URI (mailto:library@example.org) >>' },
   ];
+  return pdfOf(pages);
+}
 
+// Object numbers: 1 catalog, 2 page tree, 3 font, then per page its page and content objects.
+const pageObj = (i: number) => 4 + i * 2;
+
+/** A PDF of text pages in Helvetica, the first line of each a heading, each page numbered at its foot. */
+export function pdfOf(pages: PdfPage[]): Buffer {
   const objects: string[] = [];
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[2] = `<< /Type /Pages /Kids [${pages.map((_, i) => `${pageObj(i)} 0 R`).join(' ')}] /Count ${pages.length} >>`;
