@@ -33,7 +33,8 @@ describe('stand-in platform calls', () => {
       'GET',
       s('book/?bk_category=&bk_title=&bk_subCategory=&page=1&limit=10&userType=Student'),
       undefined,
-      { bookList: [], count: 0 },
+      // The books feature answers with a page of the sample catalogue.
+      { bookList: { count: 32 } },
     ],
     // The library of sample student 101, answered by the accounts feature.
     ['GET', s('book/library?userType=Student'), undefined, { bookList: [{ bk_id: 1 }, { bk_id: 2 }] }],
