@@ -27,8 +27,8 @@ const [abena] = sampleTeachers;
 export const firstScreens: FirstScreen[] = [
   { name: 'intro (new visitor)', pages: ['src/screens/Intro/intro_page.tsx'], storage: {}, ready: '[data-route="/intro-page"] button' },
   { name: 'login (returning)', pages: ['src/screens/auth/login_page.tsx'], storage: { introPage: true }, ready: '[data-route="/login-page"] button' },
-  { name: 'student home', pages: ['src/utils/Routes/student_home.tsx'], storage: { introPage: true }, signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password }, ready: '[data-route="/home"] [data-testid="fallback-name"]:text-is("/eLearning")' },
-  { name: 'teacher home', pages: ['src/utils/Routes/teacher_routes.tsx'], storage: { introPage: true }, signIn: { kind: 'Teacher', userName: abena.userName, password: abena.password }, ready: '[data-route="/teacherHome"] [data-testid="fallback-name"]:text-is("/eLearning")' },
+  { name: 'student home', pages: ['src/utils/Routes/student_home.tsx'], storage: { introPage: true }, signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password }, ready: '[data-route="/home"] [data-testid="library-page"]' },
+  { name: 'teacher home', pages: ['src/utils/Routes/teacher_routes.tsx'], storage: { introPage: true }, signIn: { kind: 'Teacher', userName: abena.userName, password: abena.password }, ready: '[data-route="/teacherHome"] [data-testid="library-page"]' },
 ];
 
 interface ManifestChunk {
@@ -72,6 +72,13 @@ export function firstScreenFiles(distDir: string, screen: FirstScreen, language 
 /** The gzipped size of a built file, as a server compressing on the fly would send it. */
 export const gzipBytes = (distDir: string, file: string): number =>
   gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
+
+/**
+ * The students' home once its first page, the e-library, shows its 12 books: the shell and the page
+ * together. Measured by the bench beside the first screens; the page's own code comes after the shell.
+ */
+// prettier-ignore
+export const elibraryScreen: FirstScreen = { name: 'e-library (student, 12 books)', pages: ['src/utils/Routes/student_home.tsx', 'src/screens/library_page/library_page.tsx'], storage: { introPage: true }, signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password }, ready: '[data-route="/home"] [data-testid="book-grid"] > :nth-child(12)' };
 
 /** Heavy parts that load only when their page opens; the bench lists what each adds, gzipped. */
 // prettier-ignore

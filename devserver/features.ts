@@ -2,6 +2,7 @@ import type { Feature } from './context';
 import { assignmentsFeature } from './features/assignments';
 import { selfAssessmentFeature } from './features/self_assessment';
 import { authFeature } from './features/auth';
+import { booksFeature } from './features/books';
 import { eventsFeature } from './features/events';
 import { liveClassFeature } from './features/live_class';
 import { liveClassRoomFeature } from './features/live_class_room';
@@ -24,6 +25,7 @@ export const features: Feature[] = [
   teacherProfileFeature,
   studentProfileFeature,
   liveClassRoomFeature,
+  booksFeature,
   notificationsFeature,
   eventsFeature,
   pastPapersFeature,

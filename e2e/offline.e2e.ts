@@ -58,7 +58,8 @@ describe('the app offline', () => {
     await context.setOffline(true);
     await page.reload();
     const shell = page.locator('[data-route="/home"]');
-    await shell.getByTestId('fallback-name').getByText('/eLearning').waitFor();
+    // The e-library page opens, offline, with its no-internet view.
+    await shell.locator('[data-route="/eLearning"]').getByTestId('library-page').waitFor();
     await screenshot(page, 'offline-home-phone');
 
     const paths = await cachedPaths(page);

@@ -162,7 +162,8 @@ for (const [label, viewport] of sizes) {
     test('a teacher gets the teachers drawer and no mail icon', async () => {
       const { context, page } = await signedIn(viewport, 'Teacher');
       const top = shownPage(page);
-      await top.getByTestId('in-home-frame').waitFor();
+      // The teachers' shell opens on the e-library.
+      await top.getByTestId('library-page').waitFor();
       assert.equal(await top.getByTestId('mail-button').count(), 0);
       const drawer = await openDrawer(page, viewport, 'teacher-drawer');
       assert.equal(await drawer.getByRole('button', { name: 'Practice' }).count(), 0);

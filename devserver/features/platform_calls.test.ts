@@ -33,7 +33,8 @@ describe('stand-in platform calls', () => {
       'GET',
       s('book/?bk_category=&bk_title=&bk_subCategory=&page=1&limit=10&userType=Student'),
       undefined,
-      { bookList: [], count: 0 },
+      // The books feature answers with a page of the sample catalogue.
+      { bookList: { count: 32 } },
     ],
     // The library of sample student 101, answered by the accounts feature.
     ['GET', s('book/library?userType=Student'), undefined, { bookList: [{ bk_id: 1 }, { bk_id: 2 }] }],
@@ -178,19 +179,18 @@ describe('stand-in platform calls', () => {
 });
 
 // Placeholders come after every feature, so a feature outside the list replaces its placeholder too.
+// Every placeholder path has a feature of the app by now, so this one stands alone with the placeholders.
 const papers: Feature = async (app) => {
-  app.get(studentApi('book/'), async () => ok({ bookList: { count: 1, rows: [{ bk_id: 1 }] } }));
+  app.get(studentApi('selfAssessment/getAll'), async () => ok({ selfAssessment: [{ sa_id: 1 }] }));
 };
 
 describe('a feature’s own route', () => {
-  const own = plainStandInForFile({ extraFeatures: [papers] });
+  const own = plainStandInForFile({ features: [], extraFeatures: [papers] });
 
   it('replaces the placeholder of its path', async () => {
-    const res = await fetch(own.current.url + s('book/'), {
+    const res = await fetch(own.current.url + s('selfAssessment/getAll'), {
       headers: { Authorization: 'Bearer ' + own.current.sessions.issueToken({ kind: 'Student', id: 101 }) },
     });
-    expect(((await res.json()) as { data: unknown }).data).toEqual({
-      bookList: { count: 1, rows: [{ bk_id: 1 }] },
-    });
+    expect(((await res.json()) as { data: unknown }).data).toEqual({ selfAssessment: [{ sa_id: 1 }] });
   });
 });

@@ -211,8 +211,8 @@ describe('AuthServices library changes', () => {
   });
 
   it('deleteLibrary sends a DELETE without body with the same query and headers', async () => {
-    await openSession({ token });
-    const answer = await services().deleteLibrary(9);
+    // Book 2 is in the sample student's library.
+    const answer = await services().deleteLibrary(2);
     expect(answer).toMatchObject({
       status: 200,
       data: { status: true, message: 'Book removed from library' },
@@ -223,8 +223,8 @@ describe('AuthServices library changes', () => {
       path: student('book'),
       body: '',
       query: [
-        ['bk_id', '9'],
-        ['userType', ''],
+        ['bk_id', '2'],
+        ['userType', 'Student'],
       ],
     });
     expect(request.headers.authorization).toBe(sentBearer(token));

@@ -1,6 +1,6 @@
 import { ApiRoutes } from '@/network/api_routes';
 import type { EventResponseModel } from '@/models/event_model';
-import { LibraryBookM } from '@/models/library_book_model';
+import type { LibraryBookM } from '@/models/library_book_model';
 import { MessageResponseModel } from '@/models/message_model';
 import type { NotificationResponseModel } from '@/models/notification_model';
 import { PastPaperDetailModel } from '@/models/past_paper_details_model';
@@ -83,6 +83,8 @@ export class AuthServices {
       const answer = await this.api.getHTTP(ApiRoutes.libraryBook, {
         queryParameters: { userType: this.userType },
       });
+      // The book records come with the library, not with every screen that holds these calls.
+      const { LibraryBookM } = await import('@/models/library_book_model');
       return LibraryBookM.fromJson(answer.data);
     } catch (error) {
       if (typeof error === 'object' && error !== null) console.log('object>>', error);

@@ -2,6 +2,7 @@ import { GlobalKey, type NavigatorState, type PageRoute } from '@/framework/navi
 import type { Controller, ControllerType } from '@/framework/controller';
 import { lazyPut } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
+import type { BookDetailsM } from '@/models/book_info_model';
 
 /** The root navigator, for navigation from outside any view (login, logout, an HTTP 400, the overlay). */
 export const navigatorKey = new GlobalKey<NavigatorState>('root');
@@ -34,6 +35,12 @@ export interface RootPages {
   studentProfile(): PageRoute;
   /** The dashboard opened after a reset request. */
   dashboard(args: Arguments): PageRoute;
+  /** An e-library book over the whole window, with the books shown as similar beside it. */
+  bookDetail(book: BookDetailsM, similarBooks: readonly BookDetailsM[]): PageRoute;
+  /** A book of the user's library over the whole window, with the library's other books. */
+  libraryBookDetail(book: BookDetailsM, similarBooks: readonly BookDetailsM[]): PageRoute;
+  /** The user's library, opened from a book that is in it. */
+  myLibrary(): PageRoute;
 }
 
 const rootPages: Partial<RootPages> = {};

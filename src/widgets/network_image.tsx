@@ -82,9 +82,10 @@ export function NetworkImage({
 
   const direct: Source | null = url && !cacheable ? { url, src: url, failed: false } : null;
   const current = source && source.url === url ? source : direct;
-  if (fallback === null && (!url || current?.failed))
+  const failed = !url || current?.failed;
+  if (fallback === null && failed)
     return <span data-source="none" style={{ width, height, display: 'block', ...style }} />;
-  const src = !url || current?.failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
+  const src = failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
   return (
     <img
       src={src ?? undefined}

@@ -43,6 +43,21 @@ export const SelfAssessmentPage = lazyPage<{ arguments?: Arguments | null }, 'Se
 );
 export const McqTest = lazyPage(() => import('@/screens/practice/practice_details/mcq_test'), 'McqTest');
 
+export const LibraryPage = lazyPage(() => import('@/screens/library_page/library_page'), 'LibraryPage');
+// Opened from the e-library only: its code comes with the first book opened.
+export const BookDetailPage = lazyPage(
+  async () => ({
+    Page: (await import('@/screens/library_page/book_detail/book_detail_page')).BookDetailPage,
+  }),
+  'Page',
+);
+
+export const MyLibraryPage = lazyPage(() => import('@/screens/my_library/my_library_page'), 'MyLibraryPage');
+export const LibraryBookDetailPage = lazyPage(
+  () => import('@/screens/my_library/library_book_detail/library_book_detail_page'),
+  'LibraryBookDetailPage',
+);
+
 /** The students' shell opens on the e-library, or on the profile while the stored student has no class. */
 export function studentFirstRoute(): string {
   return AppPreference.instance.getStudentInfo() ? '/eLearning' : '/editProfile';
@@ -51,4 +66,5 @@ export function studentFirstRoute(): string {
 /** The students' in-home pages that can be a shell's first page, by route name. */
 export const firstStudentPages: Readonly<Record<string, Pick<LazyPage<object>, 'preload'>>> = {
   '/editProfile': EditProfilePage,
+  '/eLearning': LibraryPage,
 };

@@ -11,10 +11,17 @@ const ForgotPassword = lazyPage(
   () => import('@/screens/auth/forgot_password/forgot_password'),
   'ForgotPassword',
 );
+const RootStandingPage = lazyPage(
+  async () => ({ Page: (await import('./student_Routes')).RootStandingPage }),
+  'Page',
+);
 const StandaloneStudentProfile = lazyPage(
   async () => ({ Profile: (await import('./student_Routes')).StandaloneStudentProfile }),
   'Profile',
 );
+
+/** Both kinds of user see a book under the students' titles of "/bookDetail". */
+const bookArguments = () => new StudentRouteArguments().getArgument('/bookDetail');
 
 /** Hands the pages that services and controllers open as page objects to the binding. */
 export function registerAppRootPages(): void {
@@ -35,6 +42,19 @@ export function registerAppRootPages(): void {
       fadeRoute(
         { name: '/editProfile', arguments: new StudentRouteArguments().getArgument('/editProfile') },
         () => <StandaloneStudentProfile />,
+      ),
+    bookDetail: (book, similarBooks) =>
+      fadeRoute({ name: '/bookDetail', arguments: [book, bookArguments(), similarBooks] }, () => (
+        <RootStandingPage name="/bookDetail" />
+      )),
+    libraryBookDetail: (book, similarBooks) =>
+      fadeRoute({ name: '/LibraryBookDetail', arguments: [book, bookArguments(), similarBooks] }, () => (
+        <RootStandingPage name="/LibraryBookDetail" />
+      )),
+    myLibrary: () =>
+      fadeRoute(
+        { name: '/myLibrary', arguments: new StudentRouteArguments().getArgument('/myLibrary') },
+        () => <RootStandingPage name="/myLibrary" />,
       ),
     // Not built yet: its title's page stands in for it.
     dashboard: (args) =>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { FallbackPage } from './fallback_page';
-import { firstStudentPages, studentFirstRoute } from './in_home_pages';
+import { firstStudentPages, LibraryPage, studentFirstRoute } from './in_home_pages';
 import { lazyPage } from './lazy_page';
 
 const IntroPage = lazyPage(() => import('@/screens/Intro/intro_page'), 'IntroPage');
@@ -15,13 +14,19 @@ const TeacherHomePage = lazyPage(
   'TeacherHome',
 );
 
+// The e-library by name, outside a shell: its row of the students' table, with the frame's parts.
+const ELearningPage = lazyPage(
+  async () => ({ Page: (await import('./student_Routes')).RootStandingPage }),
+  'Page',
+);
+
 /** The five pages that can stand on the root navigator by name. */
 export class Routes {
   static readonly routes: ReadonlyMap<string, () => ReactNode> = new Map<string, () => ReactNode>([
     ['/intro-page', () => <IntroPage />],
     ['/login-page', () => <LoginPage />],
     ['/home', () => <HomePage />],
-    ['/eLearning', () => <FallbackPage name="/eLearning" />],
+    ['/eLearning', () => <ELearningPage name="/eLearning" />],
     ['/teacherHome', () => <TeacherHomePage />],
   ]);
 
@@ -34,7 +39,8 @@ export class Routes {
       '/intro-page': [IntroPage],
       '/login-page': [LoginPage],
       '/home': [HomePage, firstStudentPages[studentFirstRoute()]],
-      '/teacherHome': [TeacherHomePage],
+      // The teachers' shell always opens on the e-library.
+      '/teacherHome': [TeacherHomePage, LibraryPage],
     }[name];
     return Promise.all((pages ?? []).map((page) => page?.preload()));
   }

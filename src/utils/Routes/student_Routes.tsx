@@ -11,10 +11,14 @@ import { pageFailure } from '@/widgets/page_failure';
 import { FallbackPage } from './fallback_page';
 import {
   AboutPage,
+  BookDetailPage,
   ChangePassword,
   EditProfilePage,
+  LibraryBookDetailPage,
+  LibraryPage,
   LiveClassDetailsPage,
   LiveClassPage,
+  MyLibraryPage,
   PastPaperDetails,
   PastPaperPage,
   SettingPage,
@@ -30,8 +34,8 @@ type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
 
 /** The students' in-home pages, in the order names are compared (exact, case-sensitive). */
 export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  ['/eLearning', () => <FallbackPage name="/eLearning" />],
-  ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
+  ['/eLearning', (args) => <LibraryPage arguments={args('/eLearning')} />],
+  ['/bookDetail', () => <BookDetailPage />],
   ['/selfAssessment', (args) => <SelfAssessmentPage arguments={args('/selfAssessment')} />],
   ['/Training', (args) => <TrainingPage arguments={args('/Training')} />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
@@ -39,9 +43,9 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
   ['/notification', (args) => <NotificationPage arguments={args('/notification')} />],
   ['/calender', (args) => <CalenderPage arguments={args('/calender')} />],
-  ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
+  ['/myLibrary', (args) => <MyLibraryPage arguments={args('/myLibrary')} />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
-  ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
+  ['/LibraryBookDetail', () => <LibraryBookDetailPage />],
   ['/oldQuestionSet', (args) => <PastPaperPage arguments={args('/oldQuestionSet')} />],
   // The students' arguments for teachers too: the teachers' table has no row for it.
   [
@@ -82,6 +86,15 @@ export class StudentPageRoute {
     const table = new StudentRouteArguments();
     return fadeRoute(settings, () => buildInHomePage(studentPages, name, (n) => table.getArgument(n)));
   }
+}
+
+/**
+ * An in-home page standing on the root navigator, over the whole window, with the frame's parts
+ * around it (book details, the user's library opened from a book, the e-library by name).
+ */
+export function RootStandingPage({ name }: { name: string }) {
+  const table = new StudentRouteArguments();
+  return buildInHomePage(studentPages, name, (n) => table.getArgument(n));
 }
 
 /** The student profile page standing alone, outside the shell. */

@@ -97,6 +97,8 @@ describe('tablet frame', () => {
     mountRoot(() => <StudentHome />);
     await settle();
     const cnt = find(MessageCnt);
+    // The e-library, the shell's first page, loads the messages once it has its first books.
+    await waitFor(() => expect(cnt.count).toBe(3));
     const load = vi.spyOn(cnt, 'getAllMessage');
     await userEvent.click(within(shownPage()).getByTestId('mail-button'));
     await waitFor(() => expect(cnt.count).toBe(3));

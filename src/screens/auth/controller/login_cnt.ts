@@ -10,7 +10,6 @@ import { TeacherSignInModel } from '@/models/teacher_sign_in_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
-import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
 import { ApiService } from '@/services/api_service';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
@@ -43,7 +42,6 @@ export const teacherType = 1;
 export class LoginCnt extends SessionController {
   readonly scaffoldKey = new GlobalKey<HTMLElement>('login-page');
   isRemember = false;
-  readonly eLearningCnt = put(ELearningCnt);
   readonly drawerCnt = put(DrawerCnt);
   signInModel = new SignInModel();
   teacherSignInModel = new TeacherSignInModel();
@@ -145,14 +143,17 @@ export class LoginCnt extends SessionController {
    */
   private async signIn(session: NewSession, screen: SignedInScreen): Promise<void> {
     const prefs = AppPreference.instance;
-    const library = this.eLearningCnt.libraryList;
+    // The library's code comes with the login's library load, not with the login page.
+    const { ELearningCnt } = await import('@/screens/library_page/controller/elearning_cnt');
+    const eLearningCnt = put(ELearningCnt);
+    const library = eLearningCnt.libraryList;
     try {
       await prefs.signIn(session, async () => {
-        if (prefs.getString(PrefKey.myLibraryData) === '') await this.eLearningCnt.getLibraryBook();
+        if (prefs.getString(PrefKey.myLibraryData) === '') await eLearningCnt.getLibraryBook();
         await loadScreen(screen);
       });
     } catch (error) {
-      this.eLearningCnt.setLibraryList(library);
+      eLearningCnt.setLibraryList(library);
       throw error;
     }
   }

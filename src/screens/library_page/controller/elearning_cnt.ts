@@ -1,43 +1,80 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SessionController } from '@/utils/prefs/session_controller';
-import type { BookDetailsM } from '@/models/book_info_model';
+import { BookDetailsM } from '@/models/book_info_model';
+import { SnackBarType } from '@/models/snack_bar_type';
+import { tr } from '@/languages/tr';
+import { failureText } from '@/services/failure_text';
+import { SnackBarService } from '@/services/snack_bar_service';
+import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
+import { pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import type { DownloadRecorder } from '@/widgets/download_file';
 
 /** The three resources of a library book, as the card's buttons name them. */
 export type ResourceKind = 'PDF' | 'Epub' | 'Video';
 
-// The root makes this controller at start-up; the download side arrives with the first press.
+// The root makes this controller at start-up: the overlay's code comes with the first add or removal,
+// the download side with the first press.
+const loadingOverlay = async () =>
+  (await import('@/widgets/custom_loading_indicator')).CustomLoadingIndicator.instance;
 const bookDownloads = () => import('./book_downloads');
+
+const libraryKey = PrefKey.myLibraryData;
+
+/** A book the platform can be asked about: one with an id. */
+function idOf(book: BookDetailsM): number {
+  if (book.bkId === null) throw new Error('This book has no id');
+  return book.bkId;
+}
 
 /** The user's library and the book downloads. */
 export class ELearningCnt extends SessionController implements DownloadRecorder {
   /** A book download runs (all files of a book, or one of them). */
   isLoading = false;
+  /** The book shown by the e-library detail is in the user's library. */
+  isInLibrary = false;
   /** Id, as decimal text, of the book whose files are all being downloaded. */
   allId = '';
   /** Id, as decimal text, of the book of the latest single download. */
   oneId = '';
+  /** The message of the latest removal answer. */
+  deleteMessage: string | null = null;
   epubLoading = false;
   videoLoading = false;
   pdfLoading = false;
+  /** Index in `libraryList` of the first book of the library page shown. */
+  offset = 0;
   libraryList: BookDetailsM[] = [];
+  pageCount = 1;
+  /** The other books of the library, shown beside an opened library book. */
+  similarBooks: BookDetailsM[] = [];
+  /** Index in `libraryList` of the book opened in the library book detail. */
+  openedIndex: number | null = null;
   /** Bumped by `update()`: views built from this controller re-render. */
   revision = 0;
 
   constructor() {
     super();
     makeObservable(this, {
+      isInLibrary: observable,
+      similarBooks: observable.ref,
       libraryList: observable.ref,
+      offset: observable,
+      pageCount: observable,
       revision: observable,
       update: action,
       setLibraryList: action,
+      setInLibrary: action,
+      setOffset: action,
+      getData: action,
+      onBookDetailsTap: action,
     });
   }
 
   // The library belongs to the signed-in user: the next user never sees it.
   protected resetSession(): void {
     this.setLibraryList([]);
+    this.setInLibrary(false);
   }
 
   update(): void {
@@ -48,21 +85,116 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
     this.libraryList = list;
   }
 
+  setInLibrary(value: boolean): void {
+    this.isInLibrary = value;
+  }
+
+  /** The library page shown: the first book of page `index` (from 0). */
+  setOffset(offset: number): void {
+    this.offset = offset;
+  }
+
+  private static async services() {
+    // The root's state holders make this controller at start-up; the network layer is fetched with the
+    // first backend call instead, so the first screen does not carry it.
+    const { AuthServices } = await import('@/services/auth_services');
+    return new AuthServices();
+  }
+
+  /** The stored library, or null when none is stored or it cannot be read (a damaged copy is left as it is). */
+  static storedLibrary(): BookDetailsM[] | null {
+    const text = AppPreference.instance.getString(libraryKey);
+    if (text === '') return null;
+    try {
+      return BookDetailsM.decode(text);
+    } catch (error) {
+      console.log('stored library unreadable: ' + failureText(error));
+      return null;
+    }
+  }
+
+  private static store(list: readonly BookDetailsM[]): Promise<void> {
+    return AppPreference.instance.setString(libraryKey, BookDetailsM.encode(list));
+  }
+
   /** Loads the signed-in user's library; stores it only when it has books. Failures go to the caller. */
   async getLibraryBook(): Promise<void> {
     this.update();
-    // The root's state holders make this controller at start-up; the network layer and the book
-    // records are fetched with the first library load instead, so the first screen does not carry them.
-    const [{ AuthServices }, { BookDetailsM }] = await Promise.all([
-      import('@/services/auth_services'),
-      import('@/models/book_info_model'),
-    ]);
-    const answer = await new AuthServices().getLibraryBook();
+    const answer = await (await ELearningCnt.services()).getLibraryBook();
     const list = answer?.data?.bookList ?? [];
     this.setLibraryList(list);
-    if (list.length > 0)
-      await AppPreference.instance.setString(PrefKey.myLibraryData, BookDetailsM.encode(list));
+    if (list.length > 0) await ELearningCnt.store(list);
     this.update();
+  }
+
+  /** Reads the stored library into `libraryList` (kept when none is stored) and goes back to its first page. */
+  async getData(): Promise<void> {
+    this.offset = 0;
+    const stored = ELearningCnt.storedLibrary();
+    if (stored) this.libraryList = stored;
+    this.pageCount = pageCountOf(this.libraryList.length);
+    return Promise.resolve();
+  }
+
+  /** The add button of the e-library book detail. */
+  async onAddToLibraryClick(book: BookDetailsM): Promise<void> {
+    await this.addLibraryData(book);
+  }
+
+  /** Adds the book to the user's library; true when added. A failure is shown and gives false. */
+  async addLibraryData(book: BookDetailsM): Promise<boolean> {
+    const overlay = await loadingOverlay();
+    overlay.show({ message: tr('adding') });
+    try {
+      const answer = await (await ELearningCnt.services()).addLibrary(idOf(book));
+      this.setInLibrary(answer.status === 200);
+      await this.getData();
+      this.setLibraryList([...this.libraryList, book]);
+      // The stored copy lists the newest book first, then the others from last to first.
+      await ELearningCnt.store([...this.libraryList].reverse());
+      overlay.hide();
+      return true;
+    } catch (error) {
+      overlay.hide();
+      new SnackBarService().showSnackBar(failureText(error), SnackBarType.error);
+      return false;
+    }
+  }
+
+  /** Removes the book from the user's library, shows the platform's answer and opens a fresh library page. */
+  async deleteData(book: BookDetailsM): Promise<void> {
+    const overlay = await loadingOverlay();
+    overlay.show({ message: tr('deleting') });
+    try {
+      const id = idOf(book);
+      const answer = await (await ELearningCnt.services()).deleteLibrary(id);
+      this.setInLibrary(false);
+      const body = answer.data as { message?: unknown } | null;
+      this.deleteMessage = typeof body?.message === 'string' ? body.message : null;
+      if (answer.status === 200) {
+        this.setLibraryList(this.libraryList.filter((b) => b.bkId !== id));
+        await ELearningCnt.store(this.libraryList);
+      }
+    } catch (error) {
+      new SnackBarService().showSnackBar(failureText(error), SnackBarType.error);
+      overlay.hide();
+      return;
+    }
+    overlay.hide();
+    new SnackBarService().showSnackBar(this.deleteMessage ?? '', SnackBarType.success);
+    void homeNavigatorKey.currentState?.pushNamed('/myLibrary');
+  }
+
+  /** Opens a book of the user's library, with the library's other books beside it. */
+  async onBookDetailsTap(list: readonly BookDetailsM[], book: BookDetailsM): Promise<void> {
+    this.similarBooks = [];
+    const index = this.libraryList.findIndex((b) => b.bkId === book.bkId);
+    this.openedIndex = index < 0 ? null : index;
+    this.update();
+    this.similarBooks = list.filter((b) => b.bkId !== book.bkId);
+    const route = rootPage('libraryBookDetail', book, this.similarBooks);
+    if (route) void navigatorKey.currentState?.push(route);
+    return Promise.resolve();
   }
 
   // Book downloads are counted, not flagged: one ending while another runs leaves `isLoading` set,
@@ -104,15 +236,13 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
   async updateFilePath(path: string, bookId: number): Promise<void> {
     const entry = this.libraryList.find((b) => b.bkId === bookId);
     if (entry) {
-      const { BookDetailsM } = await import('@/models/book_info_model');
       const lower = path.toLowerCase();
       if (lower.includes('.mp4')) entry.videoPath = path;
       if (lower.includes('.pdf')) entry.pdfPath = path;
       if (lower.includes('.epub')) entry.ePubPath = path;
-      const prefs = AppPreference.instance;
-      await prefs.setString(PrefKey.myLibraryData, BookDetailsM.encode(this.libraryList));
-      const stored = prefs.getString(PrefKey.myLibraryData);
-      if (stored !== '') this.setLibraryList(BookDetailsM.decode(stored));
+      await ELearningCnt.store(this.libraryList);
+      const stored = ELearningCnt.storedLibrary();
+      if (stored) this.setLibraryList(stored);
     }
     this.update();
   }

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { put } from '@/framework/registry';
+import { Scaffold } from '@/framework/scaffold';
+import { screen } from '@/framework/screen_util';
+import { useStateHolder } from '@/framework/state_holders';
+import type { Arguments } from '@/models/argument_model';
+import { SignInModel } from '@/models/sign_in_model';
+import { AppPreference } from '@/utils/prefs/app_preference';
+import { Responsive } from '@/utils/responsive';
+import { MessageCnt } from '@/screens/message/message_cnt';
+import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
+import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
+import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
+import { useShellParts } from '@/widgets/app_bar/shell_parts';
+import { CommonContainer } from '@/widgets/common_container';
+import { ConnectionWidget } from '@/widgets/connection_widget';
+import { ELearningProvider } from './controller/cnt_prv';
+import { FilterBarPlaceholder } from './widgets/filter_bar_placeholder';
+import { LibraryContent } from './widgets/library_content';
+import { LibraryPagination } from './widgets/library_pagination';
+
+// The filters come a moment after the books; their strip keeps its place and shows the count meanwhile.
+const ELearningFilterBar = lazy(async () => ({
+  default: (await import('./widgets/elearning_filter_bar')).ELearningFilterBar,
+}));
+
+/** The stored signed-in record; a missing or unreadable one gives a record without categories. */
+function storedSignIn(): SignInModel {
+  try {
+    return AppPreference.instance.signInRecord();
+  } catch {
+    return new SignInModel();
+  }
+}
+
+class _LibraryPageState {
+  readonly appBarCnt = put(AppBarCnt);
+  readonly messageCnt = put(MessageCnt);
+
+  constructor(readonly provider: ELearningProvider) {}
+
+  /** Every visit starts on page 1 of every book, with no choice, no filter and an empty search. */
+  async init(): Promise<void> {
+    const { provider } = this;
+    await provider.getAllCategoryInfo();
+    await provider.resetOnTap();
+    provider.signInModel = storedSignIn();
+    this.appBarCnt.getStudentInfo();
+    if (AppPreference.instance.isTeacherLogin) this.messageCnt.messageModel = null;
+    else await this.messageCnt.getAllMessage(this.appBarCnt.student.stId);
+  }
+}
+
+function Body({
+  provider,
+  paginationWidth,
+}: {
+  provider: ELearningProvider;
+  paginationWidth: number | string;
+}) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Suspense fallback={<FilterBarPlaceholder />}>
+        <ELearningFilterBar />
+      </Suspense>
+      {ConnectionWidget.connection}
+      <LibraryContent columns={Responsive.isMobile() ? 2 : 4} />
+      <LibraryPagination provider={provider} width={paginationWidth} />
+    </div>
+  );
+}
+
+export const LibraryPageMobile = observer(function LibraryPageMobile({
+  arguments: args,
+}: {
+  arguments?: Arguments;
+}) {
+  const provider = useStateHolder(ELearningProvider);
+  const parts = useShellParts();
+  return (
+    <Scaffold
+      appBar={CommonAppbarMobile(args?.title ?? '')}
+      drawer={parts?.sideDrawer()}
+      endDrawer={endDrawerMobile()}
+      body={<Body provider={provider} paginationWidth="100%" />}
+    />
+  );
+});
+
+export const LibraryPageTablet = observer(function LibraryPageTablet({
+  arguments: args,
+}: {
+  arguments?: Arguments;
+}) {
+  const provider = useStateHolder(ELearningProvider);
+  return (
+    <Scaffold
+      appBar={commonAppBar(args?.subTitle ?? '', args?.title ?? '')}
+      endDrawer={endDrawer()}
+      body={<Body provider={provider} paginationWidth={screen.width / 3} />}
+    />
+  );
+});
+
+/** The e-library: filters, the current page of books and the page numbers. */
+export const LibraryPage = observer(function LibraryPage({ arguments: args }: { arguments?: Arguments }) {
+  const provider = useStateHolder(ELearningProvider);
+  const [state] = useState(() => new _LibraryPageState(provider));
+  useEffect(() => {
+    void state.init();
+  }, [state]);
+  const page = Responsive.isMobile() ? (
+    <LibraryPageMobile arguments={args} />
+  ) : (
+    <LibraryPageTablet arguments={args} />
+  );
+  return (
+    <div data-testid="library-page" style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}>
+      <CommonContainer child={page} />
+    </div>
+  );
+});

@@ -1,0 +1,105 @@
+import { tr } from '@/languages/tr';
+import type { BookDetailsM } from '@/models/book_info_model';
+import { ApiRoutes } from '@/network/api_routes';
+import { toCss } from '@/utils/colors';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { Images } from '@/utils/images';
+import { uploadsUrl } from '@/utils/uploads_url';
+import { LargeButton } from '@/widgets/large_button';
+import { LazyNetworkImage } from '@/widgets/lazy_network_image';
+import { NetworkImage, type NetworkImageProps } from '@/widgets/network_image';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { useTranslated } from '@/widgets/translated_text';
+import { clampLines } from '../book_detail/widgets/clamp_lines';
+import { PriceText } from '../book_detail/widgets/price_text';
+import { RatingStars } from '../book_detail/widgets/rating_stars';
+
+export const coverPanelBlue = 0xff111d5e;
+/** The cover panel's height: fixed, so a cover that arrives late moves nothing. */
+export const coverPanelHeight = 150;
+
+export interface BookListItemProps {
+  book: BookDetailsM;
+  onTap: () => void;
+  /** Covers below the first rows load only once scrolled near. */
+  lazyCover?: boolean;
+}
+
+const coverImage = (url: string): NetworkImageProps => ({
+  url,
+  fallback: null,
+  width: 96,
+  height: 128,
+  fit: 'cover',
+  alt: '',
+  style: { position: 'relative', background: 'transparent', borderRadius: 4 },
+});
+
+/** A book's card in a grid: cover, title, stars, price and the details button. */
+export function BookListItem({ book, onTap, lazyCover = true }: BookListItemProps) {
+  const title = useTranslated(book.bkTitle);
+  const cover = uploadsUrl(ApiRoutes.uploadsBase, book.bkPreview);
+  return (
+    <article
+      data-testid="book-card"
+      aria-label={title}
+      style={{
+        background: '#ffffff',
+        borderRadius: 16,
+        boxShadow: '0 1px 6px rgba(17, 29, 94, 0.10)',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        minWidth: 0,
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: coverPanelHeight,
+          background: toCss(coverPanelBlue),
+          borderRadius: '16px 16px 0 0',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <span aria-hidden style={{ position: 'absolute', right: -36, top: -36, opacity: 0.18 }}>
+          <SvgIcon path={Images.round1} width={150} height={150} color={0xffffffff} />
+        </span>
+        {cover &&
+          (lazyCover ? <LazyNetworkImage {...coverImage(cover)} /> : <NetworkImage {...coverImage(cover)} />)}
+      </div>
+      <div style={{ padding: '10px 12px 12px', display: 'flex', flexDirection: 'column', gap: 8, flex: 1 }}>
+        <span
+          data-testid="book-card-title"
+          style={{
+            ...FontStyleUtilities.h6({ fontWeight: FWT.semiBold }),
+            ...clampLines(2),
+            minHeight: '2.6em',
+          }}
+        >
+          {title}
+        </span>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 6 }}>
+          <RatingStars width={11} height={11} gap={2} />
+          <PriceText price={book.bkPrice} isFree={book.bkIsFree} />
+        </div>
+        <span style={{ flex: 1 }} />
+        <LargeButton
+          onPressed={onTap}
+          backgroundColor={0xffe8edfb}
+          borderWidth={0}
+          width={0}
+          height={36}
+          child={
+            <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: coverPanelBlue })}>
+              {tr('details')}
+            </span>
+          }
+        />
+      </div>
+    </article>
+  );
+}

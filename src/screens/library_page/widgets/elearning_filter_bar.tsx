@@ -1,0 +1,151 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import SearchIcon from '@mui/icons-material/Search';
+import Button from '@mui/material/Button';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { useStateHolder } from '@/framework/state_holders';
+import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { Responsive } from '@/utils/responsive';
+import type { DropDownCustomProps, DropDownEntry } from '@/widgets/drop_down';
+import { TextBox } from '@/widgets/text_box';
+import { TranslatedText } from '@/widgets/translated_text';
+import { ELearningProvider } from '../controller/cnt_prv';
+import type { CategoryModel } from '../model/category_model';
+import type { SubCategoryModel } from '../model/sub_category_model';
+import { bookCountStyle, bookCountText, filterBarPadding } from './filter_bar_placeholder';
+
+const primary = 0xff00bee3;
+
+// The drop-downs' menus come a moment after the page: the books show first, the closed boxes meanwhile.
+const LoadedDropDown = lazy(async () => ({ default: (await import('@/widgets/drop_down')).DropDownCustom }));
+
+/** A closed drop-down showing its choice, as the drop-down draws itself once loaded. */
+function ClosedDropDown({ width, shown }: { width: number; shown: ReactNode }) {
+  return (
+    <div
+      aria-hidden
+      style={{
+        boxSizing: 'border-box',
+        height: 50,
+        width,
+        flexShrink: 0,
+        background: '#ffffff',
+        border: `1px solid ${toCss(0xffd6d6d6)}`,
+        borderRadius: 10,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        gap: 4,
+        ...FontStyleUtilities.h6({ fontColor: 0xff121212 }),
+      }}
+    >
+      <span
+        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {shown}
+      </span>
+      <KeyboardArrowDown sx={{ color: toCss(0xff121212) }} />
+    </div>
+  );
+}
+
+function FilterDropDown<T>(props: DropDownCustomProps<T> & { width: number }) {
+  const current = props.value.get();
+  const shown = props.items.find((e) => Object.is(e.value, current))?.child;
+  const Loaded = LoadedDropDown as unknown as (p: DropDownCustomProps<T>) => ReactNode;
+  return (
+    <Suspense fallback={<ClosedDropDown width={props.width} shown={shown} />}>
+      <Loaded {...props} />
+    </Suspense>
+  );
+}
+
+function entries<T>(items: readonly T[], name: (item: T) => string | null): DropDownEntry<T>[] {
+  return items.map((value) => ({ value, child: <TranslatedText text={name(value)} /> }));
+}
+
+const buttonStyle = {
+  height: 50,
+  minWidth: 84,
+  borderRadius: 10,
+  textTransform: 'none' as const,
+  flexShrink: 0,
+  ...FontStyleUtilities.h6({ fontWeight: FWT.medium }),
+};
+
+/**
+ * The e-library's filters in one horizontally scrolling strip: the book count, reset, resource type,
+ * main and sub category, the title search box and the search button.
+ */
+export const ELearningFilterBar = observer(function ELearningFilterBar() {
+  const provider = useStateHolder(ELearningProvider);
+  void provider.revision;
+  const phone = Responsive.isMobile();
+  // Narrow enough on a tablet that the whole strip fits beside the fixed drawer.
+  const dropWidth = phone ? 170 : 172;
+  return (
+    <div
+      data-testid="filter-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: filterBarPadding(phone),
+        overflowX: 'auto',
+        flexShrink: 0,
+        scrollbarWidth: 'thin',
+      }}
+    >
+      <span data-testid="book-count" style={bookCountStyle()}>
+        {bookCountText(provider)}
+      </span>
+      <Button
+        variant="outlined"
+        onClick={() => void provider.resetOnTap()}
+        style={{ ...buttonStyle, color: toCss(primary), borderColor: toCss(primary) }}
+      >
+        {tr('reset')}
+      </Button>
+      <FilterDropDown<string>
+        label="Resource Type"
+        width={phone ? 170 : 156}
+        items={entries(provider.resourceTypes, (t) => t)}
+        value={{ get: () => provider.selectedResourceType }}
+        onChanged={(type) => provider.updateSelectedFilter(type)}
+      />
+      <FilterDropDown<CategoryModel>
+        label="Main Category"
+        width={dropWidth}
+        items={entries(provider.mainCategoryList, (c) => c.categoryName)}
+        value={{ get: () => provider.selectedMainCategory }}
+        onChanged={(model) => provider.selectMainCategory(model)}
+      />
+      <FilterDropDown<SubCategoryModel>
+        label="Sub Category"
+        width={dropWidth}
+        items={entries(provider.subCategoryList, (c) => c.categoryName)}
+        value={{ get: () => provider.selectedSubCategory }}
+        onChanged={(model) => provider.selectSubcategory(model)}
+      />
+      <div style={{ flexShrink: 0 }}>
+        <TextBox
+          hint={tr('search_here')}
+          controller={provider.searchController}
+          width={phone ? 190 : 180}
+          textInputAction="search"
+          suffix={<SearchIcon aria-hidden sx={{ color: toCss(0xff6b7280) }} />}
+        />
+      </div>
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={() => provider.submitOnTap()}
+        style={{ ...buttonStyle, background: toCss(primary), color: '#ffffff' }}
+      >
+        {tr('search')}
+      </Button>
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { useStateHolder } from '@/framework/state_holders';
+import { tr } from '@/languages/tr';
+import type { BookDetailsM } from '@/models/book_info_model';
+import { Loader } from '@/widgets/loader';
+import { NoDataFound } from '@/widgets/no_data_found';
+import { NoInternet } from '@/widgets/no_internet';
+import { ELearningProvider } from '../controller/cnt_prv';
+import { BookListItem } from './book_list_item';
+
+/** Book cards in `columns` columns, row by row; covers past the first two rows load when scrolled near. */
+export function BookGrid(props: {
+  books: readonly BookDetailsM[];
+  columns: number;
+  onTap: (book: BookDetailsM) => void;
+  /** The index of the first book in its whole list, which keys the cards. */
+  first?: number;
+}) {
+  const { books, columns, onTap, first = 0 } = props;
+  return (
+    <div
+      data-testid="book-grid"
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: columns > 2 ? 18 : 10,
+        padding: columns > 2 ? '4px 20px 20px' : '4px 10px 16px',
+        alignContent: 'start',
+      }}
+    >
+      {books.map((book, i) => (
+        <BookListItem
+          key={`${first + i}:${book.bkId}`}
+          book={book}
+          lazyCover={i >= columns * 2}
+          onTap={() => onTap(book)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** What the page shows under its filters: the filtered books, the loader, the offline view, none, or the page's books. */
+export const LibraryContent = observer(function LibraryContent({ columns }: { columns: number }) {
+  const provider = useStateHolder(ELearningProvider);
+  void provider.revision;
+  let content;
+  if (provider.isFilter)
+    content =
+      provider.filteredBooks.length > 0 ? (
+        <BookGrid
+          books={provider.filteredBooks}
+          columns={columns}
+          onTap={(book) => void provider.onBookDetailsTap(provider.filteredBooks, book)}
+        />
+      ) : (
+        <NoDataFound message={tr('no_book_found')} />
+      );
+  else if (provider.isLoading) content = <Loader message={tr('loading_wait')} />;
+  else if (provider.noInternet) content = <NoInternet onRetry={() => void provider.loadAllBooks()} />;
+  else {
+    const list = provider.booksModel?.data?.bookList;
+    content =
+      !list || list.count === 0 ? (
+        <NoDataFound message={tr('no_book_found')} />
+      ) : (
+        <BookGrid
+          books={list.rows ?? []}
+          columns={columns}
+          onTap={(book) => void provider.onBookDetailsTap(list.rows ?? [], book)}
+        />
+      );
+  }
+  return (
+    <div
+      data-testid="library-content"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      {content}
+    </div>
+  );
+});

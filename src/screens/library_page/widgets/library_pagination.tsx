@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
+import { toCss } from '@/utils/colors';
+import type { ELearningProvider } from '../controller/cnt_prv';
+
+// The page numbers come a moment after the page; their strip keeps its place meanwhile.
+const Pagination = lazy(() => import('@mui/material/Pagination'));
+
+/** A bar of page numbers 70 high, `width` wide at the right; `page` counts from 1, `onChange` gets it. */
+export function PageNumbers(props: {
+  count: number;
+  page: number;
+  onChange: (page: number) => void;
+  width: number | string;
+  testId: string;
+}) {
+  const count = Math.max(1, props.count);
+  return (
+    <nav
+      aria-label="Pages"
+      data-testid={props.testId}
+      style={{
+        width: props.width,
+        maxWidth: '100%',
+        alignSelf: 'flex-end',
+        height: 70,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        background: toCss(0xffe5e7eb),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflowX: 'auto',
+        padding: '0 8px',
+      }}
+    >
+      <Suspense fallback={null}>
+        <Pagination
+          count={count}
+          page={Math.min(Math.max(1, props.page), count)}
+          color="primary"
+          siblingCount={0}
+          onChange={(_event, page) => props.onChange(page)}
+        />
+      </Suspense>
+    </nav>
+  );
+}
+
+/** The page numbers of the e-library, showing the page of the latest request. */
+export const LibraryPagination = observer(function LibraryPagination({
+  provider,
+  width,
+}: {
+  provider: ELearningProvider;
+  width: number | string;
+}) {
+  void provider.revision;
+  return (
+    <PageNumbers
+      count={provider.pageCount}
+      page={provider.page}
+      onChange={(page) => provider.onPageChange(page - 1)}
+      width={width}
+      testId="library-pagination"
+    />
+  );
+});
