@@ -112,6 +112,24 @@ const visits: readonly Visit[] = [
     },
   },
   { name: 'library', who: signedIn, open: drawerPage('Library', '/eLearning') },
+  {
+    name: "a book's details",
+    who: signedIn,
+    open: async (page, phone) => {
+      const library = await openFromDrawer(page, phone, 'Library', '/eLearning');
+      await library.getByTestId('book-card').first().getByRole('button', { name: 'Details' }).click();
+      await page.locator('[data-route="/bookDetail"]').getByTestId('similar-book').first().waitFor();
+    },
+  },
+  {
+    name: "a book of the user's library",
+    who: signedIn,
+    open: async (page, phone) => {
+      const library = await openFromDrawer(page, phone, 'My Library', '/myLibrary');
+      await library.getByTestId('book-card').first().getByRole('button').last().click();
+      await page.getByTestId('library-book-detail-page').waitFor();
+    },
+  },
   { name: 'training', who: signedIn, open: drawerPage('Training', '/Training') },
   { name: 'live classes', who: signedIn, open: drawerPage('Live Class', '/liveClass') },
   { name: "a live class's details", who: signedIn, open: liveClassDetails },
