@@ -1,6 +1,6 @@
 import { PageRoute } from '@/framework/navigator';
 import { registerRootPages } from '@/utils/app_binding';
-import { FallbackPage } from './fallback_page';
+import type { Arguments } from '@/models/argument_model';
 import { lazyPage } from './lazy_page';
 import { fadeRoute } from './page_route';
 import { Routes } from './routes';
@@ -10,6 +10,13 @@ const ForgotPassword = lazyPage(
   () => import('@/screens/auth/forgot_password/forgot_password'),
   'ForgotPassword',
 );
+// The dashboard stands over the login page, yet shows the shells' drawer and messages panel.
+const DashBoard = lazyPage(async () => {
+  const [page, shell] = await Promise.all([import('@/screens/home/dash_board'), import('./student_Routes')]);
+  return {
+    DashBoard: (props: { arguments: Arguments }) => shell.withShellParts(<page.DashBoard {...props} />),
+  };
+}, 'DashBoard');
 const StandaloneStudentProfile = lazyPage(
   async () => ({ Profile: (await import('./student_Routes')).StandaloneStudentProfile }),
   'Profile',
@@ -30,8 +37,7 @@ export function registerAppRootPages(): void {
         { name: '/editProfile', arguments: new StudentRouteArguments().getArgument('/editProfile') },
         () => <StandaloneStudentProfile />,
       ),
-    // Not built yet: its title's page stands in for it.
     dashboard: (args) =>
-      new PageRoute({ builder: () => <FallbackPage name={args.title} />, settings: { arguments: args } }),
+      new PageRoute({ builder: () => <DashBoard arguments={args} />, settings: { arguments: args } }),
   });
 }

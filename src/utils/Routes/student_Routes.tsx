@@ -54,17 +54,18 @@ const shellParts: ShellParts = {
   messageCount: () => put(MessageCnt).count,
 };
 
+/** A page with the shells' drawer and messages panel around it, wherever it is shown. */
+export function withShellParts(page: ReactNode): ReactNode {
+  return <ShellPartsContext.Provider value={shellParts}>{page}</ShellPartsContext.Provider>;
+}
+
 export function buildInHomePage(
   pages: ReadonlyMap<string, PageBuilder>,
   name: string,
   args: (name: string) => Arguments,
 ): ReactNode {
   const build = pages.get(name);
-  return (
-    <ShellPartsContext.Provider value={shellParts}>
-      {build ? build(args) : <FallbackPage name={name} />}
-    </ShellPartsContext.Provider>
-  );
+  return withShellParts(build ? build(args) : <FallbackPage name={name} />);
 }
 
 export class StudentPageRoute {
