@@ -1,5 +1,6 @@
 import type { Feature } from './context';
 import { authFeature } from './features/auth';
+import { liveClassFeature } from './features/live_class';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
 import { pastPapersFeature } from './features/past_papers';
@@ -21,4 +22,5 @@ export const features: Feature[] = [
   liveClassRoomFeature,
   pastPapersFeature,
   trainingProgramsFeature,
+  liveClassFeature,
 ];

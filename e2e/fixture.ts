@@ -51,6 +51,8 @@ export async function startApp(): Promise<App> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A stand-in camera and microphone, for pages that are granted them.
+      '--use-fake-device-for-media-stream',
     ],
   });
   return {

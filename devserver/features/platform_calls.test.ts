@@ -69,7 +69,13 @@ describe('stand-in platform calls', () => {
     ],
     ['GET', s('notification/get'), undefined, { notification: [] }],
     ['GET', s('eventCalender/get'), undefined, { events: [] }],
-    ['GET', s('liveSession/getAll?page=1&limit=10&userType=Student'), undefined, { liveSession: [] }],
+    [
+      'GET',
+      s('liveSession/getAll?page=1&limit=10&userType=Student'),
+      undefined,
+      // The live-class feature answers with the sample sessions.
+      { liveSession: [{ ls_id: 1 }, { ls_id: 2 }, { ls_id: 3 }, { ls_id: 4 }, { ls_id: 5 }] },
+    ],
   ])('%s %s answers its envelope', async (method, path, body, data) => {
     const res = await call(method, path, { body });
     expect(res.status).toBe(200);

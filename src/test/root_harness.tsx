@@ -9,6 +9,8 @@ import {
   AboutPage,
   ChangePassword,
   EditProfilePage,
+  LiveClassDetailsPage,
+  LiveClassPage,
   PastPaperDetails,
   PastPaperPage,
   SettingPage,
@@ -108,6 +110,8 @@ export async function loadPagesCode(): Promise<void> {
     TrainingPage,
     PastPaperPage,
     PastPaperDetails,
+    LiveClassPage,
+    LiveClassDetailsPage,
   ];
   await Promise.all([
     ...pages.map((page) => page.preload()),

@@ -18,6 +18,8 @@ export interface FeaturePageProps {
   body: ReactNode;
   /** False for a page opened over another: the phone app bar then leads back instead. */
   sideDrawer?: boolean;
+  /** For a page opened over another: the tablet app bar's back icon runs this. */
+  onBack?: () => void;
 }
 
 /**
@@ -30,6 +32,7 @@ export const FeaturePage = observer(function FeaturePage({
   arguments: args,
   body,
   sideDrawer: withSideDrawer = true,
+  onBack,
 }: FeaturePageProps) {
   const appBar = useController(AppBarCnt);
   const parts = useShellParts();
@@ -44,7 +47,11 @@ export const FeaturePage = observer(function FeaturePage({
       body={body}
     />
   ) : (
-    <Scaffold appBar={commonAppBar(subtitle, title)} endDrawer={endDrawer()} body={body} />
+    <Scaffold
+      appBar={commonAppBar(subtitle, title, { backIcon: onBack !== undefined, onPressed: onBack })}
+      endDrawer={endDrawer()}
+      body={body}
+    />
   );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}>

@@ -12,6 +12,11 @@ export const EditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/edit_profile_page'),
   'EditProfilePage',
 );
+export const LiveClassPage = lazyPage(() => import('@/screens/live_class/live_class_page'), 'LiveClassPage');
+export const LiveClassDetailsPage = lazyPage(
+  () => import('@/screens/live_class/live_class_details/live_class_details_page'),
+  'LiveClassDetailsPage',
+);
 export const TeacherEditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page'),
   'TeacherEditProfilePage',

@@ -11,6 +11,8 @@ import {
   AboutPage,
   ChangePassword,
   EditProfilePage,
+  LiveClassDetailsPage,
+  LiveClassPage,
   PastPaperDetails,
   PastPaperPage,
   SettingPage,
@@ -43,8 +45,8 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ],
   ['/assignment', () => <FallbackPage name="/assignment" />],
   ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
-  ['/liveClass', () => <FallbackPage name="/liveClass" />],
-  ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
+  ['/liveClass', (args) => <LiveClassPage arguments={args('/liveClass')} routeArguments={args} />],
+  ['/liveClassDetails', (args) => <LiveClassDetailsPage roomArguments={args('/liveClass')} />],
 ]);
 
 /** What every in-home page's frame shows of the features around it. */
