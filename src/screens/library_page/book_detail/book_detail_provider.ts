@@ -4,6 +4,8 @@ import { ELearningCnt } from '../controller/elearning_cnt';
 
 /** State of the book detail page. */
 export class BookDetailProvider extends ChangeNotifier {
+  static readonly stateHolderName = 'BookDetailProvider';
+
   loading = true;
 
   constructor() {

@@ -24,6 +24,8 @@ export function liveClassQuery(user: { isTeacher: boolean; uType: string; tcId?:
 
 /** The live classes the signed-in user may join, loaded by the list page. */
 export class LiveClassProvider extends ChangeNotifier {
+  static readonly stateHolderName = 'LiveClassProvider';
+
   /** The last answer that could be read; none before the first. */
   liveClassModel: LiveClassModel | null = null;
   /** The last load failed for want of a network. */

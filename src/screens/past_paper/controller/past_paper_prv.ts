@@ -17,6 +17,8 @@ export const optionLetterKeys = ['a', 'B', 'C', 'd', 'E'] as const;
  * successful load clears the no-internet flag.
  */
 export class PastPaperProvider extends ChangeNotifier {
+  static readonly stateHolderName = 'PastPaperProvider';
+
   pastPaperList: PastPaperList[] | null = null;
   pastPaperDetailModel: PastPaperDetailModel | null = null;
   /** The paper whose questions `pastPaperDetailModel` holds. */

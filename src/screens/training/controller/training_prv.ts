@@ -13,6 +13,8 @@ import { AppPreference } from '@/utils/prefs/app_preference';
  * successful load; only a successful load clears the no-internet flag.
  */
 export class TrainingProvider extends ChangeNotifier {
+  static readonly stateHolderName = 'TrainingProvider';
+
   trainingModel: TrainingModel | null = null;
   noInternet = false;
   private readonly load = new LatestRequest();

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '@/framework/change_notifier';
 
 /** State of one assignment test session. */
-export class AssignmentController extends ChangeNotifier {}
+export class AssignmentController extends ChangeNotifier {
+  static readonly stateHolderName = 'AssignmentController';
+}
