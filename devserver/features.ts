@@ -1,4 +1,6 @@
 import type { Feature } from './context';
+import { assignmentsFeature } from './features/assignments';
+import { selfAssessmentFeature } from './features/self_assessment';
 import { authFeature } from './features/auth';
 import { liveClassFeature } from './features/live_class';
 import { liveClassRoomFeature } from './features/live_class_room';
@@ -23,4 +25,6 @@ export const features: Feature[] = [
   pastPapersFeature,
   trainingProgramsFeature,
   liveClassFeature,
+  assignmentsFeature,
+  selfAssessmentFeature,
 ];

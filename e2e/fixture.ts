@@ -150,6 +150,8 @@ export const resetStandIn = (app: App) => resetAt(app.standIn.url);
 export const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
+const practiceRows = new Set(['Assignment', 'Past Questions', 'Self Assessment']);
+
 /** Opens a row of the shell's drawer (the fixed one on tablets, the slide-in one on phones) and waits for its page. */
 export async function openFromDrawer(
   page: Page,
@@ -166,8 +168,15 @@ export async function openFromDrawer(
     drawer = current.getByTestId('drawer');
     await drawer.waitFor();
   } else drawer = shell;
-  await drawer.getByRole('button', { name: row, exact: true }).first().click();
-  const shown = shell.locator(`[data-route="${route}"]`);
+  const button = drawer.getByRole('button', { name: row, exact: true });
+  // The rows of the students' practice group show once the group is open.
+  if (practiceRows.has(row)) {
+    const group = drawer.getByRole('button', { name: 'Practice', exact: true });
+    if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  }
+  await button.first().click();
+  // The page it replaces may still be fading out under the same name.
+  const shown = shell.locator(`[data-route="${route}"]:not([aria-hidden])`).last();
   await shown.waitFor();
   await settled(page);
   return shown;

@@ -1,4 +1,5 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
+import { noInternetText } from '@/services/failure_text';
 
 /** The kinds of failure of the HTTP client, each with its fixed text. */
 export enum DioExceptionType {
@@ -16,7 +17,7 @@ const fixedTexts: Record<Exclude<DioExceptionType, DioExceptionType.badResponse>
   [DioExceptionType.sendTimeout]: 'Send timeout in connection with API server',
   [DioExceptionType.receiveTimeout]: 'Receive timeout in connection with API server',
   [DioExceptionType.cancel]: 'Request to API server was cancelled',
-  [DioExceptionType.connectionError]: 'No Internet',
+  [DioExceptionType.connectionError]: noInternetText,
   [DioExceptionType.unknown]: 'Unexpected error occurred',
 };
 

@@ -4,3 +4,9 @@ export function failureText(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   return String(failure);
 }
+
+/** The text of a failure for want of a network (the HTTP layer's own, kept here free of the client). */
+export const noInternetText = 'No Internet';
+
+/** Whether a failure came for want of a network: the pages then offer their offline view. */
+export const isNoInternet = (failure: unknown): boolean => failureText(failure) === noInternetText;

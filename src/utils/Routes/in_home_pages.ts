@@ -1,3 +1,4 @@
+import type { Arguments } from '@/models/argument_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { lazyPage, type LazyPage } from './lazy_page';
 
@@ -27,6 +28,15 @@ export const PastPaperDetails = lazyPage(
   () => import('@/screens/past_paper/past_paper_details/past_paper_details'),
   'PastPaperDetails',
 );
+export const PracticePage = lazyPage<{ arguments?: Arguments | null }, 'PracticePage'>(
+  () => import('@/screens/practice/practice_page'),
+  'PracticePage',
+);
+export const SelfAssessmentPage = lazyPage<{ arguments?: Arguments | null }, 'SelfAssessmentPage'>(
+  () => import('@/screens/self_assessment/self_assesment_page'),
+  'SelfAssessmentPage',
+);
+export const McqTest = lazyPage(() => import('@/screens/practice/practice_details/mcq_test'), 'McqTest');
 
 /** The students' shell opens on the e-library, or on the profile while the stored student has no class. */
 export function studentFirstRoute(): string {

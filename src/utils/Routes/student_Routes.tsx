@@ -18,6 +18,8 @@ import {
   SettingPage,
   TrainingPage,
 } from './in_home_pages';
+import { McqTest, PracticePage } from './in_home_pages';
+import { SelfAssessmentPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -27,7 +29,7 @@ type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
 export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['/eLearning', () => <FallbackPage name="/eLearning" />],
   ['/bookDetail', () => <FallbackPage name="/bookDetail" />],
-  ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
+  ['/selfAssessment', (args) => <SelfAssessmentPage arguments={args('/selfAssessment')} />],
   ['/Training', (args) => <TrainingPage arguments={args('/Training')} />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
@@ -43,8 +45,8 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
     '/pastPaperDetails',
     () => <PastPaperDetails arguments={new StudentRouteArguments().getArgument('/pastPaperDetails')} />,
   ],
-  ['/assignment', () => <FallbackPage name="/assignment" />],
-  ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
+  ['/assignment', (args) => <PracticePage arguments={args('/assignment')} />],
+  ['/assignmentDetails', () => <McqTest />],
   ['/liveClass', (args) => <LiveClassPage arguments={args('/liveClass')} routeArguments={args} />],
   ['/liveClassDetails', (args) => <LiveClassDetailsPage roomArguments={args('/liveClass')} />],
 ]);
