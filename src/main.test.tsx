@@ -57,7 +57,9 @@ describe('state holders', () => {
       import('@/screens/practice/practice_details/controller/mcq_test_prv').then((m) => m.McqTestPrv),
       import('@/screens/past_paper/controller/past_paper_prv').then((m) => m.PastPaperProvider),
       import('@/screens/training/controller/training_prv').then((m) => m.TrainingProvider),
-      import('@/screens/practice/assignment/controller/assignment_controller').then((m) => m.AssignmentController),
+      import('@/screens/practice/assignment/controller/assignment_controller').then(
+        (m) => m.AssignmentController,
+      ),
       import('@/screens/self_assessment/self_assesment_controller').then((m) => m.SelfAssessmentController),
     ]);
     expect(holders.map((h) => h.stateHolderName)).toEqual([...rootStateHolders]);

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { Navigator, type NavigatorState } from '@/framework/navigator';
+import { PageBoundary, PageFailureView } from '@/framework/page_boundary';
 import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { screen, watchScreenSize } from '@/framework/screen_util';
 import { registerOfflineShell } from '@/platform/offline_shell';
@@ -14,6 +15,7 @@ import { checkForUpdate } from '@/utils/update_check';
 import { AppTheme } from '@/utils/app_theme';
 import { ConnectionManagerController } from '@/widgets/connection_manager_controller';
 import { RootHost } from '@/widgets/root_host';
+import { pageFailure } from '@/widgets/page_failure';
 import { Routes } from '@/utils/Routes/routes';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { FallbackPage } from '@/utils/Routes/fallback_page';
@@ -50,6 +52,8 @@ export function orientationFor(width: number): 'portrait' | 'landscape' {
 }
 
 const container = new StateHolderContainer(rootStateHolders);
+// Root pages and, past them, the whole app: a failure shows under the app's own title.
+const rootFailure = pageFailure('VELRA');
 let binding: AppBidding | null = null;
 
 export const MyApp = observer(function MyApp() {
@@ -68,12 +72,16 @@ export const MyApp = observer(function MyApp() {
     <StateHolderProvider container={container}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <Navigator
-          navigatorKey={navigatorKey}
-          onGenerateRoute={(settings) => generateRootRoute(settings.name ?? '/')}
-          initialRoutes={(nav: NavigatorState) => [nav.generate(AppPreference.instance.initRoute)]}
-        />
-        <RootHost />
+        <PageFailureView.Provider value={rootFailure}>
+          <PageBoundary>
+            <Navigator
+              navigatorKey={navigatorKey}
+              onGenerateRoute={(settings) => generateRootRoute(settings.name ?? '/')}
+              initialRoutes={(nav: NavigatorState) => [nav.generate(AppPreference.instance.initRoute)]}
+            />
+            <RootHost />
+          </PageBoundary>
+        </PageFailureView.Provider>
       </ThemeProvider>
     </StateHolderProvider>
   );

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
+import { PageBoundary } from '@/framework/page_boundary';
 import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { MessagePage } from '@/screens/message/message_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
+import { pageFailure } from '@/widgets/page_failure';
 import { FallbackPage } from './fallback_page';
 import {
   AboutPage,
@@ -69,7 +71,12 @@ export function buildInHomePage(
   args: (name: string) => Arguments,
 ): ReactNode {
   const build = pages.get(name);
-  return withShellParts(build ? build(args) : <FallbackPage name={name} />);
+  return withShellParts(
+    // A page that fails keeps the shell's frame around its failure: app bar and drawers stay usable.
+    <PageBoundary fallback={pageFailure(build ? args(name).title : name)}>
+      {build ? build(args) : <FallbackPage name={name} />}
+    </PageBoundary>,
+  );
 }
 
 export class StudentPageRoute {

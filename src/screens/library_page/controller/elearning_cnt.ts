@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SessionController } from '@/utils/prefs/session_controller';
-import { BookDetailsM } from '@/models/book_info_model';
+import type { BookDetailsM } from '@/models/book_info_model';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
 /** The user's library and the book downloads. */
@@ -35,9 +35,12 @@ export class ELearningCnt extends SessionController {
   /** Loads the signed-in user's library; stores it only when it has books. Failures go to the caller. */
   async getLibraryBook(): Promise<void> {
     this.update();
-    // The root's state holders make this controller at start-up; the network layer is fetched with the
-    // first library load instead, so the first screen does not carry it.
-    const { AuthServices } = await import('@/services/auth_services');
+    // The root's state holders make this controller at start-up; the network layer and the book
+    // records are fetched with the first library load instead, so the first screen does not carry them.
+    const [{ AuthServices }, { BookDetailsM }] = await Promise.all([
+      import('@/services/auth_services'),
+      import('@/models/book_info_model'),
+    ]);
     const answer = await new AuthServices().getLibraryBook();
     const list = answer?.data?.bookList ?? [];
     this.setLibraryList(list);
