@@ -32,6 +32,7 @@ describe('opening the dashboard', () => {
   it('for a student loads their messages by id for the badge, and shows their name and roll number', async () => {
     await signInAt(standIn, 'Student');
     const { board } = await openDashBoard(tablet);
+    await waitFor(async () => expect(await messageRequests()).toHaveLength(1));
     const [request] = await messageRequests();
     expect(request.query).toEqual([
       ['sm_student', '101'],
@@ -46,6 +47,7 @@ describe('opening the dashboard', () => {
   it('for a teacher loads no messages, drops the message answer and shows the stored record', async () => {
     await signInAt(standIn, 'Teacher');
     const { board } = await openDashBoard(phone);
+    await waitFor(() => expect(put(MessageCnt).loading).toBe(false));
     expect(await messageRequests()).toEqual([]);
     expect(put(MessageCnt).messageModel).toBeNull();
     expect(within(board).getByTestId('student-name')).toHaveTextContent('Kofi Asante');
