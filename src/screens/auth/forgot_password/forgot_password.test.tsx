@@ -7,6 +7,7 @@ import { SnackBarType } from '@/models/snack_bar_type';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { runInAction } from 'mobx';
 import { snackBars } from '@/services/snack_bar_service';
+import { loadDashBoardCode } from '@/test/root_harness';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { navigatorKey } from '@/utils/app_binding';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
@@ -15,6 +16,7 @@ import { ForgotPassCnt, validateEmail } from './forgot_pass_cnt';
 import { ForgotPassword } from './forgot_password';
 
 const standIn = standInForFile();
+beforeAll(loadDashBoardCode);
 
 beforeEach(async () => {
   await openSession();
