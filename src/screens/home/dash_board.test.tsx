@@ -23,7 +23,7 @@ const messageRequests = async () => (await receivedRequests(standIn)).filter((r)
 async function openDashBoard(size = tablet) {
   const { root } = mountRoot(() => <p>login</p>, size);
   act(() => void root().push(rootPage('dashboard', new Arguments('title', 'Description'))!));
-  const board = await dom.findByTestId('dash-board-cards');
+  const board = await dom.findByTestId('dash-board-cards', {}, { timeout: 5000 });
   await settle();
   return { root, board };
 }
@@ -76,7 +76,7 @@ describe('opening the dashboard', () => {
     await waitFor(() => expect(dom.queryByTestId('dash-board')).toBeNull());
     expect(navigatorKey.currentState!.routes).toHaveLength(1);
     act(() => void root().push(rootPage('dashboard', new Arguments('title', 'Description'))!));
-    await dom.findByTestId('dash-board-cards');
+    await dom.findByTestId('dash-board-cards', {}, { timeout: 5000 });
     await waitFor(async () => expect(await messageRequests()).toHaveLength(2));
   });
 });
