@@ -14,6 +14,8 @@ import {
   firstScreenFiles,
   firstScreens,
   gzipBytes,
+  laterPartFiles,
+  laterParts,
   type FirstScreen,
 } from './first_screens';
 
@@ -171,3 +173,9 @@ console.log(
 console.log(
   'Lighthouse: mobile, simulated throttling. Bytes as gzip of the built files; the server sends brotli where asked.',
 );
+
+for (const part of laterParts) {
+  const files = laterPartFiles(dist, part.source);
+  const kb = files.reduce((sum, file) => sum + gzipBytes(dist, file), 0) / 1024;
+  console.log(`loaded later, ${part.name}: ${kb.toFixed(1)} KB JS+CSS gz in ${files.join(', ')}`);
+}

@@ -72,3 +72,26 @@ export function firstScreenFiles(distDir: string, screen: FirstScreen, language 
 /** The gzipped size of a built file, as a server compressing on the fly would send it. */
 export const gzipBytes = (distDir: string, file: string): number =>
   gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
+
+/** Heavy parts that load only when their page opens; the bench lists what each adds, gzipped. */
+// prettier-ignore
+export const laterParts: { name: string; source: string }[] = [
+  { name: 'month calendar (calendar page)', source: 'src/screens/calender/widget/month_calendar.tsx' },
+];
+
+/** The files a lazily loaded part brings, with what it imports, less what every first screen already has. */
+export function laterPartFiles(distDir: string, source: string): string[] {
+  const manifest = manifestOf(distDir);
+  const shared = new Set(firstScreenFiles(distDir, { name: '', pages: [], storage: {}, ready: '' }));
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build has no chunk for ${key}`);
+    if (shared.has(chunk.file) || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(source);
+  return [...files];
+}

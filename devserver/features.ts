@@ -2,9 +2,11 @@ import type { Feature } from './context';
 import { assignmentsFeature } from './features/assignments';
 import { selfAssessmentFeature } from './features/self_assessment';
 import { authFeature } from './features/auth';
+import { eventsFeature } from './features/events';
 import { liveClassFeature } from './features/live_class';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
+import { notificationsFeature } from './features/notifications';
 import { pastPapersFeature } from './features/past_papers';
 import { studentProfileFeature } from './features/student_profile';
 import { teacherProfileFeature } from './features/teacher_profile';
@@ -22,6 +24,8 @@ export const features: Feature[] = [
   teacherProfileFeature,
   studentProfileFeature,
   liveClassRoomFeature,
+  notificationsFeature,
+  eventsFeature,
   pastPapersFeature,
   trainingProgramsFeature,
   liveClassFeature,
