@@ -108,7 +108,7 @@ const visits: readonly Visit[] = [
       const forgot = await forgotPassword(page);
       await forgot.getByPlaceholder('Email').fill(kofi.userName);
       await forgot.getByRole('button', { name: 'Submit' }).click();
-      await page.getByTestId('fallback-name').waitFor();
+      await page.getByTestId('dash-board').getByRole('heading').first().waitFor();
     },
   },
   { name: 'library', who: signedIn, open: drawerPage('Library', '/eLearning') },
