@@ -56,7 +56,9 @@ describe('the app offline', () => {
     await context.setOffline(true);
     await page.reload();
     const shell = page.locator('[data-route="/home"]');
-    await shell.getByTestId('fallback-name').getByText('/eLearning').waitFor();
+    // The shell opens on the e-library, which says it cannot reach the platform.
+    await shell.getByTestId('library-page').waitFor();
+    await shell.getByRole('button', { name: 'Retry' }).waitFor();
     await screenshot(page, 'offline-home-phone');
 
     const paths = await cachedPaths(page);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState } from 'react';
 import { put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import { screen } from '@/framework/screen_util';
@@ -16,14 +16,20 @@ import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { ELearningProvider } from './controller/cnt_prv';
+// The page's first search needs the search service: its code comes with the page's, not after it.
+import '@/services/book_services';
 import { FilterBarPlaceholder } from './widgets/filter_bar_placeholder';
 import { LibraryContent } from './widgets/library_content';
 import { LibraryPagination } from './widgets/library_pagination';
 
 // The filters come a moment after the books; their strip keeps its place and shows the count meanwhile.
-const ELearningFilterBar = lazy(async () => ({
-  default: (await import('./widgets/elearning_filter_bar')).ELearningFilterBar,
-}));
+const ELearningFilterBar = lazy(() =>
+  import('./widgets/elearning_filter_bar').then(
+    (module) => ({ default: module.ELearningFilterBar }),
+    // Code that cannot come (no connection, a newer build) leaves the strip with its count.
+    () => ({ default: FilterBarPlaceholder }),
+  ),
+);
 
 /** The stored signed-in record; a missing or unreadable one gives a record without categories. */
 function storedSignIn(): SignInModel {
@@ -107,7 +113,8 @@ export const LibraryPageTablet = observer(function LibraryPageTablet({
 export const LibraryPage = observer(function LibraryPage({ arguments: args }: { arguments?: Arguments }) {
   const provider = useStateHolder(ELearningProvider);
   const [state] = useState(() => new _LibraryPageState(provider));
-  useEffect(() => {
+  // Started before the first paint, so the page opens on its loader and the search goes out at once.
+  useLayoutEffect(() => {
     void state.init();
   }, [state]);
   const page = Responsive.isMobile() ? (

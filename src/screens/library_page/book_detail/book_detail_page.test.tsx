@@ -101,7 +101,10 @@ describe.each([
     const provider = await openApp(size);
     act(() => void provider.onBookDetailsTap(rows, rows[0]));
     fireEvent.click(await within(topPage()).findByRole('button', { name: 'Add To Library' }));
-    expect(await within(topPage()).findByRole('button', { name: 'Read from Library' })).toBeInTheDocument();
+    // The add goes to the stand-in and back, under the loading overlay.
+    expect(
+      await within(topPage()).findByRole('button', { name: 'Read from Library' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(routeNames(navigatorKey.currentState)).toEqual(['/home', '/bookDetail']);
   });
 

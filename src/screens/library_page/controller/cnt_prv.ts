@@ -91,6 +91,8 @@ export class ELearningProvider extends ChangeNotifier {
   isFilter = false;
   /** The page (from 1) of the latest request, which the paginator shows. */
   page = 1;
+  /** A search has ended, with an answer or a failure: before that the page waits rather than show none. */
+  searched = false;
   /** Only the newest search fills the page, whatever order the answers come back in. */
   private readonly load = new LatestRequest();
 
@@ -154,6 +156,7 @@ export class ELearningProvider extends ChangeNotifier {
     );
     this.notifyListeners();
     await loading;
+    this.searched = true;
     this.notifyListeners();
   }
 

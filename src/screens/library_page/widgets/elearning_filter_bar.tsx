@@ -19,10 +19,24 @@ import { bookCountStyle, bookCountText, filterBarPadding } from './filter_bar_pl
 const primary = 0xff00bee3;
 
 // The drop-downs' menus come a moment after the page: the books show first, the closed boxes meanwhile.
-const LoadedDropDown = lazy(async () => ({ default: (await import('@/widgets/drop_down')).DropDownCustom }));
+type AnyDropDown = (props: DropDownCustomProps<unknown>) => ReactNode;
+const LoadedDropDown = lazy<AnyDropDown>(() =>
+  import('@/widgets/drop_down').then(
+    (module) => ({ default: module.DropDownCustom as AnyDropDown }),
+    // Code that cannot come (no connection, a newer build) leaves the closed box showing the choice.
+    () => ({ default: ClosedChoice }),
+  ),
+);
+
+/** The closed box of a drop-down, showing its choice. */
+function ClosedChoice(props: DropDownCustomProps<unknown>): ReactNode {
+  const current = props.value.get();
+  const shown = props.items.find((e) => Object.is(e.value, current))?.child;
+  return <ClosedDropDown width={props.width} shown={shown} />;
+}
 
 /** A closed drop-down showing its choice, as the drop-down draws itself once loaded. */
-function ClosedDropDown({ width, shown }: { width: number; shown: ReactNode }) {
+function ClosedDropDown({ width, shown }: { width: number | string | undefined; shown: ReactNode }) {
   return (
     <div
       aria-hidden
@@ -52,11 +66,10 @@ function ClosedDropDown({ width, shown }: { width: number; shown: ReactNode }) {
 }
 
 function FilterDropDown<T>(props: DropDownCustomProps<T> & { width: number }) {
-  const current = props.value.get();
-  const shown = props.items.find((e) => Object.is(e.value, current))?.child;
   const Loaded = LoadedDropDown as unknown as (p: DropDownCustomProps<T>) => ReactNode;
+  const Closed = ClosedChoice as (p: DropDownCustomProps<T>) => ReactNode;
   return (
-    <Suspense fallback={<ClosedDropDown width={props.width} shown={shown} />}>
+    <Suspense fallback={<Closed {...props} />}>
       <Loaded {...props} />
     </Suspense>
   );

@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import type { PaginationProps } from '@mui/material/Pagination';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { toCss } from '@/utils/colors';
 import type { ELearningProvider } from '../controller/cnt_prv';
 
 // The page numbers come a moment after the page; their strip keeps its place meanwhile.
-const Pagination = lazy(() => import('@mui/material/Pagination'));
+// Code that cannot come (no connection, a newer build) leaves the strip empty.
+const Pagination = lazy<(props: PaginationProps) => ReactNode>(() =>
+  import('@mui/material/Pagination').catch(() => ({ default: () => null })),
+);
 
 /** The page numbers of the e-library, showing the page of the latest request. */
 export const LibraryPagination = observer(function LibraryPagination({
