@@ -65,8 +65,9 @@ async function prepare(page: Page, screen: FirstScreen): Promise<void> {
 }
 
 interface ElibraryFigures {
-  /** Covers asked for before any scrolling, of the 12 on the page, and how many stand in view. */
+  /** Covers asked for before any scrolling, of those on the page, and how many stand in view. */
   coversFetched: number;
+  coversOnPage: number;
   coversInView: number;
   /** Covers asked for once the grid has been scrolled to its end. */
   coversAfterScroll: number;
@@ -98,18 +99,22 @@ async function elibraryFetches(browser: Browser): Promise<ElibraryFigures> {
   await page.waitForTimeout(1500);
   const coversFetched = covers();
   const english = translations().length;
-  const coversInView = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid="book-card"]')].filter((card) => {
-        const box = card.getBoundingClientRect();
-        return box.top < window.innerHeight && box.bottom > 0;
-      }).length,
-  );
-  await page.evaluate(() => {
-    const grid = document.querySelector('[data-testid="library-content"]');
-    grid?.scrollTo(0, grid.scrollHeight);
+  // Covers on the page (a book may have none), and those within the grid's visible part.
+  const { coversOnPage, coversInView } = await page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="library-content"]')!.getBoundingClientRect();
+    const covers = [...document.querySelectorAll('[data-testid="book-card"] [data-source]')];
+    const inView = covers.filter((cover) => {
+      const box = cover.getBoundingClientRect();
+      return box.top < Math.min(grid.bottom, window.innerHeight) && box.bottom > grid.top;
+    });
+    return { coversOnPage: covers.length, coversInView: inView.length };
   });
-  await page.waitForTimeout(1500);
+  // Scrolled down as a reader does, a screen's height at a time, to the end.
+  for (let step = 0; step < 8; step++) {
+    await page.evaluate(() => document.querySelector('[data-testid="library-content"]')?.scrollBy(0, 400));
+    await page.waitForTimeout(250);
+  }
+  await page.waitForTimeout(1000);
   const coversAfterScroll = covers();
   // The same page in French: every server text shown is asked for once.
   await page.evaluate(() => localStorage.setItem('velra.language', JSON.stringify('fr')));
@@ -121,6 +126,7 @@ async function elibraryFetches(browser: Browser): Promise<ElibraryFigures> {
   await context.close();
   return {
     coversFetched,
+    coversOnPage,
     coversInView,
     coversAfterScroll,
     english,
@@ -255,10 +261,13 @@ console.log(
 );
 if (elibrary) {
   const e = elibrary;
-  const lazy = e.coversFetched < 12 && e.coversFetched >= e.coversInView && e.coversAfterScroll === 12;
+  const lazy =
+    e.coversFetched < e.coversOnPage &&
+    e.coversFetched >= e.coversInView &&
+    e.coversAfterScroll === e.coversOnPage;
   const fair = e.english === 0 && e.french === e.frenchDistinct;
   console.log(
-    `e-library covers: ${e.coversFetched} of 12 fetched before scrolling (${e.coversInView} in view), ` +
+    `e-library covers: ${e.coversFetched} of ${e.coversOnPage} fetched before scrolling (${e.coversInView} in view), ` +
       `${e.coversAfterScroll} after scrolling to the end ${lazy ? '✓' : '✗'}`,
   );
   console.log(

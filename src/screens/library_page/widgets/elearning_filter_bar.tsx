@@ -14,7 +14,7 @@ import { TranslatedText } from '@/widgets/translated_text';
 import { ELearningProvider } from '../controller/cnt_prv';
 import type { CategoryModel } from '../model/category_model';
 import type { SubCategoryModel } from '../model/sub_category_model';
-import { bookCountStyle, bookCountText, filterBarPadding } from './filter_bar_placeholder';
+import { bookCountStyle, bookCountText, filterStripStyle } from './filter_bar_placeholder';
 
 const primary = 0xff00bee3;
 
@@ -99,18 +99,7 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
   // Narrow enough on a tablet that the whole strip fits beside the fixed drawer.
   const dropWidth = phone ? 170 : 172;
   return (
-    <div
-      data-testid="filter-bar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: filterBarPadding(phone),
-        overflowX: 'auto',
-        flexShrink: 0,
-        scrollbarWidth: 'thin',
-      }}
-    >
+    <div data-testid="filter-bar" style={filterStripStyle(phone)}>
       <span data-testid="book-count" style={bookCountStyle()}>
         {bookCountText(provider)}
       </span>
