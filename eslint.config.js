@@ -24,6 +24,7 @@ const pages = [
   'src/screens/**/*_page.tsx',
   'src/teacher/*_page.tsx',
   'src/screens/auth/{change_password/change_password,forgot_password/forgot_password}.tsx',
+  'src/screens/past_paper/**/past_paper_details.tsx',
 ];
 const layerZones = [
   {

@@ -1,3 +1,4 @@
+import { loadEnv } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -5,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { contentPolicy } from './content_policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -42,9 +44,30 @@ function precompress(): Plugin {
   };
 }
 
+/** The built index.html carries the app's Content-Security-Policy (see content_policy.ts). */
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'velra:content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentPolicy(loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'));
+    },
+    // Right after the charset, so it governs every script and style of the page.
+    transformIndexHtml(html) {
+      const content = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+      const withPolicy = html.replace(/(<meta charset[^>]*>)/i, `$1\n    ${meta}`);
+      if (withPolicy === html) throw new Error('index.html has no charset meta to put the policy after');
+      return withPolicy;
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicy(),
     VitePWA({
       // main.tsx registers the worker itself, after the first screen, and only in a build.
       injectRegister: false,

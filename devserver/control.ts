@@ -13,6 +13,8 @@ export interface FailureRule {
   rawBody?: string;
   contentType?: string;
   delayMs?: number;
+  /** Sends the headers and the first half of the body, then holds the rest this long. */
+  stallMs?: number;
   drop?: boolean;
   malformed?: boolean;
   /** How many requests it applies to; absent: until reset. */
@@ -28,6 +30,7 @@ const failureRuleSchema = {
     { required: ['drop'] },
     { required: ['malformed'] },
     { required: ['delayMs'] },
+    { required: ['stallMs'] },
   ],
   properties: {
     method: { enum: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] },
@@ -37,6 +40,7 @@ const failureRuleSchema = {
     rawBody: { type: 'string', maxLength: 65536 },
     contentType: { type: 'string', maxLength: 200 },
     delayMs: { type: 'integer', minimum: 0, maximum: 60000 },
+    stallMs: { type: 'integer', minimum: 0, maximum: 60000 },
     drop: { type: 'boolean' },
     malformed: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
@@ -74,6 +78,21 @@ async function applyFailure(rule: FailureRule, req: FastifyRequest, reply: Fasti
   if (rule.drop) {
     reply.hijack();
     req.raw.socket.destroy();
+    return reply;
+  }
+  if (rule.stallMs !== undefined) {
+    const text = JSON.stringify(rule.body ?? { status: true, message: 'Stalled', data: null });
+    const half = Math.floor(text.length / 2);
+    reply.hijack();
+    const res = reply.raw;
+    for (const [name, value] of Object.entries(reply.getHeaders()))
+      if (value !== undefined) res.setHeader(name, value);
+    res.writeHead(rule.status ?? 200, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(text),
+    });
+    res.write(text.slice(0, half));
+    setTimeout(() => res.end(text.slice(half)), rule.stallMs).unref();
     return reply;
   }
   if (rule.malformed)

@@ -1,10 +1,15 @@
 import type { Feature } from './context';
+import { assignmentsFeature } from './features/assignments';
+import { selfAssessmentFeature } from './features/self_assessment';
 import { authFeature } from './features/auth';
 import { booksFeature } from './features/books';
+import { liveClassFeature } from './features/live_class';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
+import { pastPapersFeature } from './features/past_papers';
 import { studentProfileFeature } from './features/student_profile';
 import { teacherProfileFeature } from './features/teacher_profile';
+import { trainingProgramsFeature } from './features/training_programs';
 import { translateFeature } from './features/translate';
 
 // Each feature is a plugin that adds its routes and sample data; the order does not matter.
@@ -19,4 +24,9 @@ export const features: Feature[] = [
   studentProfileFeature,
   liveClassRoomFeature,
   booksFeature,
+  pastPapersFeature,
+  trainingProgramsFeature,
+  liveClassFeature,
+  assignmentsFeature,
+  selfAssessmentFeature,
 ];

@@ -219,9 +219,11 @@ describe('stand-in platform', () => {
   });
 
   it('escapes the live-class room page', async () => {
-    const html = await (await fetch(url('/live-class-room/r1?uName=%3Cscript%3E'))).text();
-    expect(html).toContain('&lt;script&gt;');
-    expect(html).not.toContain('<script>');
+    const html = await (
+      await fetch(url('/live-class-room/r1?uName=%3Cscript%3Ealert(1)%3C%2Fscript%3E'))
+    ).text();
+    expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(html).not.toContain('<script>alert(1)');
   });
 });
 

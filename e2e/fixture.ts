@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FailureRule } from '../devserver/control';
@@ -32,11 +33,15 @@ export function chromiumPath(): string {
 export interface App {
   standIn: StandIn;
   browser: Browser;
+  /** What the pages' consoles said of the Content-Security-Policy: nothing, in a sound run. */
+  policyViolations: string[];
+  /** Adds what this page's console says of the policy to `policyViolations` (pages of `open` are watched). */
+  watchPolicy(page: Page): void;
   close(): Promise<void>;
   /** A fresh browser context (empty storage) at this size, with the app opened. */
   open(
     viewport: { width: number; height: number },
-    options?: { storage?: Record<string, unknown> },
+    options?: { storage?: Record<string, unknown>; clock?: boolean },
   ): Promise<{ context: BrowserContext; page: Page }>;
 }
 
@@ -51,11 +56,21 @@ export async function startApp(): Promise<App> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A stand-in camera and microphone, for pages that are granted them.
+      '--use-fake-device-for-media-stream',
     ],
   });
+  const policyViolations: string[] = [];
+  // Every browser test runs under the built app's policy; what it refuses is reported here.
+  const watchPolicy = (page: Page) =>
+    page.on('console', (message) => {
+      if (/Content.Security.Policy/i.test(message.text())) policyViolations.push(message.text());
+    });
   return {
     standIn,
     browser,
+    policyViolations,
+    watchPolicy,
     async close() {
       await browser.close();
       await standIn.close();
@@ -76,8 +91,11 @@ export async function startApp(): Promise<App> {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem('velra.' + k, JSON.stringify(v));
         }, options.storage);
       }
+      // A fake clock that runs on its own; a test moves it past a time limit at once.
+      if (options.clock) await context.clock.install();
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
+      watchPolicy(page);
       await page.goto(standIn.url + '/');
       return { context, page };
     },
@@ -90,7 +108,10 @@ export function appForFile(): App {
   before(async () => {
     started = await startApp();
   });
-  after(() => started?.close());
+  after(async () => {
+    await started?.close();
+    assert.deepEqual(started?.policyViolations ?? [], [], 'the console reported no policy violation');
+  });
   const current = (): App => {
     if (!started) throw new Error('the app starts before the first test');
     return started;
@@ -102,6 +123,10 @@ export function appForFile(): App {
     get browser() {
       return current().browser;
     },
+    get policyViolations() {
+      return current().policyViolations;
+    },
+    watchPolicy: (page) => current().watchPolicy(page),
     close: () => current().close(),
     open: (viewport, options) => current().open(viewport, options),
   };
@@ -120,6 +145,22 @@ export async function logIn(
   await login.getByPlaceholder('Email').fill(userName);
   await login.getByPlaceholder('Password').fill(password);
   await login.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** Opens the app at this size and signs in with the account: the shell of its kind stands alone. */
+export async function signedIn(
+  app: App,
+  viewport: { width: number; height: number },
+  kind: 'Student' | 'Teacher',
+  account: { userName: string; password: string },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await app.open(viewport, { storage: { introPage: true } });
+  await logIn(opened.page, kind, account.userName, account.password);
+  await opened.page.locator(`[data-route="${kind === 'Student' ? '/home' : '/teacherHome'}"]`).waitFor();
+  // The login page and the loading overlay fade out before the shell is looked at.
+  await opened.page.locator('[data-route="/login-page"]').waitFor({ state: 'detached' });
+  await opened.page.locator('[data-route="LoadingOverlay"]').waitFor({ state: 'detached' });
+  return opened;
 }
 
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
@@ -148,6 +189,8 @@ export const resetStandIn = (app: App) => resetAt(app.standIn.url);
 export const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
+const practiceRows = new Set(['Assignment', 'Past Questions', 'Self Assessment']);
+
 /** Opens a row of the shell's drawer (the fixed one on tablets, the slide-in one on phones) and waits for its page. */
 export async function openFromDrawer(
   page: Page,
@@ -164,8 +207,15 @@ export async function openFromDrawer(
     drawer = current.getByTestId('drawer');
     await drawer.waitFor();
   } else drawer = shell;
-  await drawer.getByRole('button', { name: row, exact: true }).first().click();
-  const shown = shell.locator(`[data-route="${route}"]`);
+  const button = drawer.getByRole('button', { name: row, exact: true });
+  // The rows of the students' practice group show once the group is open.
+  if (practiceRows.has(row)) {
+    const group = drawer.getByRole('button', { name: 'Practice', exact: true });
+    if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  }
+  await button.first().click();
+  // The page it replaces may still be fading out under the same name.
+  const shown = shell.locator(`[data-route="${route}"]:not([aria-hidden])`).last();
   await shown.waitFor();
   await settled(page);
   return shown;

@@ -18,6 +18,8 @@ async function openWithWorker(
     for (const [k, v] of Object.entries(entries)) localStorage.setItem('velra.' + k, JSON.stringify(v));
   }, storage);
   const page = await context.newPage();
+  // The worker registers under the page's policy too.
+  app.watchPolicy(page);
   await page.goto(app.standIn.url + '/');
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
     timeout: 15000,

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, logIn, phone, screenshot, sizes } from './fixture';
+import { appForFile, phone, screenshot, signedIn as signInAs, sizes } from './fixture';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
 import { sampleMessages } from '../devserver/sample/messages';
 
@@ -12,19 +12,8 @@ const [teacher] = sampleTeachers;
 const kofiId = kofi.record.st_id as number;
 const kofiMessages = sampleMessages.filter((m) => m.sm_student.includes(kofiId));
 
-async function signedIn(
-  viewport: { width: number; height: number },
-  kind: 'Student' | 'Teacher' = 'Student',
-) {
-  const opened = await app.open(viewport, { storage: { introPage: true } });
-  const account = kind === 'Student' ? kofi : teacher;
-  await logIn(opened.page, kind, account.userName, account.password);
-  await opened.page.locator(`[data-route="${kind === 'Student' ? '/home' : '/teacherHome'}"]`).waitFor();
-  // The login page and the loading overlay fade out before the shell is looked at.
-  await opened.page.locator('[data-route="/login-page"]').waitFor({ state: 'detached' });
-  await opened.page.locator('[data-route="LoadingOverlay"]').waitFor({ state: 'detached' });
-  return opened;
-}
+const signedIn = (viewport: { width: number; height: number }, kind: 'Student' | 'Teacher' = 'Student') =>
+  signInAs(app, viewport, kind, kind === 'Student' ? kofi : teacher);
 
 /** The in-home page on top of the nested navigator. */
 const shownPage = (page: Page): Locator =>

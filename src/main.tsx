@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { Navigator, type NavigatorState } from '@/framework/navigator';
+import { PageBoundary, PageFailureView } from '@/framework/page_boundary';
 import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
 import { screen, watchScreenSize } from '@/framework/screen_util';
 import { registerOfflineShell } from '@/platform/offline_shell';
@@ -14,33 +15,28 @@ import { checkForUpdate } from '@/utils/update_check';
 import { AppTheme } from '@/utils/app_theme';
 import { ConnectionManagerController } from '@/widgets/connection_manager_controller';
 import { RootHost } from '@/widgets/root_host';
+import { pageFailure } from '@/widgets/page_failure';
 import { Routes } from '@/utils/Routes/routes';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { FallbackPage } from '@/utils/Routes/fallback_page';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { loadLanguage, setLocale, watchDeviceLanguage } from '@/languages/tr';
-import { ELearningProvider } from '@/screens/library_page/controller/cnt_prv';
-import { BookDetailProvider } from '@/screens/library_page/book_detail/book_detail_provider';
-import { LiveClassProvider } from '@/screens/live_class/controller/live_class_prv';
-import { PracticePrv } from '@/screens/practice/controller/practice_prv';
-import { McqTestPrv } from '@/screens/practice/practice_details/controller/mcq_test_prv';
-import { PastPaperProvider } from '@/screens/past_paper/controller/past_paper_prv';
-import { TrainingProvider } from '@/screens/training/controller/training_prv';
-import { AssignmentController } from '@/screens/practice/assignment/controller/assignment_controller';
-import { SelfAssessmentController } from '@/screens/self_assessment/self_assesment_controller';
 import './index.css';
 
-/** The nine state holders of the root, in the order they are provided. */
+/**
+ * The nine state holders of the root, in the order they are provided. Named, not imported: each is
+ * made when a page first reads it, and its code loads with that page.
+ */
 export const rootStateHolders = [
-  ELearningProvider,
-  BookDetailProvider,
-  LiveClassProvider,
-  PracticePrv,
-  McqTestPrv,
-  PastPaperProvider,
-  TrainingProvider,
-  AssignmentController,
-  SelfAssessmentController,
+  'ELearningProvider',
+  'BookDetailProvider',
+  'LiveClassProvider',
+  'PracticePrv',
+  'McqTestPrv',
+  'PastPaperProvider',
+  'TrainingProvider',
+  'AssignmentController',
+  'SelfAssessmentController',
 ] as const;
 
 const theme = AppTheme.theme;
@@ -56,6 +52,8 @@ export function orientationFor(width: number): 'portrait' | 'landscape' {
 }
 
 const container = new StateHolderContainer(rootStateHolders);
+// Root pages and, past them, the whole app: a failure shows under the app's own title.
+const rootFailure = pageFailure('VELRA');
 let binding: AppBidding | null = null;
 
 export const MyApp = observer(function MyApp() {
@@ -74,12 +72,16 @@ export const MyApp = observer(function MyApp() {
     <StateHolderProvider container={container}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <Navigator
-          navigatorKey={navigatorKey}
-          onGenerateRoute={(settings) => generateRootRoute(settings.name ?? '/')}
-          initialRoutes={(nav: NavigatorState) => [nav.generate(AppPreference.instance.initRoute)]}
-        />
-        <RootHost />
+        <PageFailureView.Provider value={rootFailure}>
+          <PageBoundary>
+            <Navigator
+              navigatorKey={navigatorKey}
+              onGenerateRoute={(settings) => generateRootRoute(settings.name ?? '/')}
+              initialRoutes={(nav: NavigatorState) => [nav.generate(AppPreference.instance.initRoute)]}
+            />
+            <RootHost />
+          </PageBoundary>
+        </PageFailureView.Provider>
       </ThemeProvider>
     </StateHolderProvider>
   );

@@ -40,15 +40,58 @@ describe('stand-in platform calls', () => {
     ['GET', s('book/library?userType=Student'), undefined, { bookList: [{ bk_id: 1 }, { bk_id: 2 }] }],
     ['POST', s('book?bk_id=7&userType=Student'), {}, null],
     ['DELETE', s('book?bk_id=7&userType=Student'), undefined, null],
-    ['GET', s('assignment/getAll?st_id=101'), undefined, { assignment: [] }],
-    ['GET', s('assignmentQset/getAssignmentQsetByAssign?asn_id=3'), undefined, { question_data: [] }],
-    ['POST', s('assignmentResult'), { st_id: 101, asn_id: 3 }, { assignmentResult: { asn_id: 3 } }],
-    ['GET', s('assignmentResult/getAssignmentResultByAssign/3'), undefined, {}],
-    ['GET', s('pastPaper/getAll'), undefined, { pastPaper: [] }],
-    ['GET', s('assignmentQset/getAssignmentQsetByPastPaper?pp_id=4'), undefined, { question_data: [] }],
-    ['GET', s('selfAssessment/getAll'), undefined, { selfAssessment: [] }],
-    ['GET', s('selfAssessment/getAllQueBySelfAssessment?sa_id=2'), undefined, { question_data: [] }],
-    ['GET', s('training-program?userType=Student'), undefined, { trainingPrograms: [] }],
+    // The assignments feature answers these with sample student 101's assignments and stored result.
+    [
+      'GET',
+      s('assignment/getAll?st_id=101'),
+      undefined,
+      { assignment: [{ asn_id: 1 }, { asn_id: 2 }, { asn_id: 3 }, { asn_id: 4 }] },
+    ],
+    ['GET', s('assignmentQset/getAssignmentQsetByAssign?asn_id=3'), undefined, { marksPerQuestion: 2 }],
+    [
+      'POST',
+      s('assignmentResult'),
+      {
+        st_id: 101,
+        asn_id: 3,
+        ar_answerKeys: '[]',
+        ar_score: 0,
+        ar_unanswered: 3,
+        ar_submitTime: '15',
+        ar_dateTime: '2024-03-05 10:00:00.000',
+        ar_totalQuestion: 3,
+      },
+      { assignmentResult: { asn_id: 3, st_id: 101 } },
+    ],
+    [
+      'GET',
+      s('assignmentResult/getAssignmentResultByAssign/3'),
+      undefined,
+      { assignmentResult: { asn_id: 3 } },
+    ],
+    // The past papers feature answers with its sample papers.
+    ['GET', s('pastPaper/getAll'), undefined, { pastPaper: [1, 2, 3, 4, 5].map((pp_id) => ({ pp_id })) }],
+    [
+      'GET',
+      s('assignmentQset/getAssignmentQsetByPastPaper?pp_id=4'),
+      undefined,
+      { pastPaperData: { pp_id: 4 } },
+    ],
+    // The self-assessment feature answers with sample student 101's papers.
+    ['GET', s('selfAssessment/getAll'), undefined, { selfAssessment: [{ sa_id: 1 }, { sa_id: 2 }] }],
+    [
+      'GET',
+      s('selfAssessment/getAllQueBySelfAssessment?sa_id=2'),
+      undefined,
+      { selfAssessment: { sa_id: 2 } },
+    ],
+    // The training feature answers with the programmes open to students.
+    [
+      'GET',
+      s('training-program?userType=Student'),
+      undefined,
+      { trainingPrograms: [1, 2, 3, 4, 5].map((tp_id) => ({ tp_id })) },
+    ],
     [
       'GET',
       s('sendMessage/getAllMessageByStudent?sm_student=101&sm_class=3'),
@@ -58,7 +101,13 @@ describe('stand-in platform calls', () => {
     ],
     ['GET', s('notification/get'), undefined, { notification: [] }],
     ['GET', s('eventCalender/get'), undefined, { events: [] }],
-    ['GET', s('liveSession/getAll?page=1&limit=10&userType=Student'), undefined, { liveSession: [] }],
+    [
+      'GET',
+      s('liveSession/getAll?page=1&limit=10&userType=Student'),
+      undefined,
+      // The live-class feature answers with the sample sessions.
+      { liveSession: [{ ls_id: 1 }, { ls_id: 2 }, { ls_id: 3 }, { ls_id: 4 }, { ls_id: 5 }] },
+    ],
   ])('%s %s answers its envelope', async (method, path, body, data) => {
     const res = await call(method, path, { body });
     expect(res.status).toBe(200);
@@ -86,6 +135,9 @@ describe('stand-in platform calls', () => {
     ['PUT', s('manage-student')],
     ['DELETE', s('book?bk_id=7&userType=Student')],
     ['PUT', '/api/v1/admin/student/101'],
+    // The paper generation and the score save are a signed-in student's like every other call.
+    ['POST', s('selfAssessment')],
+    ['PUT', s('selfAssessment/2')],
   ])('%s %s needs a known bearer token', async (method, path) => {
     expect((await call(method, path, { auth: null, body: method === 'PUT' ? {} : undefined })).status).toBe(
       401,
@@ -93,13 +145,12 @@ describe('stand-in platform calls', () => {
     expect((await call(method, path, { auth: 'forged' })).status).toBe(401);
   });
 
-  it.each([
-    ['POST', s('auth/forgotPassword'), { forgotPassword: 'a@b.test' }],
-    ['POST', s('selfAssessment'), { sa_category: 'JHS 2', sa_subCategory: 'Maths', sa_topic: 'Fractions' }],
-    ['PUT', s('selfAssessment/5'), { sa_score: 3, st_id: 101 }],
-  ])('%s %s is answered without headers', async (method, path, body) => {
-    expect((await call(method, path, { auth: null, body })).status).toBe(200);
-  });
+  it.each([['POST', s('auth/forgotPassword'), { forgotPassword: 'a@b.test' }]])(
+    '%s %s is answered without headers',
+    async (method, path, body) => {
+      expect((await call(method, path, { auth: null, body })).status).toBe(200);
+    },
+  );
 
   it.each([
     [

@@ -154,23 +154,16 @@ export const platformCalls: Feature = async (app, { context }) => {
     needsQuery(['pp_id'], emptyList('question_data')),
   );
   student('GET', 'selfAssessment/getAll', emptyList('selfAssessment'));
-  // The paper generation and the score save go out without headers.
-  student(
-    'POST',
-    'selfAssessment',
-    (req) => (bodyOf(req) ? ok(null, 'Self assessment created') : fail(422, 'A JSON body is required')),
-    true,
+  student('POST', 'selfAssessment', (req) =>
+    bodyOf(req) ? ok(null, 'Self assessment created') : fail(422, 'A JSON body is required'),
   );
   student(
     'GET',
     'selfAssessment/getAllQueBySelfAssessment',
     needsQuery(['sa_id'], emptyList('question_data')),
   );
-  student(
-    'PUT',
-    'selfAssessment/:sa_id',
-    (req) => (bodyOf(req) ? ok(null, 'Score saved') : fail(422, 'A JSON body is required')),
-    true,
+  student('PUT', 'selfAssessment/:sa_id', (req) =>
+    bodyOf(req) ? ok(null, 'Score saved') : fail(422, 'A JSON body is required'),
   );
   student('GET', 'training-program', emptyList('trainingPrograms'));
 

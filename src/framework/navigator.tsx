@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { timers } from './clock';
+import { PageBoundary } from './page_boundary';
 
 export interface RouteSettings {
   readonly name?: string;
@@ -328,7 +329,9 @@ const RouteView = observer(function RouteView(props: {
           style={{ position: 'absolute', inset: 0, background: route.barrierColor }}
         />
       )}
-      <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>
+        <PageBoundary>{route.builder()}</PageBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });

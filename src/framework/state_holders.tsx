@@ -1,28 +1,34 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-export type StateHolderType<T = unknown> = new () => T;
+/**
+ * A state holder class of the root. It names itself, so the root can list its holders by name
+ * without importing them: each holder's code (and what it calls) then loads with the pages that
+ * read it, not with the first screen.
+ */
+export type StateHolderType<T = unknown> = (new () => T) & { readonly stateHolderName: string };
 
 /** Holds the root's state holders; each one is made the first time a view reads it. */
 export class StateHolderContainer {
-  private readonly instances = new Map<StateHolderType, unknown>();
-  private readonly allowed: ReadonlySet<StateHolderType>;
+  private readonly instances = new Map<string, unknown>();
+  private readonly allowed: ReadonlySet<string>;
 
-  constructor(readonly types: readonly StateHolderType[]) {
-    this.allowed = new Set(types);
+  constructor(readonly names: readonly string[]) {
+    this.allowed = new Set(names);
   }
 
   get<T>(type: StateHolderType<T>): T {
-    if (!this.allowed.has(type)) throw new Error(`No provider of ${type.name} above this view`);
-    let instance = this.instances.get(type) as T | undefined;
+    const name = type.stateHolderName;
+    if (!this.allowed.has(name)) throw new Error(`No provider of ${name} above this view`);
+    let instance = this.instances.get(name) as T | undefined;
     if (instance === undefined) {
       instance = new type();
-      this.instances.set(type, instance);
+      this.instances.set(name, instance);
     }
     return instance;
   }
 
   isCreated(type: StateHolderType): boolean {
-    return this.instances.has(type);
+    return this.instances.has(type.stateHolderName);
   }
 }
 
@@ -34,6 +40,6 @@ export function StateHolderProvider(props: { container: StateHolderContainer; ch
 
 export function useStateHolder<T>(type: StateHolderType<T>): T {
   const container = useContext(StateHolderContext);
-  if (!container) throw new Error(`No provider of ${type.name} above this view`);
+  if (!container) throw new Error(`No provider of ${type.stateHolderName} above this view`);
   return container.get(type);
 }

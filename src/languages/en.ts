@@ -234,4 +234,6 @@ export const en: Record<string, string> = {
   total_marks: 'Total Marks:',
   upskilling_teams: 'Upskilling For Facilitators And Teams',
   virtual: 'Virtual',
+  something_went_wrong: 'Something went wrong',
+  retry: 'Retry',
 };

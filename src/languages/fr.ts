@@ -238,4 +238,6 @@ export const fr: Record<string, string> = {
   upskilling_teams: 'Montée en compétences des formateurs et des équipes',
   virtual: 'Virtuel',
   selko_darum: 'Selko Darum',
+  something_went_wrong: 'Un problème est survenu',
+  retry: 'Réessayer',
 };

@@ -235,4 +235,6 @@ export const pt: Record<string, string> = {
   upskilling_teams: 'Capacitação de facilitadores e equipes',
   virtual: 'Virtual',
   selko_darum: 'Selko Darum',
+  something_went_wrong: 'Algo deu errado',
+  retry: 'Tentar novamente',
 };

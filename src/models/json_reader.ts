@@ -107,3 +107,19 @@ export function readValues<T>(
     return value.map((e, i) => element(e, `${k}[${i}]`));
   });
 }
+
+/** A list of plain values that the record cannot do without: absent or null fails like a wrong type. */
+export function readRequiredValues<T>(
+  json: JsonObject,
+  key: string,
+  element: (value: unknown, key: string) => T,
+): T[] {
+  const list = readValues(json, key, element);
+  if (!list) throw new JsonParseError(key, 'a list', json[key] === null ? 'null' : 'nothing');
+  return list;
+}
+
+/** A key that must hold nothing: any value other than null fails the whole answer. */
+export function requireAbsent(json: JsonObject, key: string): void {
+  if (present(json, key) !== undefined) fail(key, 'null', json[key]);
+}

@@ -110,9 +110,26 @@ describe('liveClassUrl', () => {
       'r1?uType=Student&uId=1&uName=x%26uType%3DAdmin%23top',
     ],
     ['a room that tries to change the path', {}, '../admin?x=1', '..%2Fadmin%3Fx%3D1?uType=&uId=0&uName='],
+    [
+      'a slash and a plus in the name',
+      { uType: 'Student', uId: 3, uName: 'Ama/Esi + Kofi' },
+      'r1',
+      'r1?uType=Student&uId=3&uName=Ama%2FEsi%20%2B%20Kofi',
+    ],
+    ['a blank in the room', {}, 'maths class', 'maths%20class?uType=&uId=0&uName='],
+    ['an ampersand in the room', {}, 'a&uName=x', 'a%26uName%3Dx?uType=&uId=0&uName='],
+    ['a fragment in the room', {}, 'r1#end', 'r1%23end?uType=&uId=0&uName='],
+    ['a slash in the room', {}, 'jhs2/maths', 'jhs2%2Fmaths?uType=&uId=0&uName='],
   ])('with %s', async (_l, stored, room, tail) => {
     await openSession(stored);
     expect(ApiRoutes.liveClassUrl(room)).toBe('https://web.test/live-class-room/' + tail);
+  });
+
+  it('never carries the bearer token', async () => {
+    await openSession({ token: 'secret-token-123', uType: 'Student', uId: 5, uName: 'Ama' });
+    const url = ApiRoutes.liveClassUrl('r1');
+    expect(url).not.toContain('secret-token-123');
+    expect([...new URL(url).searchParams.keys()]).toEqual(['uType', 'uId', 'uName']);
   });
 
   it('reaches the stand-in’s room page with the room as one segment and exactly three keys', async () => {

@@ -1,4 +1,13 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
+import { noInternetText, somethingWrong } from '@/services/failure_text';
+import { connectTimedOut, receiveTimedOut } from '@/services/time_limits';
+
+// Read by shape, not by class: this module (and every screen that only compares failure texts) then
+// needs no part of the HTTP client, which loads with the first request.
+export const isClientError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+export const isCancelled = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
 
 /** The kinds of failure of the HTTP client, each with its fixed text. */
 export enum DioExceptionType {
@@ -8,6 +17,8 @@ export enum DioExceptionType {
   badResponse = 'badResponse',
   cancel = 'cancel',
   connectionError = 'connectionError',
+  /** A signed call with no token in the session; it is never sent. */
+  noToken = 'noToken',
   unknown = 'unknown',
 }
 
@@ -16,13 +27,15 @@ const fixedTexts: Record<Exclude<DioExceptionType, DioExceptionType.badResponse>
   [DioExceptionType.sendTimeout]: 'Send timeout in connection with API server',
   [DioExceptionType.receiveTimeout]: 'Receive timeout in connection with API server',
   [DioExceptionType.cancel]: 'Request to API server was cancelled',
-  [DioExceptionType.connectionError]: 'No Internet',
+  [DioExceptionType.connectionError]: noInternetText,
+  [DioExceptionType.noToken]: 'Not signed in, please log in again',
   [DioExceptionType.unknown]: 'Unexpected error occurred',
 };
 
 export const noInternet = fixedTexts[DioExceptionType.connectionError];
+/** The client's code of a signed call refused before sending, for want of a token. */
+export const noToken = 'ERR_NO_TOKEN';
 const badRequest = 'Bad request';
-const somethingWrong = 'Oops something went wrong';
 
 // Socket-level failures of the device's network layer, as Node and the browsers' fetch report them.
 const socketCodes = new Set([
@@ -59,17 +72,21 @@ function isSocketFailure(error: unknown, depth = 0): boolean {
 
 /** The kind of a failure of the HTTP client. */
 function failureKind(error: unknown): DioExceptionType {
-  if (isCancel(error)) return DioExceptionType.cancel;
-  if (!isAxiosError(error)) return DioExceptionType.unknown;
+  if (isCancelled(error)) return DioExceptionType.cancel;
+  if (!isClientError(error)) return DioExceptionType.unknown;
   if (error.response) return DioExceptionType.badResponse;
   switch (error.code) {
-    // The client has one time limit for the whole exchange; it runs out first while connecting.
-    case AxiosError.ETIMEDOUT:
-    case AxiosError.ECONNABORTED:
+    case connectTimedOut:
+    case 'ETIMEDOUT':
+    case 'ECONNABORTED':
       return DioExceptionType.connectionTimeout;
-    case AxiosError.ERR_CANCELED:
+    case receiveTimedOut:
+      return DioExceptionType.receiveTimeout;
+    case noToken:
+      return DioExceptionType.noToken;
+    case 'ERR_CANCELED':
       return DioExceptionType.cancel;
-    case AxiosError.ERR_NETWORK:
+    case 'ERR_NETWORK':
       return DioExceptionType.connectionError;
   }
   return isSocketFailure(error) ? DioExceptionType.connectionError : DioExceptionType.unknown;

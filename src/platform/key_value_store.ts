@@ -5,6 +5,7 @@ export interface KeyValueStore {
   /** Everything stored, read once at open. */
   load(): Promise<Map<string, StoredValue>>;
   set(key: string, value: StoredValue): Promise<void>;
+  remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -34,6 +35,10 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
     this.storage.setItem(prefix + key, JSON.stringify(value));
   }
 
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(prefix + key);
+  }
+
   async clear(): Promise<void> {
     const ours: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {
@@ -52,6 +57,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
   async set(key: string, value: StoredValue) {
     this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
   }
   async clear() {
     this.data.clear();

@@ -6,6 +6,8 @@ import { BrowserImagePicker, type ImagePicker } from './image_picker';
 import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
 import { browserOrientationLock, type OrientationLock } from './orientation';
 import { BrowserPermissions, type Permissions } from './permissions';
+import type { UrlLauncher } from './url_launcher';
+import type { WebViewHost } from './web_view';
 
 /** The device services in use; tests replace entries with `setPlatform`. */
 export interface Platform {
@@ -17,6 +19,10 @@ export interface Platform {
   permissions: Permissions;
   imagePicker: ImagePicker;
   clipboard: Clipboard;
+  /** Opening an address outside the app; absent, the browser's (`BrowserUrlLauncher`), loaded with the web view. */
+  urlLauncher?: UrlLauncher;
+  /** The embedded web view; absent, the browser's own (`BrowserWebView`), loaded with the page that shows it. */
+  webView?: WebViewHost;
 }
 
 let current: Platform | null = null;

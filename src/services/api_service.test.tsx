@@ -15,7 +15,8 @@ import {
   sentSecret,
   standInForFile,
 } from '@/test/stand_in';
-import { ApiService } from './api_service';
+import { ApiService, PlatformHeaders } from './api_service';
+import { platformTimeLimits } from './time_limits';
 
 const standIn = standInForFile();
 beforeEach(async () => {
@@ -100,12 +101,12 @@ describe('ApiService failure texts', () => {
     expect(String(await rejection(api().get(url)))).toBe('No Internet');
   });
 
-  it('names a time-out and a cancelled request', async () => {
-    await failRoute(standIn, { path: path(), status: 200, delayMs: 3000, times: 2 });
-    const timedOut = await rejection(api().client.get(ApiRoutes.getAllPastPaper, { timeout: 50 }));
-    expect(DioExceptions.fromDioError(timedOut).message).toBe('Connection timeout with API server');
+  it('names a cancelled request', async () => {
+    await failRoute(standIn, { path: path(), status: 200, delayMs: 3000 });
     const abort = new AbortController();
-    const pending = rejection(api().client.get(ApiRoutes.getAllPastPaper, { signal: abort.signal }));
+    const pending = rejection(
+      (await api().http()).client.get(ApiRoutes.getAllPastPaper, { signal: abort.signal }),
+    );
     setTimeout(() => abort.abort(), 50);
     expect(DioExceptions.fromDioError(await pending).message).toBe('Request to API server was cancelled');
   });
@@ -113,6 +114,37 @@ describe('ApiService failure texts', () => {
   it('passes a failure that is not the client’s unchanged', () => {
     const error = new RangeError('not from the client');
     expect(DioExceptions.fromDioError(error).message).toBe('Unexpected error occurred');
+  });
+});
+
+describe('ApiService time limits', () => {
+  beforeEach(() => (api().timeLimits = { connectTimeout: 300, receiveTimeout: 300 }));
+  afterEach(() => (api().timeLimits = { ...platformTimeLimits }));
+
+  it.each<[string, Omit<FailureRule, 'path'>, string]>([
+    ['a request the platform holds', { status: 200, delayMs: 3000 }, 'Connection timeout with API server'],
+    [
+      'an answer whose body stops halfway',
+      { stallMs: 3000 },
+      'Receive timeout in connection with API server',
+    ],
+  ])('%s ends with its time-out text once the limit runs out', async (_l, rule, text) => {
+    await failRoute(standIn, { ...rule, path: path(), times: 2 });
+    expect(await rejection(api().getHTTP(ApiRoutes.getAllPastPaper))).toBe(text);
+    expect(String(await rejection(api().get(ApiRoutes.getAllPastPaper)))).toBe(text);
+  });
+
+  it('takes an answer that comes within both limits', async () => {
+    await failRoute(standIn, { path: path(), status: 200, delayMs: 150, times: 1 });
+    await failRoute(standIn, { path: path(), stallMs: 150, body: { status: true, data: [1] } });
+    // Held 150 ms before the headers, then the body held 150 ms: each wait inside its own limit.
+    expect((await api().getHTTP(ApiRoutes.getAllPastPaper)).status).toBe(200);
+    expect((await api().getHTTP(ApiRoutes.getAllPastPaper)).data).toEqual({ status: true, data: [1] });
+  });
+
+  it('gives each limit to its own phase: a slow answer and a slow body add up past either limit', async () => {
+    await failRoute(standIn, { path: path(), delayMs: 250, stallMs: 250, body: { status: true } });
+    expect((await api().getHTTP(ApiRoutes.getAllPastPaper)).data).toEqual({ status: true });
   });
 });
 
@@ -147,12 +179,10 @@ describe('ApiService answers and requests', () => {
     expect((await api().getHTTP(ApiRoutes.getAllPastPaper)).data).toEqual({ a: [1, 2] });
   });
 
-  it('sends the bearer and JSON headers on a GET, "Bearer " alone without a token, and the query in order', async () => {
+  it('sends the bearer and JSON headers on a GET, and the query in order', async () => {
     await failRoute(standIn, { path: path(), status: 200, body: {} });
     await api().get(ApiRoutes.getAllPastPaper, { queryParameters: { z: 'last first', a: 2, m: 'x&y=1' } });
-    await openSession({});
-    await api().getHTTP(ApiRoutes.getAllPastPaper);
-    const [first, second] = await receivedRequests(standIn);
+    const [first] = await receivedRequests(standIn);
     expect(first.headers.authorization).toBe(sentBearer('tok-1'));
     expect(first.headers['content-type']).toBe('application/json');
     expect(first.query).toEqual([
@@ -160,9 +190,28 @@ describe('ApiService answers and requests', () => {
       ['a', '2'],
       ['m', 'x&y=1'],
     ]);
-    // "Bearer " goes out; HTTP drops a header value's trailing blank on the wire.
-    expect(second.headers.authorization).toBe('Bearer');
-    expect(second.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['the token "null" of an old session', { token: 'null' }],
+  ])('never sends a signed call with %s; calls without a token still go', async (_name, session) => {
+    await failRoute(standIn, { path: path(), status: 200, body: {} });
+    await openSession(session);
+    const text = 'Not signed in, please log in again';
+    const failure = await rejection(api().get(ApiRoutes.getAllPastPaper));
+    expect(failure).toBeInstanceOf(DioExceptions);
+    expect(String(failure)).toBe(text);
+    expect(await rejection(api().getHTTP(ApiRoutes.getAllPastPaper))).toBe(text);
+    expect(
+      await rejection(
+        api().postHTTP({}, ApiRoutes.getAllPastPaper, { headers: PlatformHeaders.bearerJson() }),
+      ),
+    ).toBe(text);
+    await api().postHTTP({}, ApiRoutes.getAllPastPaper);
+    const received = await receivedRequests(standIn);
+    expect(received.map((r) => [r.method, r.headers.authorization])).toEqual([['POST', undefined]]);
   });
 
   it('sends exactly the caller’s headers on POST, PUT and DELETE, JSON by default', async () => {

@@ -1,30 +1,12 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { ApiRoutes } from '@/network/api_routes';
-import { DioExceptions } from '@/network/dio_exceptions';
+import { DioExceptions, isCancelled, isClientError } from '@/network/dio_exceptions';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { showLoginPage } from '@/utils/app_binding';
-import { logFailure, logRequest, logResponse } from './http_log';
+import type { HttpClient } from './http_client';
+import type { ApiResponse, QueryParameters, RequestHeaders } from './http_types';
+import { platformTimeLimits, type TimeLimits } from './time_limits';
 
-export type QueryParameters = Record<string, string | number | boolean>;
-export type RequestHeaders = Record<string, string>;
+export type { ApiResponse, QueryParameters, RequestHeaders } from './http_types';
 
-/** The client's answer: status code, decoded body (JSON decoded, anything else as text), headers. */
-export interface ApiResponse<T = unknown> {
-  status: number;
-  statusText: string;
-  data: T;
-  headers: Record<string, string>;
-}
-
-const jsonUtf8 = 'application/json; charset=utf-8';
 const json = 'application/json';
 
 const bearer = (): RequestHeaders => ({ Authorization: 'Bearer ' + AppPreference.instance.bearerToken });
@@ -43,110 +25,6 @@ export const PlatformHeaders = {
   /** The bearer header alone: the client gives a multipart body its own type and boundary. */
   multipartBearer: bearer,
 } as const;
-const isJsonType = (type: string) => /^application\/([\w.+-]+\+)?json\b/i.test(type.trim());
-
-const isFormData = (value: unknown): value is FormData =>
-  typeof FormData !== 'undefined' && value instanceof FormData;
-
-/** Maps and lists go out as JSON text; texts, form data and binary bodies go out as they are. */
-function encodeBody(data: unknown): unknown {
-  if (data === undefined || data === null) return undefined;
-  if (typeof data === 'string' || isFormData(data)) return data;
-  if (data instanceof Blob || data instanceof ArrayBuffer || data instanceof URLSearchParams) return data;
-  return JSON.stringify(data);
-}
-
-function underBase(url: URL, base: string): boolean {
-  try {
-    const b = new URL(base);
-    return url.origin === b.origin && url.pathname.startsWith(b.pathname);
-  } catch {
-    return false;
-  }
-}
-
-/** Whether a request address lies under one of the platform's API bases, the only ones given the token. */
-function isPlatformAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  return ApiRoutes.platformBases.some((base) => underBase(url, base));
-}
-
-function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const headers = config.headers;
-  if (headers.has('Authorization') && !isPlatformAddress(config.url ?? '')) headers.delete('Authorization');
-  if (!headers.has('Content-Type') && !isFormData(config.data)) headers.set('Content-Type', jsonUtf8);
-  logRequest(config);
-  return config;
-}
-
-/** Decodes an answer's body as JSON only when the answer says it is JSON. */
-function decode(response: AxiosResponse, strict: boolean): void {
-  const type = String(response.headers['content-type'] ?? '');
-  if (!isJsonType(type) || typeof response.data !== 'string') return;
-  const text = response.data;
-  if (text.trim() === '') {
-    response.data = null;
-    return;
-  }
-  try {
-    response.data = JSON.parse(text);
-  } catch (error) {
-    // A failing answer keeps its text (the status decides the message); a success cannot be read.
-    if (strict)
-      throw new AxiosError(
-        'The answer is not valid JSON: ' + (error as Error).message,
-        AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
-      );
-  }
-}
-
-function createClient(): AxiosInstance {
-  const client = axios.create({
-    // The fetch adapter sends Content-Type on a body-less GET too (the XHR one drops it).
-    adapter: 'fetch',
-    timeout: 0,
-    responseType: 'text',
-    transformRequest: [encodeBody],
-    transformResponse: [],
-    validateStatus: (status) => status >= 200 && status <= 299,
-    // Standard query encoding, keys in the order given.
-    paramsSerializer: {
-      serialize: (params: Record<string, unknown>) =>
-        new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString(),
-    },
-    // Browsers refuse a forged User-Agent and it would force a CORS pre-flight; never send one.
-    headers: { 'User-Agent': false as unknown as string },
-  });
-  client.interceptors.request.use(prepare);
-  client.interceptors.response.use(
-    (response) => {
-      decode(response, true);
-      logResponse(response);
-      return response;
-    },
-    (error: unknown) => {
-      if (isAxiosError(error) && error.response) decode(error.response, false);
-      logFailure(error);
-      return Promise.reject(error);
-    },
-  );
-  return client;
-}
-
-function toAnswer(response: AxiosResponse): ApiResponse {
-  const headers: Record<string, string> = {};
-  for (const [key, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON()))
-    if (value !== undefined && value !== null) headers[key.toLowerCase()] = String(value);
-  return { status: response.status, statusText: response.statusText, data: response.data, headers };
-}
-
 /** The one HTTP service of the app: every backend call goes through it. */
 export class ApiService {
   private static _apiService: ApiService | null = null;
@@ -156,8 +34,27 @@ export class ApiService {
     return ApiService._apiService;
   }
 
-  /** The underlying client, configured once for the run. */
-  readonly client: AxiosInstance = createClient();
+  /** How long a call may wait before it fails with a time-out text; tests shorten them. */
+  timeLimits: TimeLimits = { ...platformTimeLimits };
+
+  private loading: Promise<HttpClient> | null = null;
+
+  /** The underlying client: its code loads with the first call, and it is configured once for the run. */
+  http(): Promise<HttpClient> {
+    this.loading ??= import('./http_client').then(
+      (m) => new m.HttpClient(() => this.timeLimits),
+      (error: unknown) => {
+        // The client's code could not be downloaded: the network failed, and the next call tries again.
+        this.loading = null;
+        throw Object.assign(new Error('the HTTP client could not be loaded'), {
+          isAxiosError: true,
+          code: 'ERR_NETWORK',
+          cause: error,
+        });
+      },
+    );
+    return this.loading;
+  }
 
   private constructor() {}
 
@@ -166,7 +63,7 @@ export class ApiService {
    * session: the erase is started (not waited for), then the login page replaces the root stack.
    */
   private failure(error: unknown): DioExceptions {
-    if (!isAxiosError(error) && !isCancel(error)) throw error;
+    if (!isClientError(error) && !isCancelled(error)) throw error;
     const exception = DioExceptions.fromDioError(error);
     if (exception.statusCode === 400) {
       AppPreference.instance
@@ -180,12 +77,9 @@ export class ApiService {
   /** GET with the bearer headers; a failure throws a `DioExceptions`. */
   async get(url: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiResponse> {
     try {
-      return toAnswer(
-        await this.client.get(url, {
-          headers: PlatformHeaders.bearerJson(),
-          params: options.queryParameters,
-        }),
-      );
+      return await (
+        await this.http()
+      ).send({ method: 'get', url, headers: PlatformHeaders.bearerJson(), params: options.queryParameters });
     } catch (error) {
       throw this.failure(error);
     }
@@ -194,12 +88,9 @@ export class ApiService {
   /** GET with the bearer headers; a failure throws its text. */
   async getHTTP(url: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiResponse> {
     try {
-      return toAnswer(
-        await this.client.get(url, {
-          headers: PlatformHeaders.bearerJson(),
-          params: options.queryParameters,
-        }),
-      );
+      return await (
+        await this.http()
+      ).send({ method: 'get', url, headers: PlatformHeaders.bearerJson(), params: options.queryParameters });
     } catch (error) {
       throw this.failure(error).message;
     }
@@ -213,12 +104,15 @@ export class ApiService {
   ): Promise<ApiResponse> {
     console.log(url);
     try {
-      return toAnswer(
-        await this.client.post(url, body, {
-          headers: { ...options.headers },
-          params: options.queryParameters,
-        }),
-      );
+      return await (
+        await this.http()
+      ).send({
+        method: 'post',
+        url,
+        data: body,
+        headers: { ...options.headers },
+        params: options.queryParameters,
+      });
     } catch (error) {
       const message = this.failure(error).message;
       console.log('object', message);
@@ -233,7 +127,9 @@ export class ApiService {
     options: { headers?: RequestHeaders } = {},
   ): Promise<ApiResponse> {
     try {
-      return toAnswer(await this.client.put(url, body, { headers: { ...options.headers } }));
+      return await (
+        await this.http()
+      ).send({ method: 'put', url, data: body, headers: { ...options.headers } });
     } catch (error) {
       throw this.failure(error).message;
     }
@@ -246,7 +142,9 @@ export class ApiService {
     url: string,
   ): Promise<ApiResponse> {
     try {
-      return toAnswer(await this.client.delete(url, { headers: { ...headers }, params: queryParameters }));
+      return await (
+        await this.http()
+      ).send({ method: 'delete', url, headers: { ...headers }, params: queryParameters });
     } catch (error) {
       throw this.failure(error).message;
     }

@@ -91,11 +91,13 @@ describe('AuthServices read calls', () => {
     ],
     [
       'getPastPaperDetail',
-      () => services().getPastPaperDetail(12),
+      () => services().getPastPaperDetail(2),
       'assignmentQset/getAssignmentQsetByPastPaper',
-      [['pp_id', '12']],
+      [['pp_id', '2']],
       PastPaperDetailModel,
       'question_data',
+      // The sample paper's own questions.
+      { pastPaperData: { ppId: 2 }, questionData: [201, 202, 203, 204, 205, 206].map((id) => ({ id })) },
     ],
     [
       'getAllPastPaper',
@@ -104,6 +106,7 @@ describe('AuthServices read calls', () => {
       [],
       PastPaperModel,
       'pastPaper',
+      { pastPaper: [1, 2, 3, 4, 5].map((ppId) => ({ ppId })) },
     ],
     [
       'getLibraryBook',

@@ -9,6 +9,7 @@ import { AppPreference } from '@/utils/prefs/app_preference';
 import { ApiService, PlatformHeaders, type ApiResponse } from './api_service';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { SnackBarService } from './snack_bar_service';
+import { failureText } from './failure_text';
 
 /** The class sent with a student's message request; the platform filters messages by it. */
 const messageClass = '3';
@@ -128,7 +129,7 @@ export class AuthServices {
       };
       return await this.api.putHTTP(body, ApiRoutes.updateProfile, { headers: PlatformHeaders.bearerJson() });
     } catch (error) {
-      new SnackBarService().showSnackBar(String(error), SnackBarType.error);
+      new SnackBarService().showSnackBar(failureText(error), SnackBarType.error);
       throw error;
     }
   }

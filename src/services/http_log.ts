@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isClientError } from '@/network/dio_exceptions';
 
 /**
  * The request and answer log. It never holds a credential: the Authorization and cookie headers are
@@ -95,12 +96,12 @@ export function logResponse(response: AxiosResponse): void {
 }
 
 export function logFailure(error: unknown): void {
-  if (isAxiosError(error) && error.response) {
+  if (isClientError(error) && error.response) {
     const r = error.response;
     console.log(`<-- ${r.status} ${r.statusText} ${method(error.config)} ${error.config?.url}`, {
       body: redactBody(r.data),
     });
-  } else if (isAxiosError(error)) {
+  } else if (isClientError(error)) {
     console.log(
       `<-- failed ${method(error.config)} ${error.config?.url}: ${error.code ?? 'unknown'} ${error.message}`,
     );

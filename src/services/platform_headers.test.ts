@@ -116,11 +116,11 @@ describe('the header set of every platform call', () => {
 });
 
 describe('PlatformHeaders', () => {
-  it('reads the token at each call: "Bearer " alone before a login, the new token after one', async () => {
+  it('reads the token at each call: nothing is sent before a login, the new token after one', async () => {
     await openSession();
     expect(PlatformHeaders.bearerJson()).toEqual({ Authorization: 'Bearer ', 'Content-Type': json });
-    const [before] = [await sentBy(() => ApiService.instance.get(ApiRoutes.getAllPastPaper))];
-    expect(before.headers.authorization).toBe('Bearer');
+    await expect(ApiService.instance.get(ApiRoutes.getAllPastPaper)).rejects.toThrow(/Not signed in/);
+    expect(await receivedRequests(standIn)).toEqual([]);
     await AppPreference.instance.setString('token', token);
     expect(PlatformHeaders.bearer()).toEqual({ Authorization: 'Bearer ' + token });
     expect(PlatformHeaders.multipartBearer()).toEqual({ Authorization: 'Bearer ' + token });

@@ -115,9 +115,10 @@ describe('TeacherProfileUpdateServices.updateTeacherProfile', () => {
     const failure = await rejection(
       new TeacherProfileUpdateServices().updateTeacherProfile('a@b.test', 'A', '1'),
     );
-    const shown = typeof failure === 'string' ? failure : (failure as Error).message;
     if (text) expect(failure).toBe(text);
     else expect(failure).toBeInstanceOf(JsonParseError);
+    // An answer the app cannot read is shown with the fixed text, never the parser's.
+    const shown = text ?? 'Oops something went wrong';
     expect([snackBars.current?.message, snackBars.current?.type]).toEqual([shown, SnackBarType.error]);
   });
 });

@@ -11,8 +11,13 @@ import {
   ChangePassword,
   EditProfilePage,
   LibraryPage,
+  LiveClassDetailsPage,
+  LiveClassPage,
+  PastPaperDetails,
+  PastPaperPage,
   SettingPage,
   TeacherEditProfilePage,
+  TrainingPage,
 } from '@/utils/Routes/in_home_pages';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { Routes } from '@/utils/Routes/routes';
@@ -106,6 +111,11 @@ export async function loadPagesCode(): Promise<void> {
     TeacherEditProfilePage,
     LibraryPage,
     BookDetailPage,
+    TrainingPage,
+    PastPaperPage,
+    PastPaperDetails,
+    LiveClassPage,
+    LiveClassDetailsPage,
   ];
   await Promise.all([
     ...pages.map((page) => page.preload()),

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { timers } from '@/framework/clock';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
@@ -23,13 +23,27 @@ function translateBase(): string {
 }
 
 // A client of its own, not the platform's: the bearer token and the browser's cookies never reach the
-// outside service, whatever defaults the platform client sets. No time limit, no retry.
-const translationClient: AxiosInstance = axios.create({ withCredentials: false, timeout: 0 });
-translationClient.interceptors.request.use((config) => {
-  config.withCredentials = false;
-  config.headers.delete('Authorization');
-  return config;
-});
+// outside service, whatever defaults the platform client sets. No time limit, no retry. Its code loads
+// with the first translation: English sessions never fetch it.
+let translationClient: Promise<AxiosInstance> | null = null;
+function loadTranslationClient(): Promise<AxiosInstance> {
+  translationClient ??= import('axios').then(
+    ({ default: axios }) => {
+      const client = axios.create({ withCredentials: false, timeout: 0 });
+      client.interceptors.request.use((config) => {
+        config.withCredentials = false;
+        config.headers.delete('Authorization');
+        return config;
+      });
+      return client;
+    },
+    (error: unknown) => {
+      translationClient = null;
+      throw error;
+    },
+  );
+  return translationClient;
+}
 
 const cache = new Map<string, string>();
 // A request still listed here belongs to the current session: erasing the session empties the list,
@@ -77,7 +91,9 @@ function targetLanguage(): string | null {
 
 /** Machine translation of server texts (taken to be English) into the stored language. */
 export class Translator {
-  readonly client: AxiosInstance = translationClient;
+  client(): Promise<AxiosInstance> {
+    return loadTranslationClient();
+  }
 
   /**
    * The text in the stored language. English (or no choice) gives the text unchanged, on a later turn,
@@ -122,7 +138,9 @@ export class Translator {
   private async request(language: string, text: string): Promise<string | null> {
     try {
       const query = new URLSearchParams({ client: 'gtx', sl: 'en', tl: language, dt: 't', q: text });
-      const answer = await this.client.get<unknown>(translateBase() + translatePath, {
+      const answer = await (
+        await this.client()
+      ).get<unknown>(translateBase() + translatePath, {
         params: query,
         responseType: 'json',
         validateStatus: (status) => status === 200,

@@ -58,6 +58,19 @@ export function rootPage<K extends keyof RootPages>(
   return build ? build(...args) : null;
 }
 
+/** The root screens a login opens. */
+export type SignedInScreen = '/home' | '/teacherHome' | 'studentProfile';
+
+let screenLoader: (screen: SignedInScreen) => Promise<unknown> = () => Promise.resolve();
+
+/** How the route tables load a screen's code ahead of opening it; set at start. */
+export function registerScreenLoader(load: (screen: SignedInScreen) => Promise<unknown>): void {
+  screenLoader = load;
+}
+
+/** Loads the code of a screen before it opens; rejects when the code cannot be had. */
+export const loadScreen = (screen: SignedInScreen): Promise<unknown> => screenLoader(screen);
+
 /** Replaces the whole root stack with the login page. */
 export function showLoginPage(): void {
   const nav = navigatorKey.currentState;

@@ -78,9 +78,11 @@ export interface DropDownCustomProps<T> {
   value: Readable<T | null | undefined>;
   width?: number | string;
   label?: string;
+  /** Choosing the entry already shown runs `onChanged` too (a choice that loads what depends on it). */
+  reselect?: boolean;
 }
 
-function DropDownCustomView<T>({ onChanged, items, value, width, label }: DropDownCustomProps<T>) {
+function DropDownCustomView<T>({ onChanged, items, value, width, label, reselect }: DropDownCustomProps<T>) {
   const current = value.get();
   const index =
     current === null || current === undefined ? -1 : items.findIndex((e) => Object.is(e.value, current));
@@ -103,7 +105,13 @@ function DropDownCustomView<T>({ onChanged, items, value, width, label }: DropDo
         sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
       >
         {items.map((entry, i) => (
-          <MenuItem key={i} value={String(i)} disabled={entry.enabled === false} sx={itemStyle()}>
+          <MenuItem
+            key={i}
+            value={String(i)}
+            disabled={entry.enabled === false}
+            sx={itemStyle()}
+            onClick={reselect && i === index ? () => onChanged(entry.value) : undefined}
+          >
             {entry.child}
           </MenuItem>
         ))}

@@ -16,6 +16,10 @@ export interface FeaturePageProps {
   arguments?: Arguments | null;
   /** The body; the layout is chosen at every build, so it may differ between phones and tablets. */
   body: ReactNode;
+  /** False for a page opened over another: the phone app bar then leads back instead. */
+  sideDrawer?: boolean;
+  /** For a page opened over another: the tablet app bar's back icon runs this. */
+  onBack?: () => void;
 }
 
 /**
@@ -24,7 +28,12 @@ export interface FeaturePageProps {
  * bar and end drawer (the shell's fixed drawer stands beside the page). Opening it loads the record
  * its app bar shows.
  */
-export const FeaturePage = observer(function FeaturePage({ arguments: args, body }: FeaturePageProps) {
+export const FeaturePage = observer(function FeaturePage({
+  arguments: args,
+  body,
+  sideDrawer: withSideDrawer = true,
+  onBack,
+}: FeaturePageProps) {
   const appBar = useController(AppBarCnt);
   const parts = useShellParts();
   useEffect(() => appBar.getStudentInfo(), [appBar]);
@@ -33,12 +42,16 @@ export const FeaturePage = observer(function FeaturePage({ arguments: args, body
   const page = Responsive.isMobile() ? (
     <Scaffold
       appBar={CommonAppbarMobile(title)}
-      drawer={parts?.sideDrawer()}
+      drawer={withSideDrawer ? parts?.sideDrawer() : undefined}
       endDrawer={endDrawerMobile()}
       body={body}
     />
   ) : (
-    <Scaffold appBar={commonAppBar(subtitle, title)} endDrawer={endDrawer()} body={body} />
+    <Scaffold
+      appBar={commonAppBar(subtitle, title, { backIcon: onBack !== undefined, onPressed: onBack })}
+      endDrawer={endDrawer()}
+      body={body}
+    />
   );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}>

@@ -27,6 +27,7 @@ export const EditProfileMobilePage = observer(function EditProfileMobilePage(pro
         height="100%"
         child={
           <div style={{ ...cardSurface, padding: 10, display: 'flex', flexDirection: 'column', gap: 14 }}>
+            <parts.FillFailure />
             <parts.ProfileImage size={150} />
             <parts.CustomTextFiledS />
             <parts.ClassDropDown />

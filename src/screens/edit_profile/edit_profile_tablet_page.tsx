@@ -27,6 +27,7 @@ export const EditProfileTabletPage = observer(function EditProfileTabletPage(pro
         height="100%"
         child={
           <div style={{ ...cardSurface, padding: 20, display: 'flex', flexDirection: 'column', gap: 20 }}>
+            <parts.FillFailure />
             <div style={{ display: 'flex', gap: 32, alignItems: 'flex-start' }}>
               <div style={column}>
                 <parts.ProfileImage size={243} />

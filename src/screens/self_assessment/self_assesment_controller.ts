@@ -1,4 +1,350 @@
-import { ChangeNotifier } from '@/framework/change_notifier';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { LatestRequest } from '@/framework/latest_request';
+import { PageRoute } from '@/framework/navigator';
+import type { AnswerSubmit } from '@/models/answer_submit_model';
+import { decodeList } from '@/models/stored_list';
+import { Topic, Topics } from '@/models/sign_in_model';
+import type { SelfAssessMentList } from '@/models/self_assessment_list_model';
+import type {
+  SelfAssessment,
+  SelfAssessMentQueModel,
+  SelfQuestionData,
+} from '@/models/self_assessment_que_model';
+import { defaultMinutes, TestRun } from '@/screens/practice/assignment/controller/test_run';
+import { CategoryModel } from '@/screens/library_page/model/category_model';
+import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
+import { isNoInternet } from '@/services/failure_text';
+import { SelfAssessmentServices } from '@/services/self_assessment_service';
+import { navigatorKey } from '@/utils/app_binding';
+import { AppPreference, type PrefKey } from '@/utils/prefs/app_preference';
+import { SelfTestAssignment } from './self_test_assignment';
 
-/** State of the self-assessment paper generator, its tests and history. */
-export class SelfAssessmentController extends ChangeNotifier {}
+export const classPlaceholderName = 'Class/Garde';
+export const subjectPlaceholderName = 'Subject';
+export const topicPlaceholderName = 'Topic';
+
+/** Marks of a paper: each right answer earns the marks of the question it answers. */
+export function selfScore(answers: readonly AnswerSubmit[], questions: readonly SelfQuestionData[]): number {
+  let score = 0;
+  for (const answer of answers) {
+    if (!answer.isCorrect) continue;
+    score += questions.find((q) => (q.question ?? '') === answer.question)?.marksPerQuestion ?? 0;
+  }
+  return score;
+}
+
+/** A stored list, or nothing when it is missing or unreadable: the generator then offers no choices from it. */
+function stored<T>(key: PrefKey, read: (json: unknown) => T): T[] {
+  try {
+    return decodeList(AppPreference.instance.getString(key), read);
+  } catch {
+    return [];
+  }
+}
+
+/** The topics of every sub-category node with this id, in the tree's order. */
+export function topicsOf(tree: readonly Topics[], subCategoryId: number | null): Topic[] {
+  const found: Topic[] = [];
+  for (const node of tree)
+    for (const category of node.category ?? [])
+      for (const sub of category.subCategory ?? [])
+        if (sub.subCateId === subCategoryId)
+          for (const t of sub.topics ?? [])
+            found.push(new Topic({ topicId: t.topicId, topicName: t.topicName }));
+  return found;
+}
+
+/**
+ * The self-assessment feature: the generator's three choices from the lists stored at login, the
+ * generation, the history of papers, and the test run of one paper with its score saved when it passes.
+ */
+export class SelfAssessmentController extends TestRun {
+  static readonly stateHolderName = 'SelfAssessmentController';
+
+  noInternet = false;
+  /** A paper is being generated. */
+  generating = false;
+  paper: SelfAssessMentQueModel | null = null;
+  classList: CategoryModel[] = [];
+  allSubjects: SubCategoryModel[] = [];
+  subjectList: SubCategoryModel[] = [];
+  topicTree: Topics[] = [];
+  topicList: Topic[] = [];
+  readonly classPlaceholder = new CategoryModel({ categoryId: 15250, categoryName: classPlaceholderName });
+  readonly subjectPlaceholder = new SubCategoryModel({
+    categoryId: 15250,
+    subCategoryId: 15200,
+    categoryName: subjectPlaceholderName,
+  });
+  readonly topicPlaceholder = new Topic({ topicId: 0, topicName: topicPlaceholderName });
+  chosenSubject: SubCategoryModel = new SubCategoryModel();
+  chosenTopic: Topic = new Topic();
+  chosenClass: CategoryModel = new CategoryModel();
+  saId: number | null = null;
+  history: SelfAssessMentList | null = null;
+  /** The generator on the navigator, while it is open. */
+  generatorRoute: PageRoute | null = null;
+  private readonly historyLoad = new LatestRequest();
+  private readonly paperLoad = new LatestRequest();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      noInternet: observable,
+      generating: observable,
+      isLoading: computed,
+      isLoading1: computed,
+      paper: observable.ref,
+      classList: observable.ref,
+      subjectList: observable.ref,
+      topicList: observable.ref,
+      chosenSubject: observable.ref,
+      chosenTopic: observable.ref,
+      chosenClass: observable.ref,
+      saId: observable,
+      history: observable.ref,
+      questions: computed,
+      getAllCategoryInfo: action,
+      selectMainCategory: action,
+      selectSubcategory: action,
+      selectedTopic: action,
+      resetSession: action,
+    });
+    AppPreference.instance.onSessionCleared(() => this.resetSession());
+  }
+
+  get questions(): readonly SelfQuestionData[] {
+    return this.paper?.data?.questionData ?? [];
+  }
+
+  /** The paper of the current run. */
+  get paperRecord(): SelfAssessment | null {
+    return this.paper?.data?.selfAssessment ?? null;
+  }
+
+  protected scoreAnswers(answers: readonly AnswerSubmit[]): number {
+    console.log(answers.length);
+    return selfScore(answers, this.questions);
+  }
+
+  protected get passMark(): number {
+    return this.paperRecord?.saPassingMarks ?? 0;
+  }
+
+  protected submitPassed(): Promise<unknown> {
+    return this.submitSelfAssessMent();
+  }
+
+  /** The history is loading, or a paper is being generated or its score saved. */
+  get isLoading(): boolean {
+    return this.historyLoad.loading || this.generating || this.submitting;
+  }
+
+  /** A paper's questions are being fetched. */
+  get isLoading1(): boolean {
+    return this.paperLoad.loading;
+  }
+
+  private failed = (error: unknown) => {
+    if (isNoInternet(error)) this.noInternet = true;
+  };
+
+  decode(text: string): Topics[] {
+    return decodeList(text, Topics.fromJson);
+  }
+
+  /**
+   * The generator's choices at its opening: the classes once per session (a class chosen before stays
+   * chosen), the subjects and topics read afresh, both back at their placeholders.
+   */
+  async getAllCategoryInfo(): Promise<void> {
+    if (this.classList.length === 0) {
+      this.classList = [this.classPlaceholder, ...stored('mainCategory', CategoryModel.fromJson)];
+      this.chosenClass = this.classPlaceholder;
+    }
+    this.allSubjects = stored('subCategory', SubCategoryModel.fromJson);
+    if (this.subjectList[0] !== this.subjectPlaceholder)
+      this.subjectList = [this.subjectPlaceholder, ...this.subjectList];
+    this.chosenSubject = this.subjectPlaceholder;
+    this.topicTree = stored('topic', Topics.fromJson);
+    if (this.topicList[0] !== this.topicPlaceholder)
+      this.topicList = [this.topicPlaceholder, ...this.topicList];
+    this.chosenTopic = this.topicPlaceholder;
+  }
+
+  /** A class shows its first subject; its topics wait for a subject to be chosen. */
+  selectMainCategory(c: CategoryModel): void {
+    this.chosenClass = c;
+    const copies = this.allSubjects
+      .filter((s) => s.categoryId === c.categoryId)
+      .map(
+        (s) =>
+          new SubCategoryModel({
+            categoryId: s.categoryId,
+            categoryName: s.categoryName,
+            subCategoryId: s.subCategoryId,
+          }),
+      );
+    this.subjectList = copies;
+    if (copies.length > 0) this.chosenSubject = copies[0];
+    // The topics belonged to the subject of another class.
+    this.topicList = [this.topicPlaceholder];
+    this.chosenTopic = this.topicPlaceholder;
+  }
+
+  /** A subject offers its topics and chooses the first; one without topics keeps the placeholder. */
+  selectSubcategory(s: SubCategoryModel): void {
+    this.chosenSubject = s;
+    const topics = topicsOf(this.topicTree, s.subCategoryId);
+    this.topicList = topics.length > 0 ? topics : [this.topicPlaceholder];
+    this.chosenTopic = this.topicList[0];
+  }
+
+  selectedTopic(t: Topic): void {
+    this.chosenTopic = t;
+  }
+
+  /** The generator's check: the message of the first choice still at its placeholder, or null. */
+  missingChoice(): string | null {
+    if (this.chosenClass.categoryName === classPlaceholderName) return 'Select Class/Grade';
+    if (this.chosenSubject.categoryName === subjectPlaceholderName) return 'Select Subject';
+    if (this.chosenTopic.topicName === topicPlaceholderName) return 'Select Topic';
+    return null;
+  }
+
+  /** Asks for a paper on the chosen names, then closes the generator (if still open) and reloads the history. */
+  async generatePaperApi(): Promise<void> {
+    if (this.generating) return;
+    const generator = this.generatorRoute;
+    runInAction(() => {
+      this.noInternet = false;
+      this.generating = true;
+    });
+    try {
+      await new SelfAssessmentServices().generatePaper(
+        this.chosenClass.categoryName ?? '',
+        this.chosenSubject.categoryName ?? '',
+        this.chosenTopic.topicName ?? '',
+      );
+    } catch (error) {
+      runInAction(() => {
+        this.failed(error);
+        this.generating = false;
+      });
+      return;
+    }
+    const nav = generator?.navigator;
+    if (generator && nav?.routes.includes(generator)) nav.removeRoute(generator);
+    await this.getAllSelfAssessmentList();
+    runInAction(() => (this.generating = false));
+  }
+
+  /** Loads the history; a failure keeps the one held before. */
+  async getAllSelfAssessmentList(): Promise<void> {
+    runInAction(() => (this.noInternet = false));
+    await this.historyLoad.run(
+      () => new SelfAssessmentServices().getAllSelfAssessmentList(),
+      (answer) => (this.history = answer),
+      this.failed,
+    );
+  }
+
+  /** Fetches a paper and opens its test, in place of a test screen already open, with a countdown when it has questions. */
+  async getAllSelfAssessment(id: number): Promise<void> {
+    runInAction(() => {
+      this.saId = id;
+      this.noInternet = false;
+      this.score = 0;
+    });
+    const applied = await this.paperLoad.run(
+      async () => {
+        const answer = await new SelfAssessmentServices().getAllSelfAssessment(id);
+        const data = answer.data;
+        if (!data?.questionData || !data.selfAssessment)
+          throw new Error('The paper came without its questions');
+        return { answer, paper: data.selfAssessment };
+      },
+      ({ answer, paper }) => {
+        this.paper = answer;
+        this.resetAnswerState();
+        this.resetRun();
+        this.remaining = (paper.saDuration ?? defaultMinutes) * 60;
+      },
+      this.failed,
+    );
+    const paper = this.paperRecord;
+    if (!applied || !paper) return;
+    this.openTestScreen(paper);
+    if (paper.saQuestions.length > 0) this.startTimer();
+  }
+
+  /** One self test screen at a time: a new one takes the place of the one open. */
+  private openTestScreen(paper: SelfAssessment): void {
+    const nav = navigatorKey.currentState;
+    if (!nav) return;
+    const previous = this.sitting?.route;
+    const route = new PageRoute({
+      builder: () => createElement(SelfTestAssignment, { controller: this, paper }),
+      transition: 'fade',
+    });
+    this.beginSitting(route);
+    void nav.push(route);
+    if (previous && nav.routes.includes(previous)) nav.removeRoute(previous);
+  }
+
+  /** Saves a passing score once, reloads the history, and closes the test screen if it is still open. */
+  async submitSelfAssessMent(): Promise<void> {
+    if (this.submitting || this.saId === null) return;
+    const sitting = this.sitting;
+    runInAction(() => {
+      this.submitting = true;
+      this.noInternet = false;
+    });
+    try {
+      await new SelfAssessmentServices().submitScore(
+        this.saId,
+        this.score,
+        AppPreference.instance.getInt('uId'),
+      );
+    } catch (error) {
+      runInAction(() => {
+        this.failed(error);
+        this.submitting = false;
+      });
+      return;
+    }
+    await this.getAllSelfAssessmentList();
+    runInAction(() => {
+      this.pageIndex = 0;
+      this.answers = [];
+    });
+    if (this.isSitting(sitting)) this.closeTestScreen();
+    runInAction(() => (this.submitting = false));
+  }
+
+  /** Nothing of the last user's papers or choices survives a logout. */
+  resetSession(): void {
+    this.resetRun();
+    this.paper = null;
+    this.answerState = [];
+    this.getUnansweredCount();
+    this.history = null;
+    this.classList = [];
+    this.allSubjects = [];
+    this.subjectList = [];
+    this.topicTree = [];
+    this.topicList = [];
+    this.chosenClass = new CategoryModel();
+    this.chosenSubject = new SubCategoryModel();
+    this.chosenTopic = new Topic();
+    this.saId = null;
+    this.score = 0;
+    this.passed = false;
+    this.noInternet = false;
+    this.generating = false;
+    this.submitting = false;
+    this.historyLoad.cancel();
+    this.paperLoad.cancel();
+  }
+}

@@ -1,3 +1,4 @@
+import type { Arguments } from '@/models/argument_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { lazyPage, type LazyPage } from './lazy_page';
 
@@ -12,10 +13,30 @@ export const EditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/edit_profile_page'),
   'EditProfilePage',
 );
+export const LiveClassPage = lazyPage(() => import('@/screens/live_class/live_class_page'), 'LiveClassPage');
+export const LiveClassDetailsPage = lazyPage(
+  () => import('@/screens/live_class/live_class_details/live_class_details_page'),
+  'LiveClassDetailsPage',
+);
 export const TeacherEditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/teacher_edit_profile/teacher_edit_profile_page'),
   'TeacherEditProfilePage',
 );
+export const TrainingPage = lazyPage(() => import('@/screens/training/training_page'), 'TrainingPage');
+export const PastPaperPage = lazyPage(() => import('@/screens/past_paper/past_paper_page'), 'PastPaperPage');
+export const PastPaperDetails = lazyPage(
+  () => import('@/screens/past_paper/past_paper_details/past_paper_details'),
+  'PastPaperDetails',
+);
+export const PracticePage = lazyPage<{ arguments?: Arguments | null }, 'PracticePage'>(
+  () => import('@/screens/practice/practice_page'),
+  'PracticePage',
+);
+export const SelfAssessmentPage = lazyPage<{ arguments?: Arguments | null }, 'SelfAssessmentPage'>(
+  () => import('@/screens/self_assessment/self_assesment_page'),
+  'SelfAssessmentPage',
+);
+export const McqTest = lazyPage(() => import('@/screens/practice/practice_details/mcq_test'), 'McqTest');
 
 export const LibraryPage = lazyPage(() => import('@/screens/library_page/library_page'), 'LibraryPage');
 // Opened from the e-library only: its code comes with the first book opened.

@@ -2,35 +2,46 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /** A page whose code loads when it is first shown, or earlier when `preload` asks for it. */
 export type LazyPage<P extends object> = ComponentType<P> & {
-  /** Starts loading the page's code (once); the first screen asks for its pages together. */
+  /** Starts loading the page's code (once; again after a failure); rejects when it cannot be had. */
   preload(): Promise<unknown>;
 };
 
 /**
  * A page whose code loads when it is first shown, so the first screen does not pay for the others.
- * Nothing is drawn while its chunk arrives.
+ * Nothing is drawn while its chunk arrives. A chunk that fails is asked for once more at once; when
+ * that fails too, the page's boundary shows the failure, and the next showing (its Retry) asks anew.
  */
 export function lazyPage<P extends object, K extends string>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): LazyPage<P> {
-  let loading: Promise<Record<K, ComponentType<P>>> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  // A failed load (no network) is tried again next time.
-  const preload = () =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = module[name];
-        return module;
-      },
-      (error: unknown) => {
-        loading = null;
+  let failed = false;
+  const fetchPage = () => {
+    failed = false;
+    const attempt = () => load().then((module) => (loaded = module[name]));
+    return (loading = attempt()
+      .catch(attempt)
+      .catch((error: unknown) => {
+        failed = true;
         throw error;
-      },
-    ));
-  const Page = lazy(async (): Promise<{ default: ComponentType<P> }> => ({
-    default: (await preload())[name],
-  }));
+      }));
+  };
+  // Asked for ahead of its showing (a first screen, a login): a failure seen before is tried again.
+  const preload = () => (loading && !failed ? loading : fetchPage());
+  // A showing takes the load under way, or its failure: that is the one the boundary reports.
+  const showing = () =>
+    lazy(async () => {
+      try {
+        return { default: await (loading ?? fetchPage()) };
+      } catch (error) {
+        loading = null;
+        Page = showing();
+        throw error;
+      }
+    });
+  let Page = showing();
   function LazyPage(props: P) {
     // Code already here (preloaded with the first screen) shows at once: suspending would hold the
     // page back until React reveals it. Each page keeps the way it started, so it is never remounted.

@@ -1,7 +1,8 @@
 import { PageRoute } from '@/framework/navigator';
-import { registerRootPages } from '@/utils/app_binding';
+import { registerRootPages, registerScreenLoader } from '@/utils/app_binding';
 import { FallbackPage } from './fallback_page';
 import { lazyPage } from './lazy_page';
+import { EditProfilePage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { Routes } from './routes';
 import { StudentRouteArguments } from './student_route_arguments';
@@ -24,6 +25,11 @@ const bookArguments = () => new StudentRouteArguments().getArgument('/bookDetail
 
 /** Hands the pages that services and controllers open as page objects to the binding. */
 export function registerAppRootPages(): void {
+  registerScreenLoader((screen) =>
+    screen === 'studentProfile'
+      ? Promise.all([StandaloneStudentProfile.preload(), EditProfilePage.preload()])
+      : Routes.preloadFirstScreen(screen),
+  );
   registerRootPages({
     login: () => new PageRoute({ builder: Routes.routes.get('/login-page')!, settings: {} }),
     forgotPassword: () =>

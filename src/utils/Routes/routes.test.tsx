@@ -51,7 +51,7 @@ describe('argument tables', () => {
     ['student', '/myLibrary', 'my_library', 'events_holiday'],
     ['student', '/calender', 'calender', 'events_holiday'],
     ['student', '/bookDetail', 'book_details', 'reviews_similarBook'],
-    ['student', '/liveClassDetails', 'live_class_details', 'reviews_similarBook'],
+    ['student', '/liveClassDetails', 'live_class_details', 'live_class'],
     ['teacher', '/teacherHome', 'welcome_back', 'notification_news_books'],
     ['teacher', '/home', 'title', 'description'],
     ['teacher', '/selfAssessment', 'title', 'description'],

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PageRoute, RouteSettings } from '@/framework/navigator';
+import { PageBoundary } from '@/framework/page_boundary';
 import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import { MessageCnt } from '@/screens/message/message_cnt';
 import { MessagePage } from '@/screens/message/message_page';
 import { sideDrawer } from '@/teacher/side_drawer';
 import { ShellPartsContext, type ShellParts } from '@/widgets/app_bar/shell_parts';
+import { pageFailure } from '@/widgets/page_failure';
 import { FallbackPage } from './fallback_page';
 import {
   AboutPage,
@@ -13,8 +15,15 @@ import {
   ChangePassword,
   EditProfilePage,
   LibraryPage,
+  LiveClassDetailsPage,
+  LiveClassPage,
+  PastPaperDetails,
+  PastPaperPage,
   SettingPage,
+  TrainingPage,
 } from './in_home_pages';
+import { McqTest, PracticePage } from './in_home_pages';
+import { SelfAssessmentPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
 import { StudentRouteArguments } from './student_route_arguments';
 
@@ -24,8 +33,8 @@ type PageBuilder = (args: (name: string) => Arguments) => ReactNode;
 export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
   ['/eLearning', (args) => <LibraryPage arguments={args('/eLearning')} />],
   ['/bookDetail', () => <BookDetailPage />],
-  ['/selfAssessment', () => <FallbackPage name="/selfAssessment" />],
-  ['/Training', () => <FallbackPage name="/Training" />],
+  ['/selfAssessment', (args) => <SelfAssessmentPage arguments={args('/selfAssessment')} />],
+  ['/Training', (args) => <TrainingPage arguments={args('/Training')} />],
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
@@ -34,12 +43,16 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
   ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
-  ['/oldQuestionSet', () => <FallbackPage name="/oldQuestionSet" />],
-  ['/pastPaperDetails', () => <FallbackPage name="/pastPaperDetails" />],
-  ['/assignment', () => <FallbackPage name="/assignment" />],
-  ['/assignmentDetails', () => <FallbackPage name="/assignmentDetails" />],
-  ['/liveClass', () => <FallbackPage name="/liveClass" />],
-  ['/liveClassDetails', () => <FallbackPage name="/liveClassDetails" />],
+  ['/oldQuestionSet', (args) => <PastPaperPage arguments={args('/oldQuestionSet')} />],
+  // The students' arguments for teachers too: the teachers' table has no row for it.
+  [
+    '/pastPaperDetails',
+    () => <PastPaperDetails arguments={new StudentRouteArguments().getArgument('/pastPaperDetails')} />,
+  ],
+  ['/assignment', (args) => <PracticePage arguments={args('/assignment')} />],
+  ['/assignmentDetails', () => <McqTest />],
+  ['/liveClass', (args) => <LiveClassPage arguments={args('/liveClass')} routeArguments={args} />],
+  ['/liveClassDetails', (args) => <LiveClassDetailsPage roomArguments={args('/liveClass')} />],
 ]);
 
 /** What every in-home page's frame shows of the features around it. */
@@ -57,7 +70,10 @@ export function buildInHomePage(
   const build = pages.get(name);
   return (
     <ShellPartsContext.Provider value={shellParts}>
-      {build ? build(args) : <FallbackPage name={name} />}
+      {/* A page that fails keeps the shell's frame around its failure: app bar and drawers stay usable. */}
+      <PageBoundary fallback={pageFailure(build ? args(name).title : name)}>
+        {build ? build(args) : <FallbackPage name={name} />}
+      </PageBoundary>
     </ShellPartsContext.Provider>
   );
 }

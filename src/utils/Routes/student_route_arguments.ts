@@ -8,7 +8,7 @@ export const studentArgumentRows: readonly (readonly [string, string, string])[]
   ['/bookDetail', 'book_details', 'reviews_similarBook'],
   ['/Training', 'training', 'upskilling_teams'],
   ['/editProfile', 'edit_profile', 'edit_student'],
-  ['/liveClassDetails', 'live_class_details', 'reviews_similarBook'],
+  ['/liveClassDetails', 'live_class_details', 'live_class'],
   ['/changePassword', 'change_password', 'reset_password'],
   ['/aboutUs', 'about_us', 'about_us'],
   ['/connect', 'connect', 'coming_soon'],

@@ -56,6 +56,21 @@ function storedRecordText(record: SignInModel): string {
 
 const tokenKey = PrefKey.token;
 
+/** What a login writes, the library it may load and its two flags. */
+const loginKeys: readonly PrefKey[] = [
+  PrefKey.token,
+  PrefKey.uType,
+  PrefKey.uName,
+  PrefKey.uId,
+  PrefKey.topic,
+  PrefKey.mainCategory,
+  PrefKey.subCategory,
+  PrefKey.studentData,
+  PrefKey.myLibraryData,
+  PrefKey.isLoggedIn,
+  PrefKey.isTeacherLoggedIn,
+];
+
 /**
  * The session store. Reads come from an in-memory copy at once; writes change the copy at once and
  * are persisted afterwards. The bearer token lives in the protected credential store only.
@@ -71,6 +86,8 @@ export class AppPreference {
   private values: Map<string, StoredValue> | null = null;
   private token = '';
   private readonly sessionResets = new Set<() => void>();
+  /** Counts the erasures, so a login that failed after one does not bring its keys back. */
+  private erasures = 0;
 
   private constructor() {}
 
@@ -131,6 +148,7 @@ export class AppPreference {
     const { keyValueStore, credentialStore } = platform();
     if (this.values) this.values.clear();
     this.token = '';
+    this.erasures++;
     for (const reset of [...this.sessionResets]) {
       try {
         reset();
@@ -241,6 +259,39 @@ export class AppPreference {
     if (userType === 'Teacher') writes.unshift(storeRecord);
     else writes.push(storeRecord);
     for (const write of writes) await write();
+  }
+
+  /**
+   * A login as one step: starts the session, then runs the login's further steps (the library, the
+   * next screen's code). When any of them fails, every key the login wrote goes back to what it held
+   * before, so a failed login leaves no session behind; a session erased meanwhile (an HTTP 400)
+   * stays erased.
+   */
+  async signIn(session: NewSession, steps: () => Promise<void>): Promise<void> {
+    const before = new Map(
+      loginKeys.map((key) => [key, key === tokenKey ? this.token : this.values?.get(key)]),
+    );
+    const erasures = this.erasures;
+    try {
+      await this.startSession(session);
+      await steps();
+    } catch (error) {
+      if (this.erasures === erasures) await this.restore(before);
+      throw error;
+    }
+  }
+
+  private async restore(before: ReadonlyMap<PrefKey, StoredValue | undefined>): Promise<void> {
+    const { keyValueStore, credentialStore } = platform();
+    for (const [key, value] of before) {
+      if (key === tokenKey) {
+        this.token = typeof value === 'string' ? value : '';
+        await (this.token ? credentialStore.write(this.token) : credentialStore.delete());
+      } else if (value === undefined) {
+        this.values?.delete(key);
+        await keyValueStore.remove(key);
+      } else await this.write(key, value);
+    }
   }
 
   /** The two login flags; started, not waited for, as the login moves on at once. */

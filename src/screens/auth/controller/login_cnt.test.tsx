@@ -11,6 +11,7 @@ import { snackBars } from '@/services/snack_bar_service';
 import { loadPagesCode, mountNamedRoutes, registerLoginPage } from '@/test/root_harness';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { failRoute, receivedRequests, sentSecret, standInForFile } from '@/test/stand_in';
+import { registerScreenLoader } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
@@ -161,24 +162,6 @@ describe('student login', () => {
     expect(names(nav)).toEqual([route]);
   });
 
-  it('stores "null" texts and 0 for an answer without student, token or lists', async () => {
-    await failRoute(standIn, {
-      path: '/api/v1/student/auth/login',
-      status: 200,
-      body: { status: true, message: 'ok', data: {} },
-    });
-    const { cnt, nav } = await openApp({ myLibraryData: '[]' });
-    await logIn(cnt, 0, 'a', 'b');
-    expect([credentials.value, written('uName'), written('uId'), written('topic')]).toEqual([
-      'null',
-      'null',
-      0,
-      'null',
-    ]);
-    expect([written('mainCategory'), written('subCategory')]).toEqual(['[]', '[]']);
-    expect(names(nav)).toEqual(['/editProfile']);
-  });
-
   it('keeps a stored library and does not ask for it again', async () => {
     const { cnt } = await openApp({ myLibraryData: '[]' });
     await logIn(cnt, 0, kofi.userName, kofi.password);
@@ -199,9 +182,9 @@ describe('teacher login', () => {
       'uId',
       'mainCategory',
       'subCategory',
+      'myLibraryData',
       'isLoggedIn',
       'isTeacherLoggedIn',
-      'myLibraryData',
     ]);
     const record = JSON.parse(written('studentData') as string) as {
       status: unknown;
@@ -225,24 +208,6 @@ describe('teacher login', () => {
     expect(cnt.passwordController.text).toBe('');
     const [request] = await loginRequests();
     expect(request.path).toBe('/api/v1/student/auth/tlogin');
-  });
-
-  it.each([
-    ['a text', '21'],
-    ['a fraction', 21.5],
-    ['missing', undefined],
-  ])('fails when the teacher id is %s, before anything is stored', async (_name, id) => {
-    await failRoute(standIn, {
-      path: '/api/v1/student/auth/tlogin',
-      status: 200,
-      body: { status: true, message: 'ok', data: { teacher: { ...abena.record, tc_id: id }, token: 't' } },
-    });
-    const { cnt, nav } = await openApp();
-    await logIn(cnt, 1, abena.userName, abena.password);
-    expect(writes).toEqual([]);
-    expect(snackBars.current?.message).toMatch(/tc_id/);
-    expect(names(nav)).toEqual(['/login-page']);
-    expect(cnt.passwordController.text).toBe(abena.password);
   });
 });
 
@@ -270,48 +235,104 @@ describe('login guard and failures', () => {
   it.each([
     ['a refused login', null, 'Invalid user name or password'],
     ['a server error', { status: 500 }, 'Internal server error'],
-    [
-      'an answer that is not an object',
-      { status: 200, body: ['x'] },
-      'Expected an object at "(answer)", got a list',
-    ],
+    // An answer the app cannot read shows the fixed text; the parser's detail goes to the log only.
+    ['an answer that is not an object', { status: 200, body: ['x'] }, 'Oops something went wrong'],
     [
       'a student id as a text',
-      { status: 200, body: { data: { student: { ...kofi.record, st_id: '101' } } } },
-      'Expected an integer at "st_id", got a text',
+      { status: 200, body: { data: { student: { ...kofi.record, st_id: '101' }, token: 't' } } },
+      'Oops something went wrong',
     ],
-    ['an answer without data', { status: 200, body: { status: true, message: 'ok' } }, /data/],
   ])('%s shows its text, stores nothing and keeps the typed texts', async (_name, rule, message) => {
     if (rule) await failRoute(standIn, { path: '/api/v1/student/auth/login', ...rule });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { cnt, nav } = await openApp({ introPage: true });
     await logIn(cnt, 0, kofi.userName, 'wrong');
-    expect(snackBars.current?.message).toEqual(
-      typeof message === 'string' ? message : expect.stringMatching(message),
-    );
+    expect(snackBars.current?.message).toBe(message);
     expect(writes).toEqual([]);
     expect(names(nav)).toEqual(['/login-page']);
     expect(CustomLoadingIndicator.instance.isShowing).toBe(false);
     expect([cnt.userNameController.text, cnt.passwordController.text]).toEqual([kofi.userName, 'wrong']);
   });
 
-  it('a failed library load fails a student login before the login flags', async () => {
-    await failRoute(standIn, { path: '/api/v1/student/book/library', status: 500 });
-    const { cnt, nav } = await openApp();
-    await logIn(cnt, 0, kofi.userName, kofi.password);
-    expect(snackBars.current?.message).toBe('Internal server error');
-    expect(keys()).not.toContain('isLoggedIn');
-    expect(keys()).not.toContain('myLibraryData');
+  const student = { data: { student: kofi.record, token: 'tok' } };
+  const teacher = { data: { teacher: abena.record, token: 'tok' } };
+  it.each<[string, 0 | 1, unknown]>([
+    ['no data', 0, { status: true, message: 'ok' }],
+    ['no student', 0, { data: { token: 'tok' } }],
+    ['a student that is null', 0, { data: { student: null, token: 'tok' } }],
+    ['no token', 0, { data: { student: kofi.record } }],
+    ['a token that is null', 0, { data: { ...student.data, token: null } }],
+    ['an empty token', 0, { data: { ...student.data, token: '' } }],
+    ['no teacher', 1, { data: { token: 'tok' } }],
+    ['no teacher token', 1, { data: { teacher: abena.record } }],
+    ['an empty teacher token', 1, { data: { ...teacher.data, token: '' } }],
+    ['a teacher id as a text', 1, { data: { ...teacher.data, teacher: { ...abena.record, tc_id: '21' } } }],
+    ['a fractional teacher id', 1, { data: { ...teacher.data, teacher: { ...abena.record, tc_id: 21.5 } } }],
+    ['no teacher id', 1, { data: { ...teacher.data, teacher: { ...abena.record, tc_id: undefined } } }],
+  ])('a login answer with %s is refused before anything is written', async (_name, type, body) => {
+    const path = type === 1 ? '/api/v1/student/auth/tlogin' : '/api/v1/student/auth/login';
+    await failRoute(standIn, { path, status: 200, body });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { cnt, nav } = await openApp({ introPage: true, myLibraryData: '[]' });
+    await logIn(cnt, type, 'a', 'b');
+    expect(snackBars.current?.message).toBe('Oops something went wrong');
+    expect(error).toHaveBeenCalled();
+    expect(writes).toEqual([]);
+    expect(credentials.value).toBeNull();
     expect(names(nav)).toEqual(['/login-page']);
+    expect(CustomLoadingIndicator.instance.isShowing).toBe(false);
+    expect([cnt.userNameController.text, cnt.passwordController.text]).toEqual(['a', 'b']);
+    // No signed call follows a refused login.
+    expect((await receivedRequests(standIn)).map((r) => r.path)).toEqual([path]);
   });
 
-  it('a failed library load leaves a teacher on the login page with the flags already set', async () => {
+  const kinds = [
+    ['student', 0, kofi],
+    ['teacher', 1, abena],
+  ] as const;
+  it.each(kinds)('a %s login whose library load fails leaves no session behind', async (_k, type, user) => {
     await failRoute(standIn, { path: '/api/v1/student/book/library', status: 500 });
-    const { cnt, nav } = await openApp();
-    await logIn(cnt, 1, abena.userName, abena.password);
+    const { cnt, nav } = await openApp({ introPage: true, language: 'fr' });
+    await logIn(cnt, type, user.userName, user.password);
     expect(snackBars.current?.message).toBe('Internal server error');
-    expect([written('isLoggedIn'), written('isTeacherLoggedIn')]).toEqual([true, true]);
+    expect(keys()).toContain('studentData');
+    expect(Object.fromEntries(store.data)).toEqual({ introPage: true, language: 'fr' });
+    expect(credentials.value).toBeNull();
+    expect(AppPreference.instance.initRoute).toBe('/login-page');
     expect(names(nav)).toEqual(['/login-page']);
+    expect(cnt.passwordController.text).toBe(user.password);
   });
+
+  it('a 400 on the library load erases the whole session, and the login does not bring it back', async () => {
+    await failRoute(standIn, { path: '/api/v1/student/book/library', status: 400 });
+    const { cnt, nav } = await openApp({ introPage: true, language: 'fr', uType: 'Student' });
+    await logIn(cnt, 0, kofi.userName, kofi.password);
+    expect(snackBars.current?.message).toBe('Bad request');
+    await vi.waitFor(() => expect(store.data.size).toBe(0));
+    expect(credentials.value).toBeNull();
+    expect(names(nav)).toHaveLength(1);
+  });
+
+  it.each(kinds)(
+    'a %s login whose next screen cannot load puts the session before it back',
+    async (_k, type, user) => {
+      // Signed in already (a login again after a password change): that session must survive.
+      const before = { introPage: true, uType: 'Student', uId: 102, isLoggedIn: true, myLibraryData: '[]' };
+      const { cnt, nav } = await openApp(before, ['/home', '/login-page']);
+      await AppPreference.instance.setString('token', 'the earlier token');
+      registerScreenLoader(() =>
+        Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      );
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      await logIn(cnt, type, user.userName, user.password);
+      expect(snackBars.current?.message).toBe('Oops something went wrong');
+      expect(String(error.mock.calls[0])).toMatch(/dynamically imported module/);
+      expect(Object.fromEntries(store.data)).toEqual(before);
+      expect(credentials.value).toBe('the earlier token');
+      expect(AppPreference.instance.bearerToken).toBe('the earlier token');
+      expect(names(nav)).toEqual(['/home', '/login-page']);
+    },
+  );
 
   it('an HTTP 400 erases the session and leaves a new login page with "Bad request"', async () => {
     await failRoute(standIn, { path: '/api/v1/student/auth/login', status: 400 });

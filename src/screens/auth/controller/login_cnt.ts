@@ -10,12 +10,13 @@ import { TeacherSignInModel } from '@/models/teacher_sign_in_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
+import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
 import { ApiService } from '@/services/api_service';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { SnackBarType } from '@/models/snack_bar_type';
-import { navigatorKey, rootPage } from '@/utils/app_binding';
-import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
+import { loadScreen, navigatorKey, rootPage, type SignedInScreen } from '@/utils/app_binding';
+import { AppPreference, PrefKey, type NewSession } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { TextEditingController } from '@/framework/text_editing_controller';
@@ -30,19 +31,19 @@ function encodedCategories(categories: Data['categories']) {
   };
 }
 
+/** A session is never started without a token: every signed call would fail. */
+function requireToken(token: string | null | undefined): void {
+  if (!token) throw new JsonParseError('data.token', 'a text', token === '' ? 'an empty text' : 'nothing');
+}
+
 const studentType = 0;
 export const teacherType = 1;
-
-/** The user's library, loaded once per login; the library's code comes with it, not with the login page. */
-async function loadLibrary(): Promise<void> {
-  const { ELearningCnt } = await import('@/screens/library_page/controller/elearning_cnt');
-  await put(ELearningCnt).getLibraryBook();
-}
 
 /** The login page's state: the type choice, the two fields and both login flows. */
 export class LoginCnt extends SessionController {
   readonly scaffoldKey = new GlobalKey<HTMLElement>('login-page');
   isRemember = false;
+  readonly eLearningCnt = put(ELearningCnt);
   readonly drawerCnt = put(DrawerCnt);
   signInModel = new SignInModel();
   teacherSignInModel = new TeacherSignInModel();
@@ -131,34 +132,57 @@ export class LoginCnt extends SessionController {
     return answer.data;
   }
 
+  /**
+   * The session's writes, the library load and the next screen's code as one step: when a later
+   * part fails, what was written is erased again and the login page stays with the failure.
+   */
+  private async signIn(session: NewSession, screen: SignedInScreen): Promise<void> {
+    const prefs = AppPreference.instance;
+    const library = this.eLearningCnt.libraryList;
+    try {
+      await prefs.signIn(session, async () => {
+        if (prefs.getString(PrefKey.myLibraryData) === '') await this.eLearningCnt.getLibraryBook();
+        await loadScreen(screen);
+      });
+    } catch (error) {
+      this.eLearningCnt.setLibraryList(library);
+      throw error;
+    }
+  }
+
   async StudentLogin(): Promise<void> {
     const body = await this.post(ApiRoutes.login);
     const record = SignInModel.fromJson(body);
-    if (!record.data) throw new JsonParseError('data', 'an object', 'nothing');
-    this.signInModel = record;
+    // Every value the session needs is read before the first write.
+    const student = record.data?.student;
+    if (!student) throw new JsonParseError('data.student', 'an object', 'nothing');
+    requireToken(record.data?.token);
     const rawData = (body as { data: Record<string, unknown> }).data;
-    const student = record.data.student;
-    const prefs = AppPreference.instance;
+    // Without a class or a division the student completes the profile first, outside the shell.
+    const complete = Boolean(student.stClass && student.stDivision);
 
-    await prefs.startSession({
-      record,
-      userType: 'Student',
-      userId: student?.stId ?? 0,
-      // Written back as it came, every key the platform sent included.
-      topic: JSON.stringify(rawData.topics ?? null),
-      ...encodedCategories(record.data.categories),
-    });
-    if (prefs.getString(PrefKey.myLibraryData) === '') await loadLibrary();
+    await this.signIn(
+      {
+        record,
+        userType: 'Student',
+        userId: student.stId ?? 0,
+        // Written back as it came, every key the platform sent included.
+        topic: JSON.stringify(rawData.topics ?? null),
+        ...encodedCategories(record.data!.categories),
+      },
+      complete ? '/home' : 'studentProfile',
+    );
+    this.signInModel = record;
+    const prefs = AppPreference.instance;
     CustomLoadingIndicator.instance.hide();
     prefs.markSignedIn('Student');
     this.clearPassword();
 
     const nav = navigatorKey.currentState;
-    if (student?.stClass && student.stDivision) {
+    if (complete) {
       nav?.pushAndRemoveUntil(nav.generate('/home'), () => false);
       return;
     }
-    // Without a class or a division the student completes the profile first, outside the shell.
     const profile = rootPage('studentProfile');
     if (profile) nav?.pushAndRemoveUntil(profile, () => false);
     this.drawerCnt.select(13);
@@ -169,12 +193,13 @@ export class LoginCnt extends SessionController {
     // The answer must read as the session record too: a body that fails either read fails the login.
     SignInModel.fromJson(body);
     const answer = TeacherSignInModel.fromJson(body);
-    this.teacherSignInModel = answer;
-    const teacher = answer.data?.teacher ?? null;
-    // Every required value is read before the first write, so a refused answer leaves no session behind.
-    const teacherId = teacher?.tcId;
+    const data = answer.data;
+    const teacher = data?.teacher;
+    // Every value the session needs is read before the first write.
+    if (!teacher) throw new JsonParseError('data.teacher', 'an object', 'nothing');
+    const teacherId = teacher.tcId;
     if (typeof teacherId !== 'number') throw new JsonParseError('tc_id', 'an integer', 'nothing');
-    const data = answer.data!;
+    requireToken(data.token);
 
     const student = studentFromTeacher(teacher);
     const record = new SignInModel({
@@ -187,18 +212,14 @@ export class LoginCnt extends SessionController {
         categories: data.categories,
       }),
     });
+    await this.signIn(
+      { record, userType: 'Teacher', userId: teacherId, ...encodedCategories(data.categories) },
+      '/teacherHome',
+    );
+    this.teacherSignInModel = answer;
     this.signInModel = record;
-    const prefs = AppPreference.instance;
-
-    await prefs.startSession({
-      record,
-      userType: 'Teacher',
-      userId: teacherId,
-      ...encodedCategories(data.categories),
-    });
-    prefs.markSignedIn('Teacher');
-
-    if (prefs.getString(PrefKey.myLibraryData) === '') await loadLibrary();
+    // The flags come last, so a login that failed on the way never opens the shell at the next start.
+    AppPreference.instance.markSignedIn('Teacher');
     CustomLoadingIndicator.instance.hide();
     this.clearPassword();
     const nav = navigatorKey.currentState;

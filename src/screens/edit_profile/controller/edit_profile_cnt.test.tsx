@@ -147,11 +147,24 @@ describe('EditProfileCnt fill and Save state', () => {
     ['nothing stored', ''],
     ['a text that is no JSON object', '[1,2]'],
     ['a student id that is a text', storedRecord({ ...complete, st_id: '101' })],
-  ])('fills nothing from %s and leaves the loading state', async (_name, stored) => {
+  ])('fills nothing from %s, leaves the loading state and keeps Save off', async (_name, stored) => {
     await openSession({ studentData: stored });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const cnt = put(EditProfileCnt);
     cnt.getStudentInfo();
     expect([cnt.loading, cnt.fullName.text, cnt.divisionSelection]).toEqual([false, '', 'Select Division']);
+    // Every value differs from the absent record, yet nothing may be saved from an empty form.
+    act(() => cnt.fullName.setText('Kofi A.'));
+    expect([cnt.fillFailed, cnt.checkColor(), cnt.saveColor]).toEqual([true, false, saveDisabledColor]);
+    // Once the record reads, a retry fills the form around what was typed.
+    await AppPreference.instance.setString('studentData', storedRecord(complete));
+    cnt.getStudentInfo({ keepEdits: true });
+    expect([cnt.fillFailed, cnt.fullName.text, cnt.email.text]).toEqual([
+      false,
+      'Kofi A.',
+      kofi.record.st_email,
+    ]);
+    expect(cnt.checkColor()).toBe(true);
   });
 
   it('is emptied when the session is erased', async () => {

@@ -111,6 +111,8 @@ export class EditProfileCnt extends SessionController {
 
   loading = false;
   picking = false;
+  /** Set while the stored record could not be read: Save stays off, so nothing is sent from an empty form. */
+  fillFailed = false;
 
   constructor() {
     super();
@@ -127,6 +129,7 @@ export class EditProfileCnt extends SessionController {
       pickedPicture: observable.ref,
       loading: observable,
       picking: observable,
+      fillFailed: observable,
       changed: computed,
       saveColor: computed,
       getStudentInfo: action,
@@ -156,8 +159,11 @@ export class EditProfileCnt extends SessionController {
     this.areaSelection = value;
   }
 
-  /** Fills the form from the stored signed-in record; a record that cannot be read fills nothing. */
-  getStudentInfo(): void {
+  /**
+   * Fills the form from the stored signed-in record; a record that cannot be read fills nothing and
+   * keeps Save off. With `keepEdits` (a retry) a text the user typed since the last fill stays.
+   */
+  getStudentInfo({ keepEdits = false }: { keepEdits?: boolean } = {}): void {
     this.bloodGroupList = [];
     this.loading = true;
     try {
@@ -177,19 +183,21 @@ export class EditProfileCnt extends SessionController {
       const label = student.stClass ?? defaultClass;
       this.classSelection =
         this.classList.find((e) => e.isOption && e.label === label) ?? new DropdownClasses(label, true);
-      this.fullName.setText(student.stFullName ?? '');
+      this.fullName.fill(student.stFullName ?? '', keepEdits);
       this.divisionSelection = student.stDivision ?? defaultDivision;
-      this.email.setText(student.stEmail ?? '');
-      this.dateOfBirth.setText(student.stDateOfBirth ?? '');
-      this.parentName.setText(student.stParentName ?? '');
-      this.mobileNumber.setText(student.stPhoneNumber ?? '');
-      this.alternativeNumber.setText(storedText(student.stAltPhoneNumber) ?? '');
+      this.email.fill(student.stEmail ?? '', keepEdits);
+      this.dateOfBirth.fill(student.stDateOfBirth ?? '', keepEdits);
+      this.parentName.fill(student.stParentName ?? '', keepEdits);
+      this.mobileNumber.fill(student.stPhoneNumber ?? '', keepEdits);
+      this.alternativeNumber.fill(storedText(student.stAltPhoneNumber) ?? '', keepEdits);
       this.pictureName = student.stProfilePic ?? '';
-      this.fullAddress.setText(student.stAddress ?? '');
+      this.fullAddress.fill(student.stAddress ?? '', keepEdits);
       this.bloodGroupSelection = student.stBloodGroup ?? selectBloodGroup;
       this.areaSelection = student.stRegion ?? selectArea;
+      this.fillFailed = false;
     } catch (error) {
-      console.log('profile fill failed', error);
+      console.error('profile fill failed', error);
+      this.fillFailed = true;
     } finally {
       this.loading = false;
     }
@@ -197,6 +205,7 @@ export class EditProfileCnt extends SessionController {
 
   /** Whether any of the twelve form values differs from the stored one it was filled from. */
   get changed(): boolean {
+    if (this.fillFailed) return false;
     const s = this.storedStudent;
     const pairs: [string, unknown][] = [
       [this.fullName.text, s.stFullName],
@@ -351,5 +360,6 @@ export class EditProfileCnt extends SessionController {
     this.pickedPicture = null;
     this.loading = false;
     this.picking = false;
+    this.fillFailed = false;
   }
 }

@@ -87,38 +87,68 @@ describe('loading the profile', () => {
     expect([c.isLoading, c.offline]).toEqual([false, false]);
   });
 
-  it.each([
-    ['without data', { status: true, message: 'ok' }],
-    ['whose profile lacks the keys', { status: true, data: { teacherProfile: { tc_id: teacherId } } }],
-  ])('an answer %s gives empty fields', async (_name, body) => {
+  it('a profile that lacks the keys gives empty fields and opens Save', async () => {
     const c = cnt();
     c.fullName.setText('left over');
-    await failRoute(standIn, { path: pathOf(ApiRoutes.teacherProfile), status: 200, body });
+    await failRoute(standIn, {
+      path: pathOf(ApiRoutes.teacherProfile),
+      status: 200,
+      body: { status: true, data: { teacherProfile: { tc_id: teacherId } } },
+    });
     await c.init();
     expect(fields(c)).toEqual(['', '', '', '']);
-    expect(c.isLoading).toBe(false);
+    expect([c.isLoading, c.loaded, c.loadFailure]).toEqual([false, true, null]);
   });
 
   it.each([
-    ['no connection', { drop: true }, true, [null, null]],
-    ['a server failure', { status: 500 }, false, ['Internal server error', SnackBarType.error]],
+    ['no connection', { drop: true }, true, null],
+    ['a server failure', { status: 500 }, false, 'Internal server error'],
     [
       'an answer of the wrong type',
       { status: 200, body: { status: 'yes' } },
       false,
-      [expect.any(String), SnackBarType.error],
+      'Oops something went wrong',
     ],
-  ])('after %s the page leaves its loader', async (_name, rule, offline, bar) => {
-    const c = cnt();
-    await failRoute(standIn, { path: pathOf(ApiRoutes.teacherProfile), times: 1, ...rule });
-    await c.init();
-    expect([c.isLoading, c.offline]).toEqual([false, offline]);
-    expect(fields(c)).toEqual(['', '', '', '']);
-    expect(shown()).toEqual(bar);
-    // A retry loads the profile.
-    await c.init();
-    expect([c.offline, c.fullName.text]).toEqual([false, abena.record.tc_fullName]);
-  });
+    [
+      'an answer without data',
+      { status: 200, body: { status: true, message: 'ok' } },
+      false,
+      'Oops something went wrong',
+    ],
+    [
+      'a profile that is null',
+      { status: 200, body: { status: true, data: { teacherProfile: null } } },
+      false,
+      'Oops something went wrong',
+    ],
+  ])(
+    'after %s the page leaves its loader with the failure and Save off',
+    async (_name, rule, offline, text) => {
+      const c = cnt();
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await failRoute(standIn, { path: pathOf(ApiRoutes.teacherProfile), times: 1, ...rule });
+      await c.init();
+      expect([c.isLoading, c.offline, c.loadFailure, c.loaded]).toEqual([false, offline, text, false]);
+      expect(fields(c)).toEqual(['', '', '', '']);
+      expect(shown()).toEqual([null, null]);
+      // What the teacher types meanwhile is never saved on its own…
+      act(() => c.fullName.setText('Abena O.'));
+      await c.save();
+      expect(await requestsTo(pathOf(ApiRoutes.updateTeacherProfile))).toEqual([]);
+      // …and stays through a retry, which fills the fields left alone.
+      await c.load();
+      expect([c.offline, c.loadFailure, c.loaded]).toEqual([false, null, true]);
+      expect(fields(c)).toEqual(['Abena O.', abena.record.tc_email, abena.record.tc_phoneNumber, '']);
+      await c.save();
+      const [update] = await requestsTo(pathOf(ApiRoutes.updateTeacherProfile));
+      expect(JSON.parse(update.body)).toEqual({
+        tc_id: teacherId,
+        tc_fullName: 'Abena O.',
+        tc_email: abena.record.tc_email,
+        tc_phoneNumber: abena.record.tc_phoneNumber,
+      });
+    },
+  );
 
   it('keeps only the latest of two loads', async () => {
     const c = cnt();
@@ -156,12 +186,14 @@ describe('picking a picture', () => {
     ]);
   });
 
-  it('a failing picker leaves the loader and shows why', async () => {
+  it('a failing picker leaves the loader and shows the fixed failure text', async () => {
     const c = cnt();
     picker.next = new Error('Picker unavailable');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     await c.getFromGallery();
     expect([c.isLoading, c.pickedFile]).toEqual([false, null]);
-    expect(shown()).toEqual(['Picker unavailable', SnackBarType.error]);
+    expect(shown()).toEqual(['Oops something went wrong', SnackBarType.error]);
+    expect(String(error.mock.calls[0])).toMatch(/Picker unavailable/);
   });
 
   it('stays picked when the page is opened again, but not for the next user', async () => {

@@ -10,6 +10,7 @@ import { Teacher } from '@/models/teacher_sign_in_model';
 import type { TeacherProfileModel } from '@/models/teacher_profile_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { noInternet } from '@/network/dio_exceptions';
+import { somethingWrong } from '@/services/failure_text';
 import type { PickedFile } from '@/platform/image_picker';
 import { platform } from '@/platform/services';
 import { ApiService, PlatformHeaders } from '@/services/api_service';
@@ -37,6 +38,10 @@ export class TeacherEditProfileCnt extends SessionController {
   pictureName = '';
   /** Set when the last load failed for want of a connection: the page offers a retry. */
   offline = false;
+  /** The text of the last load's failure, shown on the form with a retry; null when none failed. */
+  loadFailure: string | null = null;
+  /** Whether a load gave a profile: Save is off until one did, so no save is built on an empty form. */
+  loaded = false;
 
   // A reload started later wins over an answer still on its way.
   private readonly profileLoad = new LatestRequest();
@@ -50,6 +55,8 @@ export class TeacherEditProfileCnt extends SessionController {
       teacher: observable.ref,
       pictureName: observable,
       offline: observable,
+      loadFailure: observable,
+      loaded: observable,
       clearForm: action,
       forgetUser: action,
     });
@@ -70,6 +77,8 @@ export class TeacherEditProfileCnt extends SessionController {
 
   private clearForm(): void {
     this.offline = false;
+    this.loadFailure = null;
+    this.loaded = false;
     this.pictureName = '';
     this.mobileNumber.clear();
     this.email.clear();
@@ -84,31 +93,48 @@ export class TeacherEditProfileCnt extends SessionController {
     this.teacher = null;
     this.pictureName = '';
     this.offline = false;
+    this.loadFailure = null;
+    this.loaded = false;
     this.mobileNumber.clear();
     this.email.clear();
     this.fullName.clear();
   }
 
-  /**
-   * Loads the profile into the fields. A failed load never leaves the page on its loader: without a
-   * connection the page offers a retry, any other failure is shown and the form stays empty.
-   */
+  /** Opens the page: an empty form, then the profile loaded into it. */
   async init(): Promise<void> {
     this.clearForm();
+    await this.load();
+  }
+
+  /**
+   * Loads the profile into the fields; a text the teacher typed since the last fill stays (a retry
+   * after a failed load keeps it). A failed or empty load never leaves the page on its loader and
+   * never opens Save: without a connection the page offers a retry, any other failure is shown on
+   * the form with one.
+   */
+  async load(): Promise<void> {
     await this.profileLoad.run(
       () => new TeacherProfileServices().getTeacherProfile(),
       (model) => {
-        this.teacherProfileModel = model;
         const p = model.data?.teacherProfile;
-        this.pictureName = p?.tcProfilePic ?? '';
-        this.mobileNumber.setText(p?.tcPhoneNumber ?? '');
-        this.email.setText(p?.tcEmail ?? '');
-        this.fullName.setText(p?.tcFullName ?? '');
+        if (!p) {
+          console.error('the profile answer holds no profile', model.toJson());
+          this.loadFailure = somethingWrong;
+          return;
+        }
+        this.teacherProfileModel = model;
+        this.offline = false;
+        this.loadFailure = null;
+        this.loaded = true;
+        this.pictureName = p.tcProfilePic ?? '';
+        this.mobileNumber.fill(p.tcPhoneNumber ?? '', true);
+        this.email.fill(p.tcEmail ?? '', true);
+        this.fullName.fill(p.tcFullName ?? '', true);
       },
       (failure) => {
         const text = failureText(failure);
-        if (text === noInternet) this.offline = true;
-        else new SnackBarService().showSnackBar(text, SnackBarType.error);
+        this.offline = text === noInternet;
+        this.loadFailure = this.offline ? null : text;
       },
     );
   }
@@ -133,6 +159,7 @@ export class TeacherEditProfileCnt extends SessionController {
 
   /** Save: the picture upload starts without being waited for; the texts are sent and awaited. */
   async save(): Promise<void> {
+    if (!this.loaded) return;
     if (this.pickedFile) void this.updateProfilePic();
     await this.teacherUpdateProfile();
   }

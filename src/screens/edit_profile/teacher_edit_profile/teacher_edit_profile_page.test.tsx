@@ -52,12 +52,18 @@ describe('TeacherEditProfilePage', () => {
     await waitFor(() => expect(field('Full Name').value).toBe(abena.record.tc_fullName));
   });
 
-  it('after another failure shows the error and the empty form', async () => {
+  it('after another failure shows it on the form with a retry, Save off until the profile loaded', async () => {
     await failRoute(standIn, { path: new URL(ApiRoutes.teacherProfile).pathname, status: 500, times: 1 });
     await openPage();
-    await screen.findByText('Teacher Edit Profile');
+    const failure = await screen.findByTestId('load-failure');
+    expect(failure).toHaveTextContent('Internal server error');
     expect(field('Full Name').value).toBe('');
-    expect(shown()).toEqual(['Internal server error', SnackBarType.error]);
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeDisabled();
+    fireEvent.change(field('Full Name'), { target: { value: 'Abena O.' } });
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save changes' })).toBeEnabled());
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+    expect([field('Full Name').value, field('Email Id').value]).toEqual(['Abena O.', abena.record.tc_email]);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { uploadsUrl } from '@/utils/uploads_url';
 import { ColorContainer } from '@/widgets/color_container';
 import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { LargeButton } from '@/widgets/large_button';
+import { LoadFailure } from '@/widgets/load_failure';
 import { Loader } from '@/widgets/loader';
 import { NetworkImage } from '@/widgets/network_image';
 import { NoInternet } from '@/widgets/no_internet';
@@ -88,7 +89,8 @@ const ProfileForm = observer(function ProfileForm({ cnt }: { cnt: TeacherEditPro
   const buttons = [
     <LargeButton
       key="save"
-      onPressed={() => void cnt.save()}
+      // Off until the profile has loaded: a save must never be built on a failed or empty load.
+      onPressed={cnt.loaded ? () => void cnt.save() : undefined}
       backgroundColor={primary}
       borderWidth={0}
       width={buttonWidth}
@@ -118,6 +120,7 @@ const ProfileForm = observer(function ProfileForm({ cnt }: { cnt: TeacherEditPro
   return (
     <div style={{ ...cardSurface, padding: 20 }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, maxWidth: mobile ? undefined : 640 }}>
+        {cnt.loadFailure !== null && <LoadFailure text={cnt.loadFailure} onRetry={() => void cnt.load()} />}
         <span style={label}>{tr('profile_image')}</span>
         <ProfilePicture cnt={cnt} />
         <ButtonBase

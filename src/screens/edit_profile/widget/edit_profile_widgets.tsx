@@ -7,6 +7,7 @@ import type { DropdownClasses } from '@/models/dropdown_classes';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
 import { noInternet } from '@/network/dio_exceptions';
+import { somethingWrong } from '@/services/failure_text';
 import { platform } from '@/platform/services';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { navigatorKey } from '@/utils/app_binding';
@@ -18,6 +19,7 @@ import { uploadsUrl } from '@/utils/uploads_url';
 import { showDialog } from '@/widgets/custom_dialog';
 import { DropDown, DropDownCustom, type DropDownEntry } from '@/widgets/drop_down';
 import { LargeButton } from '@/widgets/large_button';
+import { LoadFailure } from '@/widgets/load_failure';
 import { NetworkImage } from '@/widgets/network_image';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { SvgIcon } from '@/widgets/svg_icon';
@@ -311,6 +313,13 @@ export const FullAddressField = observer(function FullAddressField() {
       onChanged={evaluate}
     />
   );
+});
+
+/** The stored profile could not be read: the fixed failure text, with a retry that keeps the typing. */
+export const FillFailure = observer(function FillFailure() {
+  const c = cnt();
+  if (!c.fillFailed) return null;
+  return <LoadFailure text={somethingWrong} onRetry={() => c.getStudentInfo({ keepEdits: true })} />;
 });
 
 /** Drawn in the Save colour; a tap saves only while something has changed. */

@@ -34,7 +34,10 @@ async function openApp(size: [number, number], stored: BookDetailsM[] = []) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   act(() => screenSize.setSize(...size));
   registerAppRootPages();
-  const container = new StateHolderContainer([ELearningProvider, BookDetailProvider]);
+  const container = new StateHolderContainer([
+    ELearningProvider.stateHolderName,
+    BookDetailProvider.stateHolderName,
+  ]);
   render(
     <StateHolderProvider container={container}>
       <Navigator

@@ -5,12 +5,13 @@ import { TextEditingController } from '@/framework/text_editing_controller';
 import type { BookDetailsM } from '@/models/book_info_model';
 import type { BooksM } from '@/models/books_model';
 import { SignInModel } from '@/models/sign_in_model';
-import { failureText } from '@/services/failure_text';
+import { isNoInternet } from '@/services/failure_text';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { booksPerPage, pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { CategoryModel } from '../model/category_model';
 import { SubCategoryModel } from '../model/sub_category_model';
+import { ELearningCnt } from './elearning_cnt';
 
 export const selectMainCategoryText = 'Select Main Category';
 export const selectSubCategoryText = 'Select Sub Category';
@@ -64,13 +65,15 @@ function storedList<T>(key: PrefKey, decode: (text: string) => T[]): T[] {
   try {
     return decode(AppPreference.instance.getString(key));
   } catch (error) {
-    console.log(`${key} unreadable: ${failureText(error)}`);
+    console.log(`${key} unreadable`, error);
     return [];
   }
 }
 
 /** State of the e-library page: books, filters and search. */
 export class ELearningProvider extends ChangeNotifier {
+  static readonly stateHolderName = 'ELearningProvider';
+
   /** The last page of books received. */
   booksModel: BooksM | null = null;
   /** The signed-in record, whose category tree gives each main category its sub categories. */
@@ -98,8 +101,7 @@ export class ELearningProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    // The shared library controller is registered with it; its code stays out of the first screens.
-    void import('./elearning_cnt').then(({ ELearningCnt }) => put(ELearningCnt));
+    put(ELearningCnt);
     // The signed-in record is the user's; a search still on its way is not shown to the next user.
     AppPreference.instance.onSessionCleared(() => {
       this.load.cancel();
@@ -151,7 +153,7 @@ export class ELearningProvider extends ChangeNotifier {
         if (count !== null && count !== undefined) this.pageCount = pageCountOf(count);
       },
       (failure) => {
-        if (failureText(failure) === 'No Internet') this.noInternet = true;
+        if (isNoInternet(failure)) this.noInternet = true;
       },
     );
     this.notifyListeners();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { reaction } from 'mobx';
 import type { FailureRule } from '../../../../devserver/control';
 import { Navigator } from '@/framework/navigator';
@@ -230,7 +230,13 @@ describe('ELearningCnt.addLibraryData', () => {
       'Internal server error',
     ],
     ['no connection', () => failRoute(standIn, { path: bookPath, drop: true }), bookM(4), 'No Internet'],
-    ['a book without an id', async () => {}, bookM(null), 'This book has no id'],
+    // Nothing the platform said: the fixed text (the cause goes to the log).
+    [
+      'a book without an id',
+      async () => void vi.spyOn(console, 'error').mockImplementation(() => {}),
+      bookM(null),
+      'Oops something went wrong',
+    ],
   ])('on %s shows the failure and changes nothing', async (_name, arrange, book, text) => {
     const { store } = await signedIn();
     const before = BookDetailsM.encode([bookM(1)]);
@@ -343,5 +349,11 @@ describe('ELearningCnt.onBookDetailsTap', () => {
       'Reviews, Add to library, Read similar books',
       cnt.similarBooks,
     ]);
+    // The library's page for it arrives and shows.
+    await waitFor(() =>
+      expect(document.querySelector('[data-route="/LibraryBookDetail"]')?.childElementCount).toBeGreaterThan(
+        0,
+      ),
+    );
   });
 });

@@ -102,7 +102,7 @@ export class ELearningCnt extends SessionController {
     try {
       return BookDetailsM.decode(text);
     } catch (error) {
-      console.log('stored library unreadable: ' + failureText(error));
+      console.log('stored library unreadable', error);
       return null;
     }
   }

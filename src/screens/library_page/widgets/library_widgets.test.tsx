@@ -18,7 +18,7 @@ const answer = (count: number | null, rows: BookDetailsM[] | null) =>
   new BooksM({ status: true, data: new Data({ bookList: new BookList({ count, rows }) }) });
 
 function withProvider(node: (provider: ELearningProvider) => ReactNode) {
-  const container = new StateHolderContainer([ELearningProvider]);
+  const container = new StateHolderContainer([ELearningProvider.stateHolderName]);
   const provider = container.get(ELearningProvider);
   // Loads are not what these tests look at.
   vi.spyOn(provider, 'getAllBooksWithSearch').mockResolvedValue();

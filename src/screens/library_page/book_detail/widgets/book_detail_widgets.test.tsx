@@ -24,7 +24,7 @@ const bookM = (id: number, fields: Record<string, unknown> = {}) =>
   BookDetailsM.fromJson({ bk_id: id, bk_title: `Book ${id}`, bk_genre: [], ...fields });
 
 function withProvider(node: ReactNode) {
-  const container = new StateHolderContainer([ELearningProvider]);
+  const container = new StateHolderContainer([ELearningProvider.stateHolderName]);
   render(<StateHolderProvider container={container}>{node}</StateHolderProvider>);
   return container.get(ELearningProvider);
 }

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useStateHolder } from '@/framework/state_holders';
+import { tr } from '@/languages/tr';
+import type { QuestionData } from '@/models/past_paper_details_model';
+import { toCss } from '@/utils/colors';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { cr12, toCssRadius } from '@/utils/radius';
+import { useTranslated } from '@/widgets/translated_text';
+import { PastPaperProvider } from '../../controller/past_paper_prv';
+import { OptionItem, shownOptions } from './option_item';
+
+const divider = <hr style={{ border: 'none', borderTop: `1px solid ${toCss(0xffe5e7eb)}`, margin: 0 }} />;
+
+const Question = observer(function Question({ question, index }: { question: QuestionData; index: number }) {
+  const text = useTranslated(`${index + 1}. ${question.question ?? ''}`);
+  return (
+    <li
+      data-testid="question"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '14px 0 0' }}
+    >
+      <p
+        style={{ ...FontStyleUtilities.h5({ fontWeight: FWT.medium }), margin: 0, overflowWrap: 'anywhere' }}
+      >
+        {text}
+      </p>
+      <ol
+        style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
+        {shownOptions(question.option).map((_, j) => (
+          <OptionItem key={j} optionIndex={j} questionIndex={index} />
+        ))}
+      </ol>
+      {divider}
+    </li>
+  );
+});
+
+/** The frame of the selected paper's questions, under the heading of its section. */
+export const QuestionContainer = observer(function QuestionContainer() {
+  const provider = useStateHolder(PastPaperProvider);
+  return (
+    <section
+      data-testid="question-container"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#ffffff',
+        border: `1px solid ${toCss(0xffe5e7eb)}`,
+        borderRadius: toCssRadius(cr12),
+        overflow: 'hidden',
+      }}
+    >
+      <h2
+        style={{
+          ...FontStyleUtilities.h4({ fontWeight: FWT.semiBold }),
+          margin: 0,
+          padding: '14px 16px 10px',
+          textAlign: 'center',
+        }}
+      >
+        {tr('section_a')}
+      </h2>
+      {divider}
+      <ol
+        data-testid="question-list"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          listStyle: 'none',
+          margin: 0,
+          padding: '0 16px 14px',
+        }}
+      >
+        {provider.selectedQuestions.map((question, i) => (
+          <Question key={i} question={question} index={i} />
+        ))}
+      </ol>
+    </section>
+  );
+});

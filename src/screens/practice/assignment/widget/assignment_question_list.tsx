@@ -1,0 +1,62 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { toCss } from '@/utils/colors';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { cr16, toCssRadius } from '@/utils/radius';
+import type { TestRun } from '../controller/test_run';
+import { darkBlue, primary } from './assignemnt_appbar';
+
+/** The options shown: those before the first empty one. */
+export function shownOptions(options: readonly string[]): readonly string[] {
+  const end = options.indexOf('');
+  return end < 0 ? options : options.slice(0, end);
+}
+
+export interface AssignmentQuestionListProps {
+  controller: TestRun;
+  options: readonly string[];
+  /** The question's correct answer. */
+  answer: string;
+  index: number;
+}
+
+/** A question's options, one tile each; the chosen one is filled, and a tap chooses. */
+export const AssignmentQuestionList = observer(function AssignmentQuestionList({
+  controller,
+  options,
+  index,
+}: AssignmentQuestionListProps) {
+  const entry = controller.answerState[index];
+  return (
+    <div role="group" style={{ display: 'flex', flexDirection: 'column' }}>
+      {shownOptions(options).map((option, position) => {
+        const chosen = entry?.isAnswered === true && entry.answerIndex === position;
+        return (
+          <ButtonBase
+            key={position}
+            aria-pressed={chosen}
+            data-testid="option-tile"
+            onClick={() => controller.answerQuestion(index, position)}
+            style={{
+              width: '100%',
+              height: 40,
+              marginBottom: 10,
+              justifyContent: 'flex-start',
+              padding: '0 16px',
+              boxSizing: 'border-box',
+              border: `1px solid ${toCss(0xffe0e0e0)}`,
+              borderRadius: toCssRadius(cr16),
+              background: toCss(chosen ? primary : 0xffeef1ff),
+              ...FontStyleUtilities.h6({ fontColor: darkBlue, fontWeight: FWT.bold }),
+              textAlign: 'left',
+            }}
+          >
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {option}
+            </span>
+          </ButtonBase>
+        );
+      })}
+    </div>
+  );
+});

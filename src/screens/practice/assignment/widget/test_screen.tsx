@@ -1,0 +1,171 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Scaffold } from '@/framework/scaffold';
+import { tr } from '@/languages/tr';
+import { AnswerOrNotAnswerWidget } from '@/screens/practice/practice_details/widgets/answer_or_notanswer_widget';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { cr24, toCssRadius } from '@/utils/radius';
+import { Responsive } from '@/utils/responsive';
+import { CommonContainer } from '@/widgets/common_container';
+import { ConnectionWidget } from '@/widgets/connection_widget';
+import { LargeButton } from '@/widgets/large_button';
+import { Loader } from '@/widgets/loader';
+import { NoDataFound } from '@/widgets/no_data_found';
+import { NoInternet } from '@/widgets/no_internet';
+import type { TestRun } from '../controller/test_run';
+import { AssignmentAppBar, primary, TimeOfTotal } from './assignemnt_appbar';
+import { AssignmentPageContainer } from './assignment_page_container';
+
+export interface TestScreenProps {
+  controller: TestRun;
+  title: string;
+  totalMarks: number | string;
+  /** The minutes allowed, shown after the countdown. */
+  minutes: number | string;
+  loading: boolean;
+  noInternet: boolean;
+  onRetry: () => void;
+}
+
+const card = { background: '#ffffff', borderRadius: toCssRadius(cr24) };
+
+function PhoneTest({ controller }: { controller: TestRun }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}>
+      <div style={{ ...card, flex: 2, minHeight: 0, display: 'flex', padding: 8 }}>
+        <AssignmentPageContainer controller={controller} isMobile />
+      </div>
+      {/* A long run of bubbles scrolls inside its card instead of being cut. */}
+      <div
+        data-testid="overview-card"
+        style={{
+          ...card,
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+        }}
+      >
+        <AnswerOrNotAnswerWidget controller={controller} isMobile />
+      </div>
+    </div>
+  );
+}
+
+const TabletTest = observer(function TabletTest({ controller }: { controller: TestRun }) {
+  const started = controller.timer !== null;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: 12 }}>
+      <div style={{ ...card, flex: 1, minHeight: 0, display: 'flex', gap: 16, padding: 20 }}>
+        <AssignmentPageContainer controller={controller} isMobile={false} />
+        <div
+          style={{
+            width: 320,
+            flexShrink: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 14,
+            overflowY: 'auto',
+          }}
+        >
+          <div style={{ alignSelf: 'center' }}>
+            <LargeButton
+              onPressed={started ? () => void controller.resultChecker(true) : undefined}
+              backgroundColor={primary}
+              borderWidth={0}
+              width={240}
+              height={56}
+              child={
+                <span style={FontStyleUtilities.h5({ fontColor: 0xffffffff, fontWeight: FWT.medium })}>
+                  {tr('Submit')}
+                </span>
+              }
+            />
+          </div>
+          <AnswerOrNotAnswerWidget controller={controller} isMobile={false} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The phone's row under the app bar: the marks, and the countdown once it has started. */
+const PhoneHeader = observer(function PhoneHeader(props: {
+  controller: TestRun;
+  totalMarks: number | string;
+  minutes: number | string;
+}) {
+  const { controller } = props;
+  if (controller.timer === null) return null;
+  return (
+    <div
+      data-testid="test-header"
+      style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px', flexShrink: 0 }}
+    >
+      <span style={FontStyleUtilities.h6({ fontColor: primary, fontWeight: FWT.semiBold })}>
+        {`Total Marks: ${props.totalMarks}`}
+      </span>
+      <TimeOfTotal timerText={() => controller.timerText} minutes={props.minutes} />
+    </div>
+  );
+});
+
+/**
+ * A timed test on the whole window: app bar, the question pages and the answers overview, or the
+ * loading, offline and no-record views. Server texts are shown as received. Shared by the assignment
+ * test and the self test, each with its own controller.
+ */
+export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
+  const { controller, title, totalMarks, minutes, loading, noInternet, onRetry } = props;
+  const isMobile = Responsive.isMobile();
+  const started = controller.timer !== null;
+  let main: ReactNode;
+  if (loading) main = <Loader message={tr('loading_wait')} />;
+  else if (noInternet) main = <NoInternet onRetry={onRetry} />;
+  else if (controller.questions.length === 0) main = <NoDataFound message={tr('no_record')} />;
+  else
+    main = (
+      <>
+        {ConnectionWidget.connection}
+        {isMobile ? <PhoneTest controller={controller} /> : <TabletTest controller={controller} />}
+      </>
+    );
+  const appBar = AssignmentAppBar({
+    minutes,
+    title,
+    totalMarks,
+    onSubmit: () => void controller.resultChecker(true),
+    isMobile,
+    timerText: () => controller.timerText,
+    showSubmit: started,
+  });
+  return (
+    <div data-testid="test-screen" style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}>
+      <CommonContainer
+        child={
+          <Scaffold
+            appBar={appBar}
+            body={
+              <>
+                {isMobile && (
+                  <PhoneHeader controller={controller} totalMarks={totalMarks} minutes={minutes} />
+                )}
+                <div
+                  style={{
+                    flex: 1,
+                    minHeight: 0,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    overflow: 'auto',
+                  }}
+                >
+                  {main}
+                </div>
+              </>
+            }
+          />
+        }
+      />
+    </div>
+  );
+});

@@ -1,0 +1,102 @@
+import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { PageRoute } from '@/framework/navigator';
+import { Scaffold } from '@/framework/scaffold';
+import { useStateHolder } from '@/framework/state_holders';
+import { tr } from '@/languages/tr';
+import type { Arguments } from '@/models/argument_model';
+import { navigatorKey } from '@/utils/app_binding';
+import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
+import { CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
+import { endDrawerMobile } from '@/widgets/app_bar/end_drawer';
+import { useShellParts } from '@/widgets/app_bar/shell_parts';
+import { CommonContainer } from '@/widgets/common_container';
+import { ConnectionWidget } from '@/widgets/connection_widget';
+import { Loader } from '@/widgets/loader';
+import { NoDataFound } from '@/widgets/no_data_found';
+import { NoInternet } from '@/widgets/no_internet';
+import { SelfAssessmentController } from './self_assesment_controller';
+import { SelfAssessmentItem } from './self_assesment_item';
+import { GeneratePaper } from './self_assessment_paper';
+
+const openGenerator = () =>
+  void navigatorKey.currentState?.push(
+    new PageRoute({ builder: () => <GeneratePaper />, transition: 'fade' }),
+  );
+
+const History = observer(function History({ controller }: { controller: SelfAssessmentController }) {
+  const papers = controller.history?.data?.selfAssessment ?? [];
+  let content: ReactNode;
+  if (controller.isLoading) content = <Loader message={tr('loading_wait')} />;
+  else if (controller.noInternet)
+    content = <NoInternet onRetry={() => void controller.getAllSelfAssessmentList()} />;
+  else if (papers.length === 0) content = <NoDataFound message={tr('no_record')} />;
+  else
+    content = (
+      <div
+        data-testid="self-assessment-list"
+        style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 12px 88px' }}
+      >
+        {papers.map((paper, i) => (
+          <SelfAssessmentItem key={`${i}:${paper.saId}`} paper={paper} />
+        ))}
+      </div>
+    );
+  return (
+    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {content}
+    </div>
+  );
+});
+
+/** The history of papers for every width, with the floating button that opens the generator. */
+export const SelfAssessmentMobile = observer(function SelfAssessmentMobile({
+  arguments: args,
+}: {
+  arguments?: Arguments | null;
+}) {
+  const controller = useStateHolder(SelfAssessmentController);
+  const parts = useShellParts();
+  const body = (
+    <>
+      {ConnectionWidget.connection}
+      <History controller={controller} />
+      <Tooltip title="Generate Paper">
+        <Fab
+          aria-label="Generate Paper"
+          onClick={openGenerator}
+          style={{
+            position: 'absolute',
+            right: 20,
+            bottom: 20,
+            background: toCss(MaterialAppColor.primaryColor.value),
+            color: '#ffffff',
+          }}
+        >
+          <LibraryBooksOutlined />
+        </Fab>
+      </Tooltip>
+    </>
+  );
+  return (
+    <div
+      data-testid="self-assessment-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
+    >
+      <CommonContainer
+        child={
+          <Scaffold
+            appBar={CommonAppbarMobile(args?.title ?? '')}
+            drawer={parts?.sideDrawer()}
+            endDrawer={endDrawerMobile()}
+            body={body}
+          />
+        }
+      />
+    </div>
+  );
+});

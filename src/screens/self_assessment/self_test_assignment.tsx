@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useController } from '@/framework/registry';
+import type { SelfAssessment } from '@/models/self_assessment_que_model';
+import { TestScreen } from '@/screens/practice/assignment/widget/test_screen';
+import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
+import type { SelfAssessmentController } from './self_assesment_controller';
+
+/** A self-assessment paper taken under its countdown, over the whole window. */
+export const SelfTestAssignment = observer(function SelfTestAssignment({
+  controller,
+  paper,
+}: {
+  controller: SelfAssessmentController;
+  paper: SelfAssessment;
+}) {
+  useController(AppBarCnt);
+  useEffect(() => controller.clearAnswers(), [controller]);
+  return (
+    <TestScreen
+      controller={controller}
+      title={paper.saTitle ?? ''}
+      totalMarks={paper.saTotalMarks ?? ''}
+      minutes={paper.saDuration ?? ''}
+      loading={controller.isLoading1}
+      noInternet={controller.noInternet}
+      onRetry={() => {
+        if (paper.saId !== null) void controller.getAllSelfAssessment(paper.saId);
+      }}
+    />
+  );
+});

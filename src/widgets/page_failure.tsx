@@ -1,0 +1,78 @@
+import AppBar from '@mui/material/AppBar';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useContext, useEffect, type ReactNode } from 'react';
+import type { PageFailure } from '@/framework/page_boundary';
+import { tr } from '@/languages/tr';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { centredColumn } from './centred';
+import { FallbackFrame } from './fallback_frame';
+import { LargeButton } from './large_button';
+
+/** A page's body inside its shell's page frame, or under a plain app bar of its own outside any shell. */
+export function FramedPage({ title, body }: { title: string; body: ReactNode }) {
+  const frame = useContext(FallbackFrame);
+  if (frame) return frame(title, body);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, background: '#fff' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <main
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          flex: 1,
+          padding: 16,
+          paddingTop: 'max(16px, env(safe-area-inset-top))',
+        }}
+      >
+        {body}
+      </main>
+    </div>
+  );
+}
+
+// The failure may be that the language's texts could not be loaded: then the English stands.
+const text = (key: string, english: string) => {
+  const translated = tr(key);
+  return translated === key ? english : translated;
+};
+
+/** "Something went wrong" with a Retry, which also runs by itself once the browser is back online. */
+export function PageFailureBody({ retry }: { retry: () => void }) {
+  useEffect(() => {
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [retry]);
+  return (
+    <div role="alert" data-testid="page-failure" style={{ ...centredColumn, gap: 16, textAlign: 'center' }}>
+      <p style={{ ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xff121212 }), margin: 0 }}>
+        {text('something_went_wrong', 'Something went wrong')}
+      </p>
+      <LargeButton
+        onPressed={retry}
+        backgroundColor={0xff00bee3}
+        width={178}
+        height={48}
+        borderWidth={0}
+        child={
+          <span style={FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>
+            {text('retry', 'Retry')}
+          </span>
+        }
+      />
+    </div>
+  );
+}
+
+/** The failure view of a page titled `title`: framed like the page it stands for. */
+export const pageFailure =
+  (title: string) =>
+  ({ retry }: PageFailure): ReactNode => (
+    <FramedPage title={title} body={<PageFailureBody retry={retry} />} />
+  );
