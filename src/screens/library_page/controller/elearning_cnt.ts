@@ -8,10 +8,8 @@ import { SnackBarService } from '@/services/snack_bar_service';
 import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
 import { pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
+import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 
-// The root makes this controller at start-up: the overlay's code comes with the first add or removal.
-const loadingOverlay = async () =>
-  (await import('@/widgets/custom_loading_indicator')).CustomLoadingIndicator.instance;
 
 const libraryKey = PrefKey.myLibraryData;
 
@@ -89,8 +87,8 @@ export class ELearningCnt extends SessionController {
   }
 
   private static async services() {
-    // The root's state holders make this controller at start-up; the network layer is fetched with the
-    // first backend call instead, so the first screen does not carry it.
+    // The login page holds this controller: the network layer comes with the first library call, so
+    // that first screen does not carry it.
     const { AuthServices } = await import('@/services/auth_services');
     return new AuthServices();
   }
@@ -137,7 +135,7 @@ export class ELearningCnt extends SessionController {
 
   /** Adds the book to the user's library; true when added. A failure is shown and gives false. */
   async addLibraryData(book: BookDetailsM): Promise<boolean> {
-    const overlay = await loadingOverlay();
+    const overlay = CustomLoadingIndicator.instance;
     overlay.show({ message: tr('adding') });
     try {
       const answer = await (await ELearningCnt.services()).addLibrary(idOf(book));
@@ -157,7 +155,7 @@ export class ELearningCnt extends SessionController {
 
   /** Removes the book from the user's library, shows the platform's answer and opens a fresh library page. */
   async deleteData(book: BookDetailsM): Promise<void> {
-    const overlay = await loadingOverlay();
+    const overlay = CustomLoadingIndicator.instance;
     overlay.show({ message: tr('deleting') });
     try {
       const id = idOf(book);
