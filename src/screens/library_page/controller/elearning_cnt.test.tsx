@@ -216,8 +216,11 @@ describe('ELearningCnt.addLibraryData', () => {
       times: 1,
     });
     const cnt = new ELearningCnt();
-    const adding = cnt.addLibraryData(bookM(4));
-    expect(await screen.findByText('Adding..')).toBeInTheDocument();
+    let adding!: Promise<boolean>;
+    act(() => {
+      adding = cnt.addLibraryData(bookM(4));
+    });
+    expect(screen.getByText('Adding..')).toBeInTheDocument();
     await act(() => adding);
     expect(routeNames(root)).toEqual(['/shell']);
   });
