@@ -37,7 +37,8 @@ export function contentPolicyDirectives(env: PolicySettings): Record<string, str
     // static file can name them.
     'style-src': [self, "'unsafe-inline'"],
     'img-src': [self, 'data:', 'blob:', ...uploads, ...pictures],
-    'font-src': [self],
+    // The calendar's icon font comes inside its style sheet, as a data: address.
+    'font-src': [self, 'data:'],
     'connect-src': [
       self,
       ...under(env.VITE_API_SERVER, '/api/v1/student/'),

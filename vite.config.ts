@@ -77,7 +77,7 @@ export default defineConfig({
       workbox: {
         // The built app only: platform answers, uploads-host files and the pages of the platform's
         // site always go to the network (the features keep their own offline copies).
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,ico,woff2}'],
+        globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,webp,ico,woff2}'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [
           /^\/api\//,

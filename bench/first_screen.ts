@@ -17,6 +17,8 @@ import {
   firstScreenFiles,
   firstScreens,
   gzipBytes,
+  laterPartFiles,
+  laterParts,
   type FirstScreen,
 } from './first_screens';
 
@@ -277,4 +279,10 @@ if (elibrary) {
   console.log(
     "The e-library row: the students' home with its first page; its bytes are the shell's and the page's (the CI budget holds the shell).",
   );
+}
+
+for (const part of laterParts) {
+  const files = laterPartFiles(dist, part.source);
+  const kb = files.reduce((sum, file) => sum + gzipBytes(dist, file), 0) / 1024;
+  console.log(`loaded later, ${part.name}: ${kb.toFixed(1)} KB JS+CSS gz in ${files.join(', ')}`);
 }

@@ -79,3 +79,26 @@ export const gzipBytes = (distDir: string, file: string): number =>
  */
 // prettier-ignore
 export const elibraryScreen: FirstScreen = { name: 'e-library (student, 12 books)', pages: ['src/utils/Routes/student_home.tsx', 'src/screens/library_page/library_page.tsx'], storage: { introPage: true }, signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password }, ready: '[data-route="/home"] [data-testid="book-grid"] > :nth-child(12)' };
+
+/** Heavy parts that load only when their page opens; the bench lists what each adds, gzipped. */
+// prettier-ignore
+export const laterParts: { name: string; source: string }[] = [
+  { name: 'month calendar (calendar page)', source: 'src/screens/calender/widget/month_calendar.tsx' },
+];
+
+/** The files a lazily loaded part brings, with what it imports, less what every first screen already has. */
+export function laterPartFiles(distDir: string, source: string): string[] {
+  const manifest = manifestOf(distDir);
+  const shared = new Set(firstScreenFiles(distDir, { name: '', pages: [], storage: {}, ready: '' }));
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build has no chunk for ${key}`);
+    if (shared.has(chunk.file) || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(source);
+  return [...files];
+}

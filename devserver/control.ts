@@ -17,6 +17,12 @@ export interface FailureRule {
   stallMs?: number;
   drop?: boolean;
   malformed?: boolean;
+  /**
+   * The answer as raw bytes, for download tests: `sentBytes` of them, under a Content-Length of
+   * `announcedBytes` when given (a shorter body ends with the connection dropped), else chunked and
+   * ended; with `stall` the answer then waits, open, without another byte.
+   */
+  streamed?: { sentBytes: number; announcedBytes?: number; stall?: boolean };
   /** How many requests it applies to; absent: until reset. */
   times?: number;
 }
@@ -30,6 +36,7 @@ const failureRuleSchema = {
     { required: ['drop'] },
     { required: ['malformed'] },
     { required: ['delayMs'] },
+    { required: ['streamed'] },
     { required: ['stallMs'] },
   ],
   properties: {
@@ -43,6 +50,16 @@ const failureRuleSchema = {
     stallMs: { type: 'integer', minimum: 0, maximum: 60000 },
     drop: { type: 'boolean' },
     malformed: { type: 'boolean' },
+    streamed: {
+      type: 'object',
+      additionalProperties: false,
+      required: ['sentBytes'],
+      properties: {
+        sentBytes: { type: 'integer', minimum: 0, maximum: 1048576 },
+        announcedBytes: { type: 'integer', minimum: 1, maximum: 1073741824 },
+        stall: { type: 'boolean' },
+      },
+    },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -78,6 +95,23 @@ async function applyFailure(rule: FailureRule, req: FastifyRequest, reply: Fasti
   if (rule.drop) {
     reply.hijack();
     req.raw.socket.destroy();
+    return reply;
+  }
+  if (rule.streamed) {
+    const { sentBytes, announcedBytes, stall } = rule.streamed;
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(rule.status ?? 200, {
+      'Content-Type': rule.contentType ?? 'application/octet-stream',
+      Connection: 'close',
+      ...(announcedBytes === undefined ? {} : { 'Content-Length': String(announcedBytes) }),
+    });
+    res.write(Buffer.alloc(Math.min(sentBytes, announcedBytes ?? sentBytes), 0x25));
+    const socket = req.raw.socket;
+    // A stalled answer waits for the client to give up; never longer than a test runs.
+    if (stall) setTimeout(() => socket.destroy(), 30000).unref();
+    else if (announcedBytes === undefined) res.end();
+    else socket.end(() => socket.destroy());
     return reply;
   }
   if (rule.stallMs !== undefined) {

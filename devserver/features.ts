@@ -3,9 +3,11 @@ import { assignmentsFeature } from './features/assignments';
 import { selfAssessmentFeature } from './features/self_assessment';
 import { authFeature } from './features/auth';
 import { booksFeature } from './features/books';
+import { eventsFeature } from './features/events';
 import { liveClassFeature } from './features/live_class';
 import { liveClassRoomFeature } from './features/live_class_room';
 import { messagesFeature } from './features/messages';
+import { notificationsFeature } from './features/notifications';
 import { pastPapersFeature } from './features/past_papers';
 import { studentProfileFeature } from './features/student_profile';
 import { teacherProfileFeature } from './features/teacher_profile';
@@ -24,6 +26,8 @@ export const features: Feature[] = [
   studentProfileFeature,
   liveClassRoomFeature,
   booksFeature,
+  notificationsFeature,
+  eventsFeature,
   pastPapersFeature,
   trainingProgramsFeature,
   liveClassFeature,

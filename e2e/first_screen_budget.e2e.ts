@@ -35,6 +35,9 @@ describe('first screens of the build', () => {
     'src/screens/about_page/about_page.tsx',
     'src/screens/auth/change_password/change_password.tsx',
     'src/screens/library_page/book_detail/book_detail_page.tsx',
+    'src/screens/calender/calender_page.tsx',
+    'src/screens/calender/widget/month_calendar.tsx',
+    'src/screens/notification/notification_page.tsx',
     'src/languages/fr.ts',
     'src/languages/pt.ts',
   ];

@@ -214,7 +214,7 @@ export async function openFromDrawer(
     if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   }
   await button.first().click();
-  // The page it replaces may still be fading out under the same name.
+  // The newest page of that name that is not fading out: a row tapped again builds its page anew.
   const shown = shell.locator(`[data-route="${route}"]:not([aria-hidden])`).last();
   await shown.waitFor();
   await settled(page);

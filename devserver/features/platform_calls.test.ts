@@ -99,8 +99,14 @@ describe('stand-in platform calls', () => {
       // The messages feature answers with the sample student's own messages.
       { sendMessage: [{ sm_id: 1 }, { sm_id: 2 }, { sm_id: 3 }] },
     ],
-    ['GET', s('notification/get'), undefined, { notification: [] }],
-    ['GET', s('eventCalender/get'), undefined, { events: [] }],
+    // The notifications and calendar features answer with their sample notifications and events.
+    ['GET', s('notification/get'), undefined, { notification: [1, 2, 3, 4, 5].map((nt_id) => ({ nt_id })) }],
+    [
+      'GET',
+      s('eventCalender/get'),
+      undefined,
+      { events: [1, 2, 3, 4, 5, 6, 7, 8, 9].map((ec_id) => ({ ec_id })) },
+    ],
     [
       'GET',
       s('liveSession/getAll?page=1&limit=10&userType=Student'),
@@ -173,17 +179,17 @@ describe('stand-in platform calls', () => {
 });
 
 // Placeholders come after every feature, so a feature outside the list replaces its placeholder too.
-const notifications: Feature = async (app) => {
-  app.get(studentApi('notification/get'), async () => ok({ notification: [{ nt_id: 1 }] }));
+const papers: Feature = async (app) => {
+  app.get(studentApi('selfAssessment/getAll'), async () => ok({ selfAssessment: [{ sa_id: 1 }] }));
 };
 
 describe('a feature’s own route', () => {
-  const own = plainStandInForFile({ extraFeatures: [notifications] });
+  const own = plainStandInForFile({ extraFeatures: [papers] });
 
   it('replaces the placeholder of its path', async () => {
-    const res = await fetch(own.current.url + s('notification/get'), {
+    const res = await fetch(own.current.url + s('selfAssessment/getAll'), {
       headers: { Authorization: 'Bearer ' + own.current.sessions.issueToken({ kind: 'Student', id: 101 }) },
     });
-    expect(((await res.json()) as { data: unknown }).data).toEqual({ notification: [{ nt_id: 1 }] });
+    expect(((await res.json()) as { data: unknown }).data).toEqual({ selfAssessment: [{ sa_id: 1 }] });
   });
 });

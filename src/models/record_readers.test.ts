@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import { sampleStudents, sampleTeachers } from '../../devserver/sample/accounts';
 import { sampleAssignments } from '../../devserver/sample/assignments';
 import { sampleBooks } from '../../devserver/sample/books';
+import { sampleEvents } from '../../devserver/sample/events';
+import { sampleNotifications } from '../../devserver/sample/notifications';
 import { samplePapers } from '../../devserver/sample/self_assessment';
 import { sampleLiveSessions, visitingTeachers } from '../../devserver/sample/live_sessions';
 import { sampleMessages } from '../../devserver/sample/messages';
@@ -12,12 +14,12 @@ import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
 import { AsnTeacher, Assignment, AssignmentModel, Data as AssignmentsData } from './assignment_model';
 import { BookDetailsM, VrStudentLibraries } from './book_info_model';
-import { EventResponseModel } from './event_model';
+import { Data as EventsData, EventResponseModel, Events } from './event_model';
 import { JsonParseError } from './json_reader';
 import { Data as LibraryData, LibraryBookM } from './library_book_model';
 import { Data as MessageData, MessageResponseModel, SendMessage } from './message_model';
 import { Data as LiveClassData, LiveClassModel, LiveSession, LsTeacher } from './live_class_model';
-import { NotificationResponseModel } from './notification_model';
+import { Data as NotificationsData, NotificationResponseModel, Notifications } from './notification_model';
 import {
   Data as PaperQuestionsData,
   PastPaperData,
@@ -75,6 +77,8 @@ const liveClasses = { liveSession: [liveSession] };
 const trainings = { trainingPrograms: sampleTrainingPrograms.slice(0, 2) };
 const assignment = { ...sampleAssignments[0].row, asn_isCheckResult: false };
 const assignments = { assignment: [assignment] };
+const notifications = { notification: sampleNotifications().slice(0, 2) };
+const events = { events: sampleEvents().slice(0, 2) };
 const selfAssessments = { selfAssessment: samplePapers.slice(0, 2) };
 
 // prettier-ignore
@@ -105,8 +109,12 @@ const records: Record<string, RecordReader> = {
   MessageResponseModel: { fromJson: MessageResponseModel.fromJson, valid: envelope(messages) },
   'Data (messages)': { fromJson: MessageData.fromJson, valid: messages },
   SendMessage: { fromJson: SendMessage.fromJson, valid: sampleMessages[0] },
-  EventResponseModel: { fromJson: (json) => EventResponseModel.fromJson(json), valid: envelope({ events: [] }) },
-  NotificationResponseModel: { fromJson: (json) => NotificationResponseModel.fromJson(json), valid: envelope({ notification: [] }) },
+  EventResponseModel: { fromJson: EventResponseModel.fromJson, valid: envelope(events) },
+  'Data (events)': { fromJson: EventsData.fromJson, valid: events },
+  Events: { fromJson: Events.fromJson, valid: events.events[0] },
+  NotificationResponseModel: { fromJson: NotificationResponseModel.fromJson, valid: envelope(notifications) },
+  'Data (notifications)': { fromJson: NotificationsData.fromJson, valid: notifications },
+  Notifications: { fromJson: Notifications.fromJson, valid: notifications.notification[0] },
   PastPaperModel: { fromJson: PastPaperModel.fromJson, valid: envelope(pastPapers) },
   'Data (past papers)': { fromJson: PastPapersData.fromJson, valid: pastPapers },
   PastPaperList: { fromJson: PastPaperList.fromJson, valid: samplePastPapers[0] },

@@ -4,6 +4,8 @@ export type PermissionStatus = 'granted' | 'denied';
 export interface Permissions {
   /** Asks for all `kinds` in one go; a refusal is an answer, not a failure. */
   request(kinds: readonly PermissionKind[]): Promise<Record<PermissionKind, PermissionStatus>>;
+  /** Whether `kind` is granted now, without asking. */
+  status(kind: PermissionKind): Promise<PermissionStatus>;
 }
 
 /**
@@ -39,5 +41,16 @@ export class BrowserPermissions implements Permissions {
       }
     }
     return result;
+  }
+
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    // A page keeps files in its own storage without a prompt: asking to persist it is not needed to read them.
+    if (kind === 'storage') return 'granted';
+    try {
+      const state = await this.nav.permissions?.query({ name: kind as PermissionName });
+      return state?.state === 'granted' ? 'granted' : 'denied';
+    } catch {
+      return 'denied';
+    }
   }
 }

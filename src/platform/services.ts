@@ -2,6 +2,7 @@ import { browserInAppUpdate, type InAppUpdate } from './app_update';
 import { BrowserClipboard, type Clipboard } from './clipboard';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
+import { browserDocumentsFolder, type DocumentsFolder } from './documents_folder';
 import { BrowserImagePicker, type ImagePicker } from './image_picker';
 import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
 import { browserOrientationLock, type OrientationLock } from './orientation';
@@ -19,6 +20,7 @@ export interface Platform {
   permissions: Permissions;
   imagePicker: ImagePicker;
   clipboard: Clipboard;
+  documentsFolder: DocumentsFolder;
   /** Opening an address outside the app; absent, the browser's (`BrowserUrlLauncher`), loaded with the web view. */
   urlLauncher?: UrlLauncher;
   /** The embedded web view; absent, the browser's own (`BrowserWebView`), loaded with the page that shows it. */
@@ -37,6 +39,7 @@ export function platform(): Platform {
     permissions: new BrowserPermissions(),
     imagePicker: new BrowserImagePicker(),
     clipboard: new BrowserClipboard(),
+    documentsFolder: browserDocumentsFolder(),
   };
   return current;
 }

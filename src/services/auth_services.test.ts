@@ -67,6 +67,8 @@ describe('AuthServices read calls', () => {
       [],
       EventResponseModel,
       'events',
+      // The sample calendar's events.
+      { events: [1, 2, 3, 4, 5, 6, 7, 8, 9].map((ecId) => ({ ecId })) },
     ],
     [
       'getAllMessages',
@@ -88,6 +90,8 @@ describe('AuthServices read calls', () => {
       [],
       NotificationResponseModel,
       'notification',
+      // The sample notifications.
+      { notification: [1, 2, 3, 4, 5].map((ntId) => ({ ntId })) },
     ],
     [
       'getPastPaperDetail',

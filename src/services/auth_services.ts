@@ -1,8 +1,8 @@
 import { ApiRoutes } from '@/network/api_routes';
-import { EventResponseModel } from '@/models/event_model';
+import type { EventResponseModel } from '@/models/event_model';
 import type { LibraryBookM } from '@/models/library_book_model';
 import { MessageResponseModel } from '@/models/message_model';
-import { NotificationResponseModel } from '@/models/notification_model';
+import type { NotificationResponseModel } from '@/models/notification_model';
 import { PastPaperDetailModel } from '@/models/past_paper_details_model';
 import { PastPaperModel } from '@/models/past_paper_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
@@ -45,6 +45,8 @@ export class AuthServices {
 
   async getEventsDetail(): Promise<EventResponseModel> {
     const answer = await this.api.getHTTP(ApiRoutes.apiBase + 'eventCalender/get');
+    // The record comes with the calendar page, not with the first screen that carries these calls.
+    const { EventResponseModel } = await import('@/models/event_model');
     return EventResponseModel.fromJson(answer.data);
   }
 
@@ -59,6 +61,8 @@ export class AuthServices {
   async getNotificationDetail(): Promise<NotificationResponseModel> {
     const answer = await this.api.getHTTP(ApiRoutes.apiBase + 'notification/get');
     console.log('object', answer.data);
+    // The record comes with the notifications page, not with the first screen that carries these calls.
+    const { NotificationResponseModel } = await import('@/models/notification_model');
     return NotificationResponseModel.fromJson(answer.data);
   }
 

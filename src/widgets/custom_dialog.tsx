@@ -81,7 +81,7 @@ export const CustomDialog = observer(function CustomDialog({
       }}
     >
       <img src={assetUrl(Images.logo)} alt="" style={{ width: w(300), maxWidth: '100%' }} />
-      <span style={FontStyleUtilities.t2()}>{message}</span>
+      <span style={{ ...FontStyleUtilities.t2(), whiteSpace: 'pre-line' }}>{message}</span>
       <div style={{ display: 'flex', gap: 16, justifyContent: 'center', flexWrap: 'wrap' }}>
         {dialogButton(firstAction, 0xffeef1ff, firstLabel)}
         {secondAction && dialogButton(secondAction, 0xff00bee3, secondLabel)}

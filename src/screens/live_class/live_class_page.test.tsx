@@ -29,6 +29,9 @@ class RecordingPermissions implements Permissions {
     this.asked.push(kinds);
     return { microphone: 'denied', camera: 'denied', storage: 'denied' } as const;
   }
+  async status() {
+    return 'denied' as const;
+  }
 }
 
 let permissions: RecordingPermissions;

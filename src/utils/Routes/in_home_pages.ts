@@ -13,6 +13,11 @@ export const EditProfilePage = lazyPage(
   () => import('@/screens/edit_profile/edit_profile_page'),
   'EditProfilePage',
 );
+export const CalenderPage = lazyPage(() => import('@/screens/calender/calender_page'), 'CalenderPage');
+export const NotificationPage = lazyPage(
+  () => import('@/screens/notification/notification_page'),
+  'NotificationPage',
+);
 export const LiveClassPage = lazyPage(() => import('@/screens/live_class/live_class_page'), 'LiveClassPage');
 export const LiveClassDetailsPage = lazyPage(
   () => import('@/screens/live_class/live_class_details/live_class_details_page'),

@@ -22,6 +22,7 @@ import {
   SettingPage,
   TrainingPage,
 } from './in_home_pages';
+import { CalenderPage, NotificationPage } from './in_home_pages';
 import { McqTest, PracticePage } from './in_home_pages';
 import { SelfAssessmentPage } from './in_home_pages';
 import { fadeRoute } from './page_route';
@@ -38,8 +39,8 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/changePassword', (args) => <ChangePassword arguments={args('/changePassword')} />],
   ['/aboutUs', (args) => <AboutPage arguments={args('/aboutUs')} />],
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
-  ['/notification', () => <FallbackPage name="/notification" />],
-  ['/calender', () => <FallbackPage name="/calender" />],
+  ['/notification', (args) => <NotificationPage arguments={args('/notification')} />],
+  ['/calender', (args) => <CalenderPage arguments={args('/calender')} />],
   ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
   ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],

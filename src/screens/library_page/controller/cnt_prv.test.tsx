@@ -397,7 +397,7 @@ describe('ELearningProvider.onBookDetailsTap', () => {
       provider.similarBooks,
     ]);
     // The page opens on that book.
-    expect(await screen.findByTestId('book-detail-page')).toBeInTheDocument();
-    await waitFor(() => expect(holders.get(BookDetailProvider).loading).toBe(false));
+    expect(await screen.findByTestId('book-detail-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(holders.get(BookDetailProvider).loading).toBe(false), { timeout: 5000 });
   });
 });

@@ -9,9 +9,15 @@ import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
 import { pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
-
+import type { DownloadRecorder } from '@/widgets/download_file';
 
 const libraryKey = PrefKey.myLibraryData;
+
+/** The three resources of a library book, as the card's buttons name them. */
+export type ResourceKind = 'PDF' | 'Epub' | 'Video';
+
+// The download side arrives with the first press, not with the pages that hold this controller.
+const bookDownloads = () => import('./book_downloads');
 
 /** A book the platform can be asked about: one with an id. */
 function idOf(book: BookDetailsM): number {
@@ -20,7 +26,7 @@ function idOf(book: BookDetailsM): number {
 }
 
 /** The user's library and the book downloads. */
-export class ELearningCnt extends SessionController {
+export class ELearningCnt extends SessionController implements DownloadRecorder {
   /** A book download runs (all files of a book, or one of them). */
   isLoading = false;
   /** The book shown by the e-library detail is in the user's library. */
@@ -187,5 +193,74 @@ export class ELearningCnt extends SessionController {
     const route = rootPage('libraryBookDetail', book, this.similarBooks);
     if (route) void navigatorKey.currentState?.push(route);
     return Promise.resolve();
+  }
+
+  // Book downloads are counted, not flagged: one ending while another runs leaves `isLoading` set,
+  // and the card of a book shows its download of all files for exactly as long as it runs.
+  private runningDownloads = 0;
+  private readonly downloadingAll = new Set<string>();
+  /** The reader's reading-position log, one subscription however often a book is opened. */
+  stopLoggingLocator: (() => void) | null = null;
+
+  /** A book download starts: of all files of the book `allOf` (its id as text), or of one file. */
+  downloadStarted(allOf?: string): void {
+    this.runningDownloads++;
+    this.isLoading = true;
+    if (allOf !== undefined) {
+      this.allId = allOf;
+      this.downloadingAll.add(allOf);
+    }
+  }
+
+  /** A book download has ended, whatever its outcome. */
+  downloadEnded(allOf?: string): void {
+    this.runningDownloads = Math.max(0, this.runningDownloads - 1);
+    this.isLoading = this.runningDownloads > 0;
+    if (allOf !== undefined) this.downloadingAll.delete(allOf);
+  }
+
+  setKindLoading(kind: ResourceKind, value: boolean): void {
+    if (kind === 'PDF') this.pdfLoading = value;
+    else if (kind === 'Epub') this.epubLoading = value;
+    else this.videoLoading = value;
+  }
+
+  /** Whether the files of the book with this id (decimal text) are all being downloaded now. */
+  isDownloadingAll(id: string): boolean {
+    return this.downloadingAll.has(id);
+  }
+
+  /** Records the full path of a downloaded PDF, EPUB or video of the library book `bookId`, and stores the library. */
+  async updateFilePath(path: string, bookId: number): Promise<void> {
+    const entry = this.libraryList.find((b) => b.bkId === bookId);
+    if (entry) {
+      const lower = path.toLowerCase();
+      if (lower.includes('.mp4')) entry.videoPath = path;
+      if (lower.includes('.pdf')) entry.pdfPath = path;
+      if (lower.includes('.epub')) entry.ePubPath = path;
+      const prefs = AppPreference.instance;
+      await prefs.setString(PrefKey.myLibraryData, BookDetailsM.encode(this.libraryList));
+      const stored = prefs.getString(PrefKey.myLibraryData);
+      if (stored !== '') this.setLibraryList(BookDetailsM.decode(stored));
+    }
+    this.update();
+  }
+
+  /** Downloads the book's cover, PDF, EPUB and video, one after another; refused while any book download runs. */
+  async downloadResource(book: BookDetailsM): Promise<void> {
+    await (await bookDownloads()).downloadResource(this, book);
+  }
+
+  /**
+   * One resource of a library book: opened when its file is on the device, else downloaded alone.
+   * Single downloads run for one book at a time, one of each kind.
+   */
+  async onPressed(book: BookDetailsM, fileName: string, id: string, kind: ResourceKind): Promise<void> {
+    await (await bookDownloads()).onPressed(this, book, fileName, id, kind);
+  }
+
+  /** Downloads one file of the book when its name is a file name and the uploads host answers. */
+  async internetConnectionCheck(book: BookDetailsM, fileName: string, url: string): Promise<void> {
+    await (await bookDownloads()).internetConnectionCheck(this, book, fileName, url);
   }
 }

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useController } from '@/framework/registry';
+import { tr } from '@/languages/tr';
+import { cr24, toCssRadius } from '@/utils/radius';
+import { ProgressRing } from '@/widgets/progress_ring';
+import { CalenderDataSource } from '../calendar_data_source';
+import { EventsCnt } from '../controller/event_cnt';
+import type MonthCalendarView from './month_calendar';
+
+let monthCalendar: typeof MonthCalendarView | null = null;
+
+/**
+ * Loads the month view's code, which carries the calendar library: never with the first screen, and
+ * only once. The calendar page starts it on opening, so it arrives while the events load.
+ */
+export function loadMonthCalendar(): Promise<typeof MonthCalendarView> {
+  return import('./month_calendar').then((module) => (monthCalendar = module.default));
+}
+
+/** The white box of the month calendar, fed with the events' appointments anew at every build. */
+export const EventCalender = observer(function EventCalender(props: {
+  height: number | string;
+  width: number | string;
+}) {
+  const cnt = useController(EventsCnt);
+  const [MonthCalendar, setMonthCalendar] = useState(() => monthCalendar);
+  useEffect(() => {
+    if (MonthCalendar) return;
+    let live = true;
+    loadMonthCalendar().then(
+      (view) => live && setMonthCalendar(() => view),
+      (error: unknown) => console.log('calendar view not loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [MonthCalendar]);
+  const source = new CalenderDataSource(cnt.getDataSource());
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        height: props.height,
+        width: props.width,
+        flexShrink: 0,
+        background: '#ffffff',
+        borderRadius: toCssRadius(cr24),
+        paddingTop: 18,
+        overflow: 'hidden',
+      }}
+    >
+      {MonthCalendar ? (
+        <MonthCalendar entries={source.entries()} label={tr('calender')} />
+      ) : (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+          <ProgressRing color={0xff68bc98} strokeWidth={4} />
+        </div>
+      )}
+    </div>
+  );
+});

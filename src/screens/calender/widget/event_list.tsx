@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '@/framework/registry';
+import { w } from '@/framework/screen_util';
+import { tr } from '@/languages/tr';
+import type { Events } from '@/models/event_model';
+import { toCss } from '@/utils/colors';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { FormatDate } from '@/utils/format_date';
+import { Images } from '@/utils/images';
+import { cr12, toCssRadius } from '@/utils/radius';
+import { Responsive } from '@/utils/responsive';
+import { SvgIcon } from '@/widgets/svg_icon';
+import { useTranslated } from '@/widgets/translated_text';
+import { EventsCnt } from '../controller/event_cnt';
+
+/** The lists under the calendar: heading icon, heading key, and the exact event type each one lists. */
+export const eventSections = [
+  { icon: Images.holiday, heading: 'holiday', type: 'Holiday' },
+  { icon: Images.upcomingEvent, heading: 'upcoming_events', type: 'Event' },
+  { icon: Images.upcomingEvent, heading: 'events', type: 'Exam' },
+] as const;
+
+/** The events of one type, in the platform's order; past ones too. */
+export const eventsOfType = (events: readonly Events[], type: string): Events[] =>
+  events.filter((e) => e.ecEventtype === type);
+
+/** One event: its date ("" when it is no date) over its title, both in the interface language. */
+export const EventItem = observer(function EventItem({ event }: { event: Events }) {
+  const date = useTranslated(FormatDate.formatDate(event.ecEventDate));
+  const title = useTranslated(event.ecEventTitle);
+  const white = 0xffffffff;
+  return (
+    <li
+      data-testid="event-item"
+      style={{
+        boxSizing: 'border-box',
+        width: Responsive.isMobile() ? 212 : w(212),
+        maxWidth: '100%',
+        background: toCss(0xff4f8e72),
+        borderRadius: toCssRadius(cr12),
+        padding: '10px 14px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <span style={FontStyleUtilities.t2({ fontColor: white, fontWeight: FWT.medium })}>{date}</span>
+      <span style={{ ...FontStyleUtilities.t2({ fontColor: white }), overflowWrap: 'anywhere' }}>
+        {title}
+      </span>
+    </li>
+  );
+});
+
+/** The holidays, the events and the exams, one section each; an empty section shows its heading alone. */
+export const EventList = observer(function EventList() {
+  const cnt = useController(EventsCnt);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 26 }}>
+      {eventSections.map((section) => (
+        <section key={section.type} aria-label={tr(section.heading)} data-section={section.type}>
+          <h3 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 16px' }}>
+            <SvgIcon path={section.icon} height={20} color={0xffffffff} />
+            <span style={FontStyleUtilities.h6({ fontColor: 0xffffffff, fontWeight: FWT.semiBold })}>
+              {tr(section.heading)}
+            </span>
+          </h3>
+          <ul
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+            }}
+          >
+            {eventsOfType(cnt.events, section.type).map((event, i) => (
+              <EventItem key={`${i}:${event.ecId}`} event={event} />
+            ))}
+          </ul>
+        </section>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,68 @@
+import type { CalendarApi } from '@fullcalendar/core';
+import dayGridPlugin from '@fullcalendar/daygrid';
+import FullCalendar from '@fullcalendar/react';
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import type { CalendarEntry } from '../calendar_data_source';
+import './month_calendar.css';
+
+/** How far a horizontal drag must go, in pixels, to turn the month. */
+const swipeDistance = 50;
+
+/**
+ * The month view: six weeks from Sunday, today's month first, each appointment drawn in its day as a
+ * coloured bar with its subject (at most three a day, then a "+n more" link). A horizontal swipe, or
+ * the arrow keys while it has focus, turns the month. This module carries the calendar library and is
+ * loaded only with the calendar page.
+ */
+export default function MonthCalendar({ entries, label }: { entries: CalendarEntry[]; label: string }) {
+  const calendar = useRef<FullCalendar>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const api = (): CalendarApi | undefined => calendar.current?.getApi();
+
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+    if (dx < 0) api()?.next();
+    else api()?.prev();
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowLeft') api()?.prev();
+    else if (e.key === 'ArrowRight') api()?.next();
+  };
+
+  return (
+    <div
+      data-testid="month-calendar"
+      className="velra-month-calendar"
+      role="group"
+      aria-label={label}
+      tabIndex={0}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (start.current = null)}
+      onKeyDown={onKeyDown}
+      // Vertical scrolling stays with the page; horizontal drags are the calendar's.
+      style={{ height: '100%', touchAction: 'pan-y', userSelect: 'none' }}
+    >
+      <FullCalendar
+        ref={calendar}
+        plugins={[dayGridPlugin]}
+        initialView="dayGridMonth"
+        headerToolbar={{ start: 'title', center: '', end: '' }}
+        firstDay={0}
+        fixedWeekCount
+        dayMaxEvents={3}
+        eventDisplay="block"
+        displayEventTime={false}
+        height="100%"
+        events={entries}
+      />
+    </div>
+  );
+}

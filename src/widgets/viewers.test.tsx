@@ -1,0 +1,59 @@
+import { act, fireEvent, screen as view } from '@testing-library/react';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
+import { PageRoute, transitionMs } from '@/framework/navigator';
+import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
+import { setPlatform } from '@/platform/services';
+import { mountRootPage, settle, shellForEachTest } from '@/test/root_harness';
+import { PDFViewPage } from './pdf_view/pdf_view_page';
+import { Video } from './video_view/video';
+
+shellForEachTest();
+
+async function folderWith(name: string, bytes: number[]) {
+  const folder = new IndexedDbDocumentsFolder(new IDBFactory());
+  const writer = await folder.create(name);
+  await writer.write(new Uint8Array(bytes));
+  await writer.commit();
+  setPlatform({ documentsFolder: folder });
+  return folder;
+}
+
+describe('PDFViewPage', () => {
+  it('shows "No Pdf Found!!" for the empty path, reads no file, and its close button pops it', async () => {
+    const folder = await folderWith('a.pdf', [1]);
+    const read = vi.spyOn(folder, 'read');
+    const root = mountRootPage('/home');
+    act(() => void root.push(new PageRoute({ builder: () => <PDFViewPage path="" /> })));
+    await settle();
+    expect(view.getByText('No Pdf Found!!')).toBeInTheDocument();
+    expect(read).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('PDf name: ');
+    fireEvent.click(view.getByRole('button', { name: 'Close' }));
+    expect(root.routes).toHaveLength(1);
+  });
+});
+
+describe('Video', () => {
+  it('shows the progress ring on its first frame, then plays the file of the documents folder', async () => {
+    await folderWith('clip.mp4', [0, 0, 0, 24]);
+    const made: Blob[] = [];
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      made.push(blob);
+      return 'blob:clip';
+    });
+    URL.revokeObjectURL = vi.fn();
+    const root = mountRootPage('/home');
+    act(() => void root.push(new PageRoute({ builder: () => <Video path="/documents/clip.mp4" /> })));
+    expect(view.getByTestId('video-page').querySelector('[role="progressbar"]')).not.toBeNull();
+    await settle();
+    await settle();
+    const video = view.getByTestId('video-page').querySelector('video')!;
+    expect(video.getAttribute('src')).toBe('blob:clip');
+    expect(video.controls).toBe(true);
+    expect([made[0].size, made[0].type]).toEqual([4, 'video/mp4']);
+    fireEvent.click(view.getByRole('button', { name: 'Close' }));
+    await act(() => new Promise((done) => setTimeout(done, transitionMs + 50)));
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:clip');
+  });
+});
