@@ -35,10 +35,14 @@ export function contentPolicyDirectives(env: PolicySettings): Record<string, str
     'script-src': [self],
     // MUI styles through Emotion, which writes its style elements at run time: no hash or nonce of a
     // static file can name them.
-    'style-src': [self, "'unsafe-inline'"],
+    // An EPUB's own style sheets, which the reader hands its pages as blob: addresses.
+    'style-src': [self, "'unsafe-inline'", 'blob:'],
     'img-src': [self, 'data:', 'blob:', ...uploads, ...pictures],
-    // The calendar's icon font comes inside its style sheet, as a data: address.
-    'font-src': [self, 'data:'],
+    // The calendar's icon font comes inside its style sheet, as a data: address; an EPUB's own fonts
+    // come from the reader as blob: addresses.
+    'font-src': [self, 'data:', 'blob:'],
+    // The video page plays a downloaded file of the documents folder, as a blob: address.
+    'media-src': [self, 'blob:'],
     'connect-src': [
       self,
       ...under(env.VITE_API_SERVER, '/api/v1/student/'),
@@ -52,7 +56,8 @@ export function contentPolicyDirectives(env: PolicySettings): Record<string, str
     'worker-src': [self],
     'manifest-src': [self],
     'object-src': [none],
-    'base-uri': [none],
+    // The EPUB reader gives each chapter its place in the book (on the app's origin) as its base.
+    'base-uri': [self],
     // The app's forms never post: their submit is handled in the page.
     'form-action': [none],
   };

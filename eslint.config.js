@@ -25,6 +25,7 @@ const pages = [
   'src/teacher/*_page.tsx',
   'src/screens/auth/{change_password/change_password,forgot_password/forgot_password}.tsx',
   'src/screens/past_paper/**/past_paper_details.tsx',
+  'src/screens/home/**/dash_board.tsx',
 ];
 const layerZones = [
   {

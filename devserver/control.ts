@@ -19,10 +19,9 @@ export interface FailureRule {
   malformed?: boolean;
   /**
    * The answer as raw bytes, for download tests: `sentBytes` of them, under a Content-Length of
-   * `announcedBytes` when given (a shorter body ends with the connection dropped), else chunked and
-   * ended; with `stall` the answer then waits, open, without another byte.
+   * `announcedBytes` when given (a shorter body ends with the connection dropped), else chunked.
    */
-  streamed?: { sentBytes: number; announcedBytes?: number; stall?: boolean };
+  streamed?: { sentBytes: number; announcedBytes?: number };
   /** How many requests it applies to; absent: until reset. */
   times?: number;
 }
@@ -57,7 +56,6 @@ const failureRuleSchema = {
       properties: {
         sentBytes: { type: 'integer', minimum: 0, maximum: 1048576 },
         announcedBytes: { type: 'integer', minimum: 1, maximum: 1073741824 },
-        stall: { type: 'boolean' },
       },
     },
     times: { type: 'integer', minimum: 1 },
@@ -98,7 +96,7 @@ async function applyFailure(rule: FailureRule, req: FastifyRequest, reply: Fasti
     return reply;
   }
   if (rule.streamed) {
-    const { sentBytes, announcedBytes, stall } = rule.streamed;
+    const { sentBytes, announcedBytes } = rule.streamed;
     reply.hijack();
     const res = reply.raw;
     res.writeHead(rule.status ?? 200, {
@@ -108,9 +106,7 @@ async function applyFailure(rule: FailureRule, req: FastifyRequest, reply: Fasti
     });
     res.write(Buffer.alloc(Math.min(sentBytes, announcedBytes ?? sentBytes), 0x25));
     const socket = req.raw.socket;
-    // A stalled answer waits for the client to give up; never longer than a test runs.
-    if (stall) setTimeout(() => socket.destroy(), 30000).unref();
-    else if (announcedBytes === undefined) res.end();
+    if (announcedBytes === undefined) res.end();
     else socket.end(() => socket.destroy());
     return reply;
   }

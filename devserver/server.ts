@@ -28,6 +28,8 @@ export interface StandInOptions {
   settings?: Partial<StandInSettings>;
   /** Features beyond the app's, for tests of the stand-in itself; registered like the others. */
   extraFeatures?: Feature[];
+  /** In place of the app's features, for tests of the stand-in itself (the placeholders stay). */
+  features?: Feature[];
 }
 
 export interface StandIn {
@@ -170,7 +172,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     limits: { fileSize: settings.pictureLimitBytes, files: 2, fields: 20, parts: 20, fieldSize: 64 * 1024 },
   });
   if (options.control) await app.register(controlPlugin, { context });
-  for (const feature of [...features, ...(options.extraFeatures ?? [])])
+  for (const feature of [...(options.features ?? features), ...(options.extraFeatures ?? [])])
     await app.register(feature, { context });
   // After every feature, so that a feature's own route of the same path stands in its place.
   await app.register(platformCalls, { context });

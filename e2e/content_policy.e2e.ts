@@ -51,7 +51,7 @@ describe('the content policy of the build', () => {
     // The tests' build has no settings: the platform, uploads and translation all sit on the app's origin.
     assert.equal(meta[1], contentPolicy({}));
     assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<script'));
-    for (const part of ["script-src 'self'", "object-src 'none'", "base-uri 'none'", "connect-src 'self'"])
+    for (const part of ["script-src 'self'", "object-src 'none'", "base-uri 'self'", "connect-src 'self'"])
       assert.ok(meta[1].includes(part), part);
   });
 

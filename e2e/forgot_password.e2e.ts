@@ -42,10 +42,10 @@ for (const [label, viewport] of sizes) {
       await forgot.getByPlaceholder('Email').fill('kofi@student.velra.test');
       await forgot.getByRole('button', { name: 'Submit' }).click();
       await page.getByTestId('snack-bar').getByText('Internal server error').waitFor();
-      assert.equal(await page.getByTestId('fallback-name').count(), 0);
+      assert.equal(await page.getByTestId('dash-board').count(), 0);
 
       await forgot.getByRole('button', { name: 'Submit' }).click();
-      await page.getByTestId('fallback-name').getByText('title').waitFor();
+      await page.getByTestId('dash-board').getByRole('heading', { name: 'title' }).waitFor();
       await context.close();
     });
   });

@@ -59,7 +59,7 @@ describe('the app offline', () => {
     await page.reload();
     const shell = page.locator('[data-route="/home"]');
     // The shell opens on the e-library, which says it cannot reach the platform.
-    await shell.getByTestId('library-page').waitFor();
+    await shell.locator('[data-route="/eLearning"]').getByTestId('library-page').waitFor();
     await shell.getByRole('button', { name: 'Retry' }).waitFor();
     await screenshot(page, 'offline-home-phone');
 

@@ -40,7 +40,8 @@ describe('state holders', () => {
     const first = container.get(ELearningProvider);
     expect(container.get(ELearningProvider)).toBe(first);
     expect(first).toBeInstanceOf(ELearningProvider);
-    expect(isRegistered(ELearningCnt)).toBe(true);
+    // Registered as soon as its code has come (it is not a first screen's).
+    await vi.waitFor(() => expect(isRegistered(ELearningCnt)).toBe(true));
     expect(container.isCreated(BookDetailProvider)).toBe(false);
     class Stranger extends ChangeNotifier {
       static readonly stateHolderName = 'Stranger';

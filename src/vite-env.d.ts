@@ -8,5 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_TRANSLATE_BASE?: string;
   readonly VITE_AVATAR_URL?: string;
   readonly VITE_PLACEHOLDER_URL?: string;
+  readonly VITE_PLACEHOLDER_PHONE?: string;
   readonly VITE_DOWNLOAD_STALL_SECONDS?: string;
 }

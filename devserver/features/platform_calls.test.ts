@@ -179,12 +179,13 @@ describe('stand-in platform calls', () => {
 });
 
 // Placeholders come after every feature, so a feature outside the list replaces its placeholder too.
+// Every placeholder path has a feature of the app by now, so this one stands alone with the placeholders.
 const papers: Feature = async (app) => {
   app.get(studentApi('selfAssessment/getAll'), async () => ok({ selfAssessment: [{ sa_id: 1 }] }));
 };
 
 describe('a feature’s own route', () => {
-  const own = plainStandInForFile({ extraFeatures: [papers] });
+  const own = plainStandInForFile({ features: [], extraFeatures: [papers] });
 
   it('replaces the placeholder of its path', async () => {
     const res = await fetch(own.current.url + s('selfAssessment/getAll'), {

@@ -51,17 +51,3 @@ describe('PermissionService.requestPermission', () => {
     expect(request).toHaveBeenCalledWith(['microphone', 'camera', 'storage']);
   });
 });
-
-describe('BrowserPermissions.status', () => {
-  it('counts storage as granted and reads the others from the permissions query, denied when it fails', async () => {
-    const query = vi.fn(async ({ name }: { name: string }) => {
-      if (name === 'microphone') throw new TypeError('not a permission here');
-      return { state: name === 'camera' ? 'granted' : 'prompt' } as PermissionStatus;
-    });
-    const permissions = new BrowserPermissions({ permissions: { query } } as unknown as Navigator);
-    expect(await permissions.status('storage')).toBe('granted');
-    expect(await permissions.status('camera')).toBe('granted');
-    expect(await permissions.status('microphone')).toBe('denied');
-    expect(await new BrowserPermissions({} as Navigator).status('camera')).toBe('denied');
-  });
-});

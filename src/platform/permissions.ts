@@ -4,8 +4,11 @@ export type PermissionStatus = 'granted' | 'denied';
 export interface Permissions {
   /** Asks for all `kinds` in one go; a refusal is an answer, not a failure. */
   request(kinds: readonly PermissionKind[]): Promise<Record<PermissionKind, PermissionStatus>>;
-  /** Whether `kind` is granted now, without asking. */
-  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /**
+   * Whether `kind` is granted now, without asking. Absent in a browser, where the app's own files
+   * need no permission to be read (a native shell tells).
+   */
+  status?(kind: PermissionKind): Promise<PermissionStatus>;
 }
 
 /**
@@ -41,16 +44,5 @@ export class BrowserPermissions implements Permissions {
       }
     }
     return result;
-  }
-
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
-    // A page keeps files in its own storage without a prompt: asking to persist it is not needed to read them.
-    if (kind === 'storage') return 'granted';
-    try {
-      const state = await this.nav.permissions?.query({ name: kind as PermissionName });
-      return state?.state === 'granted' ? 'granted' : 'denied';
-    } catch {
-      return 'denied';
-    }
   }
 }

@@ -10,9 +10,11 @@ import {
   BookDetailPage,
   ChangePassword,
   EditProfilePage,
+  LibraryBookDetailPage,
   LibraryPage,
   LiveClassDetailsPage,
   LiveClassPage,
+  MyLibraryPage,
   PastPaperDetails,
   PastPaperPage,
   SettingPage,
@@ -98,6 +100,10 @@ export function resetShell(): void {
   homeNavigatorKey.currentState = null;
 }
 
+/** The dashboard's code (and the shells' frame parts it shows), which its root page loads on first push. */
+export const loadDashBoardCode = () =>
+  Promise.all([import('@/screens/home/dash_board'), import('@/utils/Routes/student_Routes')]);
+
 /**
  * Loads the code of the shells and of every in-home page, as once they have been opened: a page then
  * shows within the step that opens it, rather than when its code has come.
@@ -111,6 +117,8 @@ export async function loadPagesCode(): Promise<void> {
     TeacherEditProfilePage,
     LibraryPage,
     BookDetailPage,
+    MyLibraryPage,
+    LibraryBookDetailPage,
     TrainingPage,
     PastPaperPage,
     PastPaperDetails,
@@ -121,6 +129,7 @@ export async function loadPagesCode(): Promise<void> {
     ...pages.map((page) => page.preload()),
     Routes.preloadFirstScreen('/home'),
     Routes.preloadFirstScreen('/teacherHome'),
+    loadDashBoardCode(),
   ]);
 }
 

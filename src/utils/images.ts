@@ -15,6 +15,11 @@ export class Images {
   static readonly img = images + 'img.png';
   static readonly noData = images + 'no_data.svg';
   static readonly noInternet = images + 'no_internet.png';
+  // Our own sample pictures of the dashboard's fixed content.
+  static readonly schoolLogo = images + 'school_logo.svg';
+  static readonly newsPhoto = images + 'news_photo.svg';
+  static readonly newsAuthor = images + 'news_author.svg';
+  static readonly studyMaterial = images + 'study_material.svg';
   static readonly copy = svgs + 'copy.svg';
   static readonly galleryEdit = svgs + 'gallery_edit.svg';
   static readonly editProfileSvg = svgs + 'editProfile.svg';
@@ -46,4 +51,9 @@ export class Images {
 /** The URL of an asset path, under the base the app is served from. */
 export function assetUrl(path: string): string {
   return import.meta.env.BASE_URL + path;
+}
+
+/** A fixed sample picture: the placeholder address of the build when it names one, else our own picture. */
+export function placeholderPictureUrl(own: string): string {
+  return import.meta.env.VITE_PLACEHOLDER_URL || assetUrl(own);
 }

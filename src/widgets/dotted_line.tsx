@@ -6,16 +6,36 @@ export function dottedSegments(divisor: number): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** A dotted separator: equal segments 1 high across the width, every second one coloured. */
-export function DottedLine({ divisor, color = 0xffd1d5db }: { divisor: number; color?: Color }) {
+/** A dotted separator: equal segments 1 thick across the width (or, upright, down the height), every second one coloured. */
+export function DottedLine({
+  divisor,
+  color = 0xffd1d5db,
+  vertical = false,
+}: {
+  divisor: number;
+  color?: Color;
+  vertical?: boolean;
+}) {
   const n = dottedSegments(divisor);
+  const line = vertical
+    ? { flexDirection: 'column' as const, width: 1, alignSelf: 'stretch' }
+    : { width: '100%', height: 1 };
   return (
-    <div data-testid="dotted-line" role="separator" style={{ display: 'flex', width: '100%', height: 1 }}>
+    <div
+      data-testid="dotted-line"
+      role="separator"
+      aria-orientation={vertical ? 'vertical' : undefined}
+      style={{ display: 'flex', flexShrink: 0, ...line }}
+    >
       {Array.from({ length: n }, (_, i) => (
         <span
           key={i}
           data-segment={i % 2 === 1 ? 'on' : 'off'}
-          style={{ flex: 1, height: 1, background: i % 2 === 1 ? toCss(color) : 'transparent' }}
+          style={{
+            flex: 1,
+            [vertical ? 'width' : 'height']: 1,
+            background: i % 2 === 1 ? toCss(color) : 'transparent',
+          }}
         />
       ))}
     </div>

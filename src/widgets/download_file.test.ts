@@ -112,7 +112,7 @@ describe('DownloadGeoJsonFile', () => {
 
   it.each([
     ['a body cut short of its announced length', { streamed: { sentBytes: 1000, announcedBytes: 5000 } }],
-    ['an answer that stops sending', { streamed: { sentBytes: 1000, stall: true } }],
+    ['an answer that stops sending', { stallMs: 3000 }],
     ['a dropped connection', { drop: true }],
     ['a server error', { status: 500 }],
   ])('after %s it keeps the older file, records nothing, and frees the name', async (_case, failure) => {

@@ -79,9 +79,10 @@ export function NetworkImage({
   }, [url]);
 
   const current = source && source.url === url ? source : null;
-  if (fallback === null && (!url || current?.failed))
+  const failed = !url || current?.failed;
+  if (fallback === null && failed)
     return <span data-source="none" style={{ width, height, display: 'block', ...style }} />;
-  const src = !url || current?.failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
+  const src = failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
   return (
     <img
       src={src ?? undefined}

@@ -52,6 +52,12 @@ export const BookDetailPage = lazyPage(
   'Page',
 );
 
+export const MyLibraryPage = lazyPage(() => import('@/screens/my_library/my_library_page'), 'MyLibraryPage');
+export const LibraryBookDetailPage = lazyPage(
+  () => import('@/screens/my_library/library_book_detail/library_book_detail_page'),
+  'LibraryBookDetailPage',
+);
+
 /** The students' shell opens on the e-library, or on the profile while the stored student has no class. */
 export function studentFirstRoute(): string {
   return AppPreference.instance.getStudentInfo() ? '/eLearning' : '/editProfile';

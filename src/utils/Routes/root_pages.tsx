@@ -1,6 +1,6 @@
 import { PageRoute } from '@/framework/navigator';
+import type { Arguments } from '@/models/argument_model';
 import { registerRootPages, registerScreenLoader } from '@/utils/app_binding';
-import { FallbackPage } from './fallback_page';
 import { lazyPage } from './lazy_page';
 import { EditProfilePage } from './in_home_pages';
 import { fadeRoute } from './page_route';
@@ -15,6 +15,13 @@ const RootStandingPage = lazyPage(
   async () => ({ Page: (await import('./student_Routes')).RootStandingPage }),
   'Page',
 );
+// The dashboard stands over the login page, yet shows the shells' drawer and messages panel.
+const DashBoard = lazyPage(async () => {
+  const [page, shell] = await Promise.all([import('@/screens/home/dash_board'), import('./student_Routes')]);
+  return {
+    DashBoard: (props: { arguments: Arguments }) => shell.withShellParts(<page.DashBoard {...props} />),
+  };
+}, 'DashBoard');
 const StandaloneStudentProfile = lazyPage(
   async () => ({ Profile: (await import('./student_Routes')).StandaloneStudentProfile }),
   'Profile',
@@ -56,8 +63,7 @@ export function registerAppRootPages(): void {
         { name: '/myLibrary', arguments: new StudentRouteArguments().getArgument('/myLibrary') },
         () => <RootStandingPage name="/myLibrary" />,
       ),
-    // Not built yet: its title's page stands in for it.
     dashboard: (args) =>
-      new PageRoute({ builder: () => <FallbackPage name={args.title} />, settings: { arguments: args } }),
+      new PageRoute({ builder: () => <DashBoard arguments={args} />, settings: { arguments: args } }),
   });
 }

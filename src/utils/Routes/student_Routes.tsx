@@ -14,9 +14,11 @@ import {
   BookDetailPage,
   ChangePassword,
   EditProfilePage,
+  LibraryBookDetailPage,
   LibraryPage,
   LiveClassDetailsPage,
   LiveClassPage,
+  MyLibraryPage,
   PastPaperDetails,
   PastPaperPage,
   SettingPage,
@@ -41,9 +43,9 @@ export const studentPages: ReadonlyMap<string, PageBuilder> = new Map<string, Pa
   ['/setting', (args) => <SettingPage arguments={args('/setting')} />],
   ['/notification', (args) => <NotificationPage arguments={args('/notification')} />],
   ['/calender', (args) => <CalenderPage arguments={args('/calender')} />],
-  ['/myLibrary', () => <FallbackPage name="/myLibrary" />],
+  ['/myLibrary', (args) => <MyLibraryPage arguments={args('/myLibrary')} />],
   ['/editProfile', (args) => <EditProfilePage arguments={args('/editProfile')} />],
-  ['/LibraryBookDetail', () => <FallbackPage name="/LibraryBookDetail" />],
+  ['/LibraryBookDetail', () => <LibraryBookDetailPage />],
   ['/oldQuestionSet', (args) => <PastPaperPage arguments={args('/oldQuestionSet')} />],
   // The students' arguments for teachers too: the teachers' table has no row for it.
   [
@@ -63,19 +65,22 @@ const shellParts: ShellParts = {
   messageCount: () => put(MessageCnt).count,
 };
 
+/** A page with the shells' drawer and messages panel around it, wherever it is shown. */
+export function withShellParts(page: ReactNode): ReactNode {
+  return <ShellPartsContext.Provider value={shellParts}>{page}</ShellPartsContext.Provider>;
+}
+
 export function buildInHomePage(
   pages: ReadonlyMap<string, PageBuilder>,
   name: string,
   args: (name: string) => Arguments,
 ): ReactNode {
   const build = pages.get(name);
-  return (
-    <ShellPartsContext.Provider value={shellParts}>
-      {/* A page that fails keeps the shell's frame around its failure: app bar and drawers stay usable. */}
-      <PageBoundary fallback={pageFailure(build ? args(name).title : name)}>
-        {build ? build(args) : <FallbackPage name={name} />}
-      </PageBoundary>
-    </ShellPartsContext.Provider>
+  return withShellParts(
+    // A page that fails keeps the shell's frame around its failure: app bar and drawers stay usable.
+    <PageBoundary fallback={pageFailure(build ? args(name).title : name)}>
+      {build ? build(args) : <FallbackPage name={name} />}
+    </PageBoundary>,
   );
 }
 

@@ -138,14 +138,17 @@ export class LoginCnt extends SessionController {
    */
   private async signIn(session: NewSession, screen: SignedInScreen): Promise<void> {
     const prefs = AppPreference.instance;
-    const library = this.eLearningCnt.libraryList;
+    // The library's code comes with the login's library load, not with the login page.
+    const { ELearningCnt } = await import('@/screens/library_page/controller/elearning_cnt');
+    const eLearningCnt = put(ELearningCnt);
+    const library = eLearningCnt.libraryList;
     try {
       await prefs.signIn(session, async () => {
-        if (prefs.getString(PrefKey.myLibraryData) === '') await this.eLearningCnt.getLibraryBook();
+        if (prefs.getString(PrefKey.myLibraryData) === '') await eLearningCnt.getLibraryBook();
         await loadScreen(screen);
       });
     } catch (error) {
-      this.eLearningCnt.setLibraryList(library);
+      eLearningCnt.setLibraryList(library);
       throw error;
     }
   }

@@ -1,11 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, PageRoute } from '@/framework/navigator';
-import { remove } from '@/framework/registry';
+import { put, remove } from '@/framework/registry';
 import { setLocale } from '@/languages/tr';
 import { SnackBarType } from '@/models/snack_bar_type';
+import { MessageCnt } from '@/screens/message/message_cnt';
 import { runInAction } from 'mobx';
 import { snackBars } from '@/services/snack_bar_service';
+import { loadDashBoardCode } from '@/test/root_harness';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { navigatorKey } from '@/utils/app_binding';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
@@ -14,6 +16,7 @@ import { ForgotPassCnt, validateEmail } from './forgot_pass_cnt';
 import { ForgotPassword } from './forgot_password';
 
 const standIn = standInForFile();
+beforeAll(loadDashBoardCode);
 
 beforeEach(async () => {
   await openSession();
@@ -86,7 +89,12 @@ describe('ForgotPassword', () => {
     const { user, field } = openFromLogin();
     await user.type(field, 'ana@school.com please');
     await user.click(submit());
-    await waitFor(() => expect(screen.getByTestId('fallback-name')).toHaveTextContent('title'));
+    // A page whose code loads on first use: a busy machine may take a while.
+    const dashboard = await screen.findByTestId('dash-board', {}, { timeout: 5000 });
+    expect(within(dashboard).getByRole('heading', { name: 'title' })).toBeInTheDocument();
+    // The dashboard's own loads end before the test does.
+    await waitFor(() => expect(put(MessageCnt).loading).toBe(false));
+    await act(async () => {});
     const [request] = await receivedRequests(standIn);
     expect([request.method, request.path]).toEqual(['POST', '/api/v1/student/auth/forgotPassword']);
     expect(JSON.parse(request.body)).toEqual({ forgotPassword: 'ana@school.com please' });

@@ -109,13 +109,17 @@ describe('ELearningCnt.onPressed', () => {
     expect(console.log).toHaveBeenCalledWith('Download Complete');
   });
 
-  it("shows the waiting dialog while another book's single download runs, and does nothing else", async () => {
-    const book = sampleBook(5);
+  it("shows the waiting dialog while another book's single download runs, before anything else", async () => {
+    storage = 'denied';
+    const book = sampleBook(5, { ePubPath: '/documents/sample_book.epub' });
     const cnt = libraryOf(book, sampleBook(6));
-    await AppPreference.instance.setString('epubId', '6');
-    await answeredWithDialog(() => cnt.onPressed(book, 'sample_book.pdf', '5', 'PDF'));
+    await AppPreference.instance.setString('pdfId', '6');
+    await answeredWithDialog(() => cnt.onPressed(book, 'sample_book.epub', '5', 'Epub'));
+    // Not the storage step, not the opening, not a download.
+    expect(requested).toEqual([]);
+    expect(shownPage()).toBeUndefined();
     expect(reachable).not.toHaveBeenCalled();
-    expect([marker('pdfId'), marker('epubId'), cnt.pdfLoading]).toEqual(['', '6', false]);
+    expect([marker('pdfId'), marker('epubId'), cnt.epubLoading]).toEqual(['6', '', false]);
   });
 
   it('lets the same book download another kind beside a running one, but not the same kind twice', async () => {

@@ -108,7 +108,7 @@ export async function internetConnectionCheck(
 /** The storage step of reading an EPUB: asks when not granted (the user presses again), else sets the reader up. */
 async function readyToRead(cnt: ELearningCnt): Promise<boolean> {
   const { permissions } = platform();
-  if ((await permissions.status('storage')) !== 'granted') {
+  if (((await permissions.status?.('storage')) ?? 'granted') !== 'granted') {
     await permissions.request(['storage']);
     return false;
   }

@@ -238,10 +238,9 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
       if (lower.includes('.mp4')) entry.videoPath = path;
       if (lower.includes('.pdf')) entry.pdfPath = path;
       if (lower.includes('.epub')) entry.ePubPath = path;
-      const prefs = AppPreference.instance;
-      await prefs.setString(PrefKey.myLibraryData, BookDetailsM.encode(this.libraryList));
-      const stored = prefs.getString(PrefKey.myLibraryData);
-      if (stored !== '') this.setLibraryList(BookDetailsM.decode(stored));
+      await ELearningCnt.store(this.libraryList);
+      const stored = ELearningCnt.storedLibrary();
+      if (stored) this.setLibraryList(stored);
     }
     this.update();
   }

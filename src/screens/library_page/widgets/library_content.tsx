@@ -8,8 +8,15 @@ import { NoInternet } from '@/widgets/no_internet';
 import { ELearningProvider } from '../controller/cnt_prv';
 import { BookListItem } from './book_list_item';
 
-function BookGrid({ books, columns }: { books: readonly BookDetailsM[]; columns: number }) {
-  const provider = useStateHolder(ELearningProvider);
+/** Book cards in `columns` columns, row by row; covers past the first two rows load when scrolled near. */
+export function BookGrid(props: {
+  books: readonly BookDetailsM[];
+  columns: number;
+  onTap: (book: BookDetailsM) => void;
+  /** The index of the first book in its whole list, which keys the cards. */
+  first?: number;
+}) {
+  const { books, columns, onTap, first = 0 } = props;
   return (
     <div
       data-testid="book-grid"
@@ -23,10 +30,10 @@ function BookGrid({ books, columns }: { books: readonly BookDetailsM[]; columns:
     >
       {books.map((book, i) => (
         <BookListItem
-          key={`${i}:${book.bkId}`}
+          key={`${first + i}:${book.bkId}`}
           book={book}
           lazyCover={i >= columns * 2}
-          onTap={() => void provider.onBookDetailsTap(books, book)}
+          onTap={() => onTap(book)}
         />
       ))}
     </div>
@@ -41,7 +48,11 @@ export const LibraryContent = observer(function LibraryContent({ columns }: { co
   if (provider.isFilter)
     content =
       provider.filteredBooks.length > 0 ? (
-        <BookGrid books={provider.filteredBooks} columns={columns} />
+        <BookGrid
+          books={provider.filteredBooks}
+          columns={columns}
+          onTap={(book) => void provider.onBookDetailsTap(provider.filteredBooks, book)}
+        />
       ) : (
         <NoDataFound message={tr('no_book_found')} />
       );
@@ -54,7 +65,11 @@ export const LibraryContent = observer(function LibraryContent({ columns }: { co
       !list || list.count === 0 ? (
         <NoDataFound message={tr('no_book_found')} />
       ) : (
-        <BookGrid books={list.rows ?? []} columns={columns} />
+        <BookGrid
+          books={list.rows ?? []}
+          columns={columns}
+          onTap={(book) => void provider.onBookDetailsTap(list.rows ?? [], book)}
+        />
       );
   }
   return (

@@ -10,22 +10,21 @@ const Pagination = lazy<(props: PaginationProps) => ReactNode>(() =>
   import('@mui/material/Pagination').catch(() => ({ default: () => null })),
 );
 
-/** The page numbers of the e-library, showing the page of the latest request. */
-export const LibraryPagination = observer(function LibraryPagination({
-  provider,
-  width,
-}: {
-  provider: ELearningProvider;
+/** A bar of page numbers 70 high, `width` wide at the right; `page` counts from 1, `onChange` gets it. */
+export function PageNumbers(props: {
+  count: number;
+  page: number;
+  onChange: (page: number) => void;
   width: number | string;
+  testId: string;
 }) {
-  void provider.revision;
-  const count = Math.max(1, provider.pageCount);
+  const count = Math.max(1, props.count);
   return (
     <nav
       aria-label="Pages"
-      data-testid="library-pagination"
+      data-testid={props.testId}
       style={{
-        width,
+        width: props.width,
         maxWidth: '100%',
         alignSelf: 'flex-end',
         height: 70,
@@ -42,12 +41,32 @@ export const LibraryPagination = observer(function LibraryPagination({
       <Suspense fallback={null}>
         <Pagination
           count={count}
-          page={Math.min(Math.max(1, provider.page), count)}
+          page={Math.min(Math.max(1, props.page), count)}
           color="primary"
           siblingCount={0}
-          onChange={(_event, page) => provider.onPageChange(page - 1)}
+          onChange={(_event, page) => props.onChange(page)}
         />
       </Suspense>
     </nav>
+  );
+}
+
+/** The page numbers of the e-library, showing the page of the latest request. */
+export const LibraryPagination = observer(function LibraryPagination({
+  provider,
+  width,
+}: {
+  provider: ELearningProvider;
+  width: number | string;
+}) {
+  void provider.revision;
+  return (
+    <PageNumbers
+      count={provider.pageCount}
+      page={provider.page}
+      onChange={(page) => provider.onPageChange(page - 1)}
+      width={width}
+      testId="library-pagination"
+    />
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { BookDetailsM } from '@/models/book_info_model';
 import { toCss } from '@/utils/colors';
 import { Responsive } from '@/utils/responsive';
@@ -7,13 +8,20 @@ import { SimilarBookModule } from './similar_book_module';
 
 export const bookPanelBlue = 0xff111d5e;
 
-/** The book's card beside (tablet) or above (phone) its similar books; no panel when there are none. */
+/**
+ * The book's card beside (tablet) or above (phone) its similar books; no panel when there are none.
+ * The user's library shows its own card and opens its own book details from the panel.
+ */
 export const BookAndSimilarBooksModule = observer(function BookAndSimilarBooksModule({
   book,
   similarBooks,
+  card,
+  isLibrary = false,
 }: {
   book: BookDetailsM;
   similarBooks: readonly BookDetailsM[];
+  card?: ReactNode;
+  isLibrary?: boolean;
 }) {
   const phone = Responsive.isMobile();
   return (
@@ -45,9 +53,9 @@ export const BookAndSimilarBooksModule = observer(function BookAndSimilarBooksMo
           overflowY: phone ? undefined : 'auto',
         }}
       >
-        <BookItemModule book={book} />
+        {card ?? <BookItemModule book={book} />}
       </div>
-      {similarBooks.length > 0 && <SimilarBookModule list={similarBooks} />}
+      {similarBooks.length > 0 && <SimilarBookModule list={similarBooks} isLibrary={isLibrary} />}
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
@@ -18,16 +19,15 @@ import { ReviewsList } from './reviews';
 
 const primary = 0xff00bee3;
 
-/** The cover over its decorative backdrop; its box is kept while the picture loads. */
-export function BookCover({ book, width, height }: { book: BookDetailsM; width: number; height: number }) {
-  const url = uploadsUrl(ApiRoutes.uploadsBase, book.bkPreview);
+/** A cover's box over the decorative backdrop; the box is kept while the picture loads. */
+export function CoverFrame(props: { width: number; height: number; testId: string; children: ReactNode }) {
   return (
     <div
-      data-testid="book-cover"
+      data-testid={props.testId}
       style={{
         position: 'relative',
-        width,
-        height,
+        width: props.width,
+        height: props.height,
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
@@ -40,6 +40,24 @@ export function BookCover({ book, width, height }: { book: BookDetailsM; width: 
         aria-hidden
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0.25 }}
       />
+      {props.children}
+    </div>
+  );
+}
+
+/** How a cover picture stands in its frame. */
+export const coverPictureStyle: CSSProperties = {
+  position: 'relative',
+  background: 'transparent',
+  borderRadius: 6,
+  boxShadow: '0 4px 10px rgba(0,0,0,0.2)',
+};
+
+/** The cover from the uploads host over its decorative backdrop. */
+export function BookCover({ book, width, height }: { book: BookDetailsM; width: number; height: number }) {
+  const url = uploadsUrl(ApiRoutes.uploadsBase, book.bkPreview);
+  return (
+    <CoverFrame width={width} height={height} testId="book-cover">
       {url && (
         <NetworkImage
           url={url}
@@ -48,15 +66,10 @@ export function BookCover({ book, width, height }: { book: BookDetailsM; width: 
           height={height * 0.92}
           fit="cover"
           alt=""
-          style={{
-            position: 'relative',
-            background: 'transparent',
-            borderRadius: 6,
-            boxShadow: '0 4px 10px rgba(0,0,0,0.2)',
-          }}
+          style={coverPictureStyle}
         />
       )}
-    </div>
+    </CoverFrame>
   );
 }
 
@@ -66,7 +79,8 @@ const LibraryButton = observer(function LibraryButton({ book }: { book: BookDeta
   return cnt.isInLibrary ? <ReadFromLibraryButton /> : <AddToLibraryButton book={book} />;
 });
 
-function Facts({ book }: { book: BookDetailsM }) {
+/** The genres, "Pages:" with the count, and the stars. */
+export function BookFacts({ book }: { book: BookDetailsM }) {
   return (
     <>
       <BookGenreText book={book} />
@@ -105,7 +119,7 @@ export function BookItemModuleMobile({ book }: { book: BookDetailsM }) {
         <div style={{ display: 'flex', gap: 14, alignItems: 'center' }}>
           <BookCover book={book} width={120} height={160} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
-            <Facts book={book} />
+            <BookFacts book={book} />
           </div>
         </div>
         <div>
@@ -126,7 +140,7 @@ export function BookItemModuleTablet({ book }: { book: BookDetailsM }) {
         <div style={{ display: 'flex', gap: 20, alignItems: 'center' }}>
           <BookCover book={book} width={170} height={220} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10, minWidth: 0 }}>
-            <Facts book={book} />
+            <BookFacts book={book} />
             <div style={{ marginTop: 6 }}>
               <LibraryButton book={book} />
             </div>

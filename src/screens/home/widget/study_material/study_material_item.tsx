@@ -1,0 +1,94 @@
+import type { CSSProperties } from 'react';
+import { tr } from '@/languages/tr';
+import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { cr12, cr16, toCssRadius } from '@/utils/radius';
+import { LargeButton } from '@/widgets/large_button';
+import { NetworkImage } from '@/widgets/network_image';
+import { lineCut } from '../text_lines';
+import type { StudyMaterialProps } from './study_material';
+
+/** "$" and the price with its decimal point and one decimal: 15 reads "$15.0". */
+export const priceText = (price: number): string => '$' + price.toFixed(1);
+
+const accent = 0xff00bee3;
+
+function Item(
+  props: StudyMaterialProps & {
+    tile: number;
+    buttonWidth: number;
+    buttonHeight: number;
+    style?: CSSProperties;
+  },
+) {
+  return (
+    <div
+      data-testid="study-material-item"
+      style={{
+        display: 'flex',
+        gap: 14,
+        alignItems: 'center',
+        padding: 10,
+        background: '#ffffff',
+        borderRadius: toCssRadius(cr16),
+        minWidth: 0,
+        ...props.style,
+      }}
+    >
+      <span
+        style={{
+          width: props.tile,
+          height: props.tile,
+          borderRadius: toCssRadius(cr12),
+          background: '#f3f3f3',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <NetworkImage
+          url={props.pictureUrl}
+          fallback={null}
+          width={props.tile * 0.75}
+          height={props.tile * 0.75}
+          fit="contain"
+          style={{ background: 'transparent' }}
+        />
+      </span>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0, flex: 1 }}>
+        <span style={{ ...FontStyleUtilities.h6({ fontWeight: FWT.semiBold }), ...lineCut }}>
+          {props.title}
+        </span>
+        <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: 0xff00758b })}>
+          {priceText(props.price)}
+        </span>
+        <span style={{ marginTop: 6 }}>
+          <LargeButton
+            onPressed={() => {}}
+            backgroundColor={accent}
+            borderColor={accent}
+            foregroundColor={0xffffffff}
+            borderWidth={0}
+            width={props.buttonWidth}
+            height={props.buttonHeight}
+            child={
+              <span style={FontStyleUtilities.t2({ fontWeight: FWT.semiBold, fontColor: 0xffffffff })}>
+                {tr('details')}
+              </span>
+            }
+          />
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A phone item: the picture tile beside the title, price, stars and a 178-wide button. */
+export function StudyMaterialItemMobile(props: StudyMaterialProps) {
+  return <Item {...props} tile={96} buttonWidth={178} buttonHeight={36} />;
+}
+
+/** A tablet item: the same, with a 229-wide button, half the card's width. */
+export function StudyMaterialItemTablet(props: StudyMaterialProps) {
+  return <Item {...props} tile={130} buttonWidth={229} buttonHeight={40} style={{ flex: 1 }} />;
+}
