@@ -2,11 +2,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { reaction } from 'mobx';
 import type { FailureRule } from '../../../../devserver/control';
 import { Navigator } from '@/framework/navigator';
+import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import { BookDetailsM } from '@/models/book_info_model';
 import { snackBars } from '@/services/snack_bar_service';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { mountRootPage, resetShell, routeNames } from '@/test/root_harness';
+import { mountAppRoot } from '@/test/state_holders';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { homeNavigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
@@ -337,8 +339,8 @@ describe('ELearningCnt.deleteData', () => {
 describe('ELearningCnt.onBookDetailsTap', () => {
   it("opens the library book with the library's other books beside it", async () => {
     await openSession();
-    const { root } = mountNavigators();
-    const cnt = new ELearningCnt();
+    const { root } = mountAppRoot(() => <p>library</p>);
+    const cnt = put(ELearningCnt);
     const list = [bookM(1), bookM(2), bookM(3), bookM(2)];
     cnt.setLibraryList(list);
     act(() => void cnt.onBookDetailsTap(list, list[3]));
