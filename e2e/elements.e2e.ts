@@ -93,10 +93,10 @@ for (const [label, viewport] of sizes) {
     test('message bars take the colour of their kind, at most 350 wide, and leave on their own', async () => {
       const { context, page } = await openPage(viewport);
       for (const [kind, colour] of [
-        ['error', 'rgb(244, 96, 54)'],
-        ['success', 'rgb(33, 150, 83)'],
-        ['orange', 'rgb(255, 121, 0)'],
-        ['blue', 'rgb(47, 128, 237)'],
+        ['error', 'rgb(196, 73, 42)'],
+        ['success', 'rgb(27, 127, 70)'],
+        ['orange', 'rgb(185, 88, 0)'],
+        ['blue', 'rgb(42, 114, 211)'],
       ]) {
         await page.locator(`[data-snack="${kind}"]`).click();
         const bar = page.locator(`[data-testid="snack-bar"][data-kind="${kind}"]`);

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, logIn, requestsTo, screenshot, sizes } from './fixture';
+import { appForFile, logIn, openFromDrawer, requestsTo, screenshot, settled, sizes } from './fixture';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
 
 const app = appForFile();
@@ -21,7 +21,23 @@ async function stored(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
+/** The files of the logos in view, each once (once every picture has loaded), and whether they all show. */
+const logos = async (page: Page) => {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  return page.locator('img[src*="/assets/images/icon"]').evaluateAll((images) => {
+    const inView = (images as HTMLImageElement[]).filter((img) => {
+      const box = img.getBoundingClientRect();
+      return img.checkVisibility() && box.right > 0 && box.left < innerWidth;
+    });
+    return {
+      files: [...new Set(inView.map((img) => img.src.split('/').pop()))],
+      loaded: inView.every((img) => img.complete && img.naturalWidth > 0),
+    };
+  });
+};
+
 for (const [label, viewport] of sizes) {
+  const phone = label === 'phone';
   describe(`intro and login at ${label} size`, () => {
     test('the first start shows the intro, and Get Started leads to the login page', async () => {
       const { context, page } = await app.open(viewport);
@@ -137,6 +153,57 @@ for (const [label, viewport] of sizes) {
       await login.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('Please enter valid information.').waitFor();
       assert.equal(await sent(), count);
+      await context.close();
+    });
+
+    test('the dark pictures of the intro, login and password pages carry the light logo', async () => {
+      const { context, page } = await app.open(viewport);
+      const light = { files: ['icon_light.png'], loaded: true };
+      await page.locator('[data-route="/intro-page"]').getByText('Learning and improving').waitFor();
+      await settled(page);
+      // Each intro page has its logo; the one in view is light.
+      assert.deepEqual(await logos(page), light);
+      await screenshot(page, `logo-intro-${label}`);
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.locator('[data-route="/intro-page"]').waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Login' }).waitFor();
+      assert.deepEqual(await logos(page), light);
+      await screenshot(page, `logo-login-${label}`);
+      await page.getByRole('button', { name: 'Forgot password?' }).click();
+      await page.locator('[data-route="/forgotPassword"]').getByRole('heading').first().waitFor();
+      await settled(page);
+      assert.deepEqual(await logos(page), light);
+      await screenshot(page, `logo-forgot-password-${label}`);
+      await context.close();
+    });
+
+    test('after a switch to French and a logout, the login page is French, the type choice too', async () => {
+      const { context, page } = await app.open(viewport, { storage: { introPage: true } });
+      await logIn(page, 'Student', withDivision.userName, withDivision.password);
+      const settings = await openFromDrawer(page, phone, 'Setting', '/setting');
+      await settings.getByTestId('language-fr').click();
+      await settings.getByText('Choisir la langue').first().waitFor();
+      const shell = page.locator('[data-route="/home"]');
+      if (phone)
+        await shell.locator('.velra-route:not([aria-hidden])').last().getByTestId('menu-button').click();
+      await shell.getByRole('button', { name: 'Se déconnecter' }).last().click();
+      await page
+        .getByRole('dialog', { name: 'Are you Sure Want To Logout?' })
+        .getByRole('button', { name: 'Yes' })
+        .click();
+      // The login page that replaces the whole stack.
+      const login = page.getByTestId('login-page');
+      await login.getByRole('heading', { name: 'Connexion' }).waitFor();
+      await shell.waitFor({ state: 'detached' });
+      await settled(page);
+      assert.deepEqual(
+        await login
+          .getByRole('radio')
+          .evaluateAll((radios) => radios.map((r) => r.closest('label')?.textContent)),
+        ['Élève', 'Enseignant'],
+      );
+      await login.getByRole('button', { name: 'Envoyer' }).waitFor();
+      await screenshot(page, `login-french-after-logout-${label}`);
       await context.close();
     });
   });

@@ -20,22 +20,9 @@ async function signedIn(viewport: { width: number; height: number }) {
   return opened;
 }
 
-/** Opens "Past Questions" from the practice group of the drawer, expanding the group first. */
-async function openPastQuestions(page: Page, phone: boolean): Promise<Locator> {
-  if (phone) {
-    const current = page.locator('[data-route="/home"] .velra-route:not([aria-hidden])').last();
-    await current.getByTestId('menu-button').click();
-    await current.getByTestId('drawer').waitFor();
-  }
-  const drawer = phone ? page.getByTestId('drawer') : page.locator('[data-route="/home"]');
-  const row = drawer.getByRole('button', { name: 'Past Questions', exact: true }).first();
-  if (!(await row.isVisible())) await drawer.getByRole('button', { name: 'Practice' }).first().click();
-  await row.click();
-  const shown = page.locator('[data-route="/home"] [data-route="/oldQuestionSet"]');
-  await shown.waitFor();
-  await settled(page);
-  return shown;
-}
+/** Opens "Past Questions" from the practice group of the drawer. */
+const openPastQuestions = (page: Page, phone: boolean): Promise<Locator> =>
+  openFromDrawer(page, phone, 'Past Questions', '/oldQuestionSet');
 
 for (const [label, viewport] of sizes) {
   const phone = label === 'phone';

@@ -145,6 +145,70 @@ for (const [label, viewport] of sizes) {
       await context.close();
     });
 
+    test('restarted without a division, a student is held back from every row but the profile', async () => {
+      const { context, page } = await app.open(viewport, { storage: { introPage: true } });
+      await logIn(page, esi);
+      await page.locator('[data-route="/editProfile"]').waitFor();
+      await page.locator('[data-route="LoadingOverlay"]').waitFor({ state: 'detached' });
+      // The next start opens the shell, as the session is signed in.
+      await page.reload();
+      const shell = page.locator('[data-route="/home"]');
+      await shell.locator('[data-route="/eLearning"]').waitFor();
+      const tapRow = async (row: string) => {
+        if (phone)
+          await shell.locator('.velra-route:not([aria-hidden])').last().getByTestId('menu-button').click();
+        await shell.getByRole('button', { name: row, exact: true }).last().click();
+      };
+      const question = page.getByRole('dialog', { name: 'Student Class and Division Must be Required' });
+      await tapRow('Calendar');
+      await question.waitFor();
+      await settled(page);
+      await screenshot(page, `guard-question-${label}`);
+      await question.getByRole('button', { name: 'Ok' }).click();
+      await question.waitFor({ state: 'detached' });
+      assert.equal(await shell.locator('[data-route="/calender"]').count(), 0);
+
+      // The drawer the row was tapped in is still there (on phones, still slid in).
+      await shell.getByRole('button', { name: 'Edit profile', exact: true }).last().click();
+      const profile = shell.locator('[data-route="/editProfile"]').last();
+      await profile.getByRole('combobox', { name: 'Division' }).waitFor();
+      await settled(page);
+      await screenshot(page, `guard-profile-open-${label}`);
+      await profile.getByRole('combobox', { name: 'Division' }).click();
+      await page.getByRole('listbox').getByRole('option', { name: 'B' }).click();
+      await profile.getByRole('button', { name: 'Save changes' }).click();
+      await page.getByTestId('snack-bar').getByText('Student Updated Successfully').waitFor();
+      await page.locator('[data-route="LoadingOverlay"]').waitFor({ state: 'detached' });
+      await openFromDrawer(page, phone, 'Calendar', '/calender');
+      assert.equal(await question.count(), 0);
+
+      await tapRow('Log out');
+      await page.getByRole('dialog', { name: 'Are you Sure Want To Logout?' }).waitFor();
+      await context.close();
+    });
+
+    test('a region outside the fixed areas shows in the area choice and is sent back unchanged', async () => {
+      const { context, page } = await app.open(viewport, { storage: { introPage: true } });
+      await logIn(page, kofi);
+      const profile = await openFromDrawer(page, phone, 'Edit profile', '/editProfile');
+      const area = profile.getByRole('combobox', { name: 'Select Area' });
+      await area.and(page.getByText(String(kofi.record.st_region))).waitFor();
+      await screenshot(page, `area-stored-${label}`);
+      await area.click();
+      const options = page.getByRole('listbox').getByRole('option');
+      assert.equal(await options.first().textContent(), kofi.record.st_region);
+      assert.equal(await options.first().getAttribute('aria-selected'), 'true');
+      await settled(page);
+      await screenshot(page, `area-list-${label}`);
+      await page.keyboard.press('Escape');
+      await profile.getByRole('textbox', { name: 'Full Name' }).fill('Kofi B. Asante');
+      await profile.getByRole('button', { name: 'Save changes' }).click();
+      await page.getByTestId('snack-bar').getByText('Student Updated Successfully').waitFor();
+      const [update] = await requestsTo(app, '/api/v1/student/manage-student');
+      assert.equal((JSON.parse(update.body) as Record<string, string>).st_region, kofi.record.st_region);
+      await context.close();
+    });
+
     test('a wrong old password shows the platform message; the right one opens the login page', async () => {
       const { context, page } = await app.open(viewport, { storage: { introPage: true } });
       await logIn(page, kofi);

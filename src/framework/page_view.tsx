@@ -108,8 +108,11 @@ export class PageController {
   }
 }
 
-/** A horizontally swiped pager: one full-width page per child, driven by its controller. */
-export function PageView(props: { controller: PageController; children: ReactNode[]; label?: string }) {
+/**
+ * A horizontally swiped pager: one full-width page per child, driven by its controller. It takes the
+ * keyboard focus, so the arrow keys turn its pages too.
+ */
+export function PageView(props: { controller: PageController; children: ReactNode[]; label: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const { controller } = props;
   useEffect(() => {
@@ -127,7 +130,10 @@ export function PageView(props: { controller: PageController; children: ReactNod
     <div
       ref={ref}
       data-testid="page-view"
+      tabIndex={0}
+      role="region"
       aria-label={props.label}
+      aria-roledescription="carousel"
       onScroll={() => controller.scrolled()}
       style={{
         display: 'flex',

@@ -1,5 +1,22 @@
 import { studentAnswerKeys } from '../../devserver/sample/answer_keys';
-import { Data, SignInModel, Student } from './sign_in_model';
+import { flattenCategories } from '@/screens/auth/controller/flatten_categories';
+import { CategoryModel } from '@/screens/library_page/model/category_model';
+import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
+import type { JsonObject } from './json_reader';
+import {
+  Categories,
+  Category,
+  Classes,
+  Data,
+  MainCategory,
+  Options,
+  SignInModel,
+  Student,
+  SubCategory,
+  SubCategoryTopic,
+  Topic,
+  Topics,
+} from './sign_in_model';
 
 const student = {
   st_id: 7,
@@ -170,5 +187,67 @@ describe('SignInModel', () => {
     ['a body that is null', null],
   ])('fails the whole answer on %s', (_name, input) => {
     expect(() => SignInModel.fromJson(input)).toThrow(TypeError);
+  });
+});
+
+describe('stored forms of records whose keys are absent', () => {
+  it.each<[string, (json: unknown) => { toJson(): JsonObject }, string]>([
+    ['a class group', Classes.fromJson, '{"label":null}'],
+    ['a class', Options.fromJson, '{"label":null,"value":null}'],
+    [
+      'a category type',
+      Categories.fromJson,
+      '{"categoryId":null,"categoryType":null,"categoryTypeName":null,"categoryName":null}',
+    ],
+    [
+      'a main category',
+      MainCategory.fromJson,
+      '{"categoryId":null,"categoryTypeName":null,"categoryName":null}',
+    ],
+    ['a sub-category', SubCategory.fromJson, '{"subCateId":null,"subCateName":null}'],
+    [
+      'a topic-tree node',
+      Topics.fromJson,
+      '{"cc_id":null,"cc_categoryType":null,"cc_categoryTypeName":null,"cc_categoryName":null}',
+    ],
+    [
+      'a topic-tree main category',
+      Category.fromJson,
+      '{"categoryId":null,"categoryTypeName":null,"categoryName":null}',
+    ],
+    ['a topic-tree sub-category', SubCategoryTopic.fromJson, '{"subCateId":null,"subCateName":null}'],
+    ['a topic', Topic.fromJson, '{"topicId":null,"topicName":null}'],
+    ['a main-category entry', CategoryModel.fromJson, '{"categoryId":null,"categoryName":null}'],
+    [
+      'a sub-category entry',
+      SubCategoryModel.fromJson,
+      '{"categoryId":null,"categoryName":null,"subCategoryId":null}',
+    ],
+  ])(
+    '%s is written with every key, absent ones as null, and reads back the same',
+    (_name, fromJson, written) => {
+      for (const json of [{}, JSON.parse(written) as unknown]) {
+        expect(JSON.stringify(fromJson(json).toJson())).toBe(written);
+      }
+    },
+  );
+
+  it('the stored session and the stored sub-category list keep the keys of nested records', () => {
+    const record = SignInModel.fromJson({
+      data: {
+        classes: [{ options: [{ value: 'JHS 1' }] }],
+        categories: [{ category: [{ categoryId: 10, subCategory: [{ subCateName: 'Algebra' }] }] }],
+        topics: [{ category: [{ subCategory: [{ topics: [{ topicName: 'Sets' }] }] }] }],
+      },
+    });
+    const stored = JSON.stringify(record.toJson());
+    expect(stored).toContain('"classes":[{"label":null,"options":[{"label":null,"value":"JHS 1"}]}]');
+    expect(stored).toContain('"subCategory":[{"subCateId":null,"subCateName":"Algebra"}]');
+    expect(stored).toContain('"topics":[{"topicId":null,"topicName":"Sets"}]');
+    expect(JSON.stringify(SignInModel.fromJson(JSON.parse(stored)).toJson())).toBe(stored);
+    const { subCategories } = flattenCategories(record.data!.categories);
+    expect(SubCategoryModel.encode(subCategories)).toBe(
+      '[{"categoryId":10,"categoryName":"Algebra","subCategoryId":null}]',
+    );
   });
 });

@@ -155,7 +155,7 @@ export class Classes {
   static fromJson(json: unknown): Classes {
     const m = asObject(json);
     return new Classes({
-      label: readString(m, 'label'),
+      label: readString(m, 'label') ?? null,
       options: readList(m, 'options', Options.fromJson) ?? null,
     });
   }
@@ -178,7 +178,7 @@ export class Options {
 
   static fromJson(json: unknown): Options {
     const m = asObject(json);
-    return new Options({ label: readString(m, 'label'), value: readString(m, 'value') ?? null });
+    return new Options({ label: readString(m, 'label') ?? null, value: readString(m, 'value') ?? null });
   }
 
   toJson(): JsonObject {
@@ -265,7 +265,7 @@ export class SubCategory {
   static fromJson(json: unknown): SubCategory {
     const m = asObject(json);
     return new SubCategory({
-      subCateId: readInt(m, 'subCateId'),
+      subCateId: readInt(m, 'subCateId') ?? null,
       subCateName: readString(m, 'subCateName') ?? null,
     });
   }
@@ -379,7 +379,10 @@ export class Topic {
 
   static fromJson(json: unknown): Topic {
     const m = asObject(json);
-    return new Topic({ topicId: readInt(m, 'topicId'), topicName: readString(m, 'topicName') ?? null });
+    return new Topic({
+      topicId: readInt(m, 'topicId') ?? null,
+      topicName: readString(m, 'topicName') ?? null,
+    });
   }
 
   toJson(): JsonObject {

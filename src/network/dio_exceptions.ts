@@ -106,7 +106,8 @@ export function statusText(status: number | undefined, body: unknown): string {
         typeof body === 'object' && body !== null && !Array.isArray(body)
           ? (body as Record<string, unknown>).message
           : undefined;
-      return typeof message === 'string' ? message : somethingWrong;
+      // A message of blanks alone would show an empty bar: it counts as none.
+      return typeof message === 'string' && message.trim() ? message : somethingWrong;
     }
     case 500:
       return 'Internal server error';

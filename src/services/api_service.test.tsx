@@ -49,6 +49,8 @@ describe('ApiService failure texts', () => {
     ],
     ['404 whose message is not a text', { status: 404, body: { message: 12 } }, 'Oops something went wrong'],
     ['404 without a message', { status: 404, body: { status: false } }, 'Oops something went wrong'],
+    ['404 with an empty message', { status: 404, body: { message: '' } }, 'Oops something went wrong'],
+    ['404 with a message of blanks', { status: 404, body: { message: ' \n ' } }, 'Oops something went wrong'],
     ['404 with a JSON list', { status: 404, body: [{ message: 'x' }] }, 'Oops something went wrong'],
     [
       '404 with an HTML page',

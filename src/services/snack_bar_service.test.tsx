@@ -11,10 +11,10 @@ describe('SnackBarService.showSnackBar', () => {
   });
 
   it.each([
-    [SnackBarType.error, 'error', '#f46036'],
-    [SnackBarType.success, 'success', '#219653'],
-    [SnackBarType.orange, 'orange', '#ff7900'],
-    [SnackBarType.blue, 'blue', '#2f80ed'],
+    [SnackBarType.error, 'error', '#c4492a'],
+    [SnackBarType.success, 'success', '#1b7f46'],
+    [SnackBarType.orange, 'orange', '#b95800'],
+    [SnackBarType.blue, 'blue', '#2a72d3'],
   ])('a bar of kind %#: %s shows the message unchanged on %s', (type, name, colour) => {
     render(<RootHost />);
     act(() => new SnackBarService().showSnackBar('Bad request', type));

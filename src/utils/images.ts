@@ -46,6 +46,8 @@ export class Images {
   static readonly download = svgs + 'download.svg';
   static readonly starSvg = svgs + 'star.svg';
   static readonly eyeSlashSvg = svgs + 'eye_slash.svg';
+  /** The logo in its light form, for the dark pictures behind the intro, login and password pages. */
+  static readonly lightLogo = images + 'icon_light.png';
 }
 
 /** The URL of an asset path, under the base the app is served from. */

@@ -19,7 +19,8 @@ const ConnectionBanner = observer(function ConnectionBanner() {
         overflow: 'hidden',
         flexShrink: 0,
         transition: 'height 1s ease',
-        background: toCss(0xff9e9e9e),
+        // Dark enough for the white text to be read.
+        background: toCss(0xff737373),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

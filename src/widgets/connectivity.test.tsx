@@ -113,7 +113,7 @@ describe('ConnectionWidget.connection', () => {
     render(ConnectionWidget.connection);
     await settle();
     const banner = screen.getByTestId('connection-banner');
-    expect(banner).toHaveStyle({ height: '0px', backgroundColor: '#9e9e9e' });
+    expect(banner).toHaveStyle({ height: '0px', backgroundColor: '#737373' });
     expect(banner).toHaveAttribute('aria-hidden', 'true');
     device.emit('none');
     expect(banner).toHaveStyle({ height: '40px' });

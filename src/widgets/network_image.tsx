@@ -60,8 +60,10 @@ export function NetworkImage({
   style,
 }: NetworkImageProps) {
   const [source, setSource] = useState<Source | null>(null);
+  // Without Cache Storage the picture loads from its address at once, with no wait for a cache.
+  const cacheable = typeof caches !== 'undefined';
   useEffect(() => {
-    if (!url) return;
+    if (!url || !cacheable) return;
     let live = true;
     let objectUrl: string | null = null;
     void cachedImageUrl(url).then((local) => {
@@ -76,9 +78,10 @@ export function NetworkImage({
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, cacheable]);
 
-  const current = source && source.url === url ? source : null;
+  const direct: Source | null = url && !cacheable ? { url, src: url, failed: false } : null;
+  const current = source && source.url === url ? source : direct;
   const failed = !url || current?.failed;
   if (fallback === null && failed)
     return <span data-source="none" style={{ width, height, display: 'block', ...style }} />;

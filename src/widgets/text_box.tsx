@@ -127,7 +127,9 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
           <textarea rows={maxLines} {...common} />
         ) : (
           <input
-            type={obscureText ? 'password' : keyboardType === 'emailAddress' ? 'email' : 'text'}
+            // An e-mail field is a text field with the e-mail keyboard: the browser's e-mail input
+            // would trim the text and check it, where the text must go out as typed.
+            type={obscureText ? 'password' : 'text'}
             autoComplete={obscureText ? 'current-password' : undefined}
             {...common}
           />
@@ -139,7 +141,7 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
           id={errorId}
           role="alert"
           style={{
-            ...FontStyleUtilities.t4({ fontColor: 0xfff46036 }),
+            ...FontStyleUtilities.t4({ fontColor: 0xffc4492a }),
             margin: '4px 12px 0',
             display: '-webkit-box',
             WebkitLineClamp: 2,

@@ -47,7 +47,7 @@ export const IntroPage = observer(function IntroPage() {
   const inset = `clamp(0px, calc((100% - ${controlsWidth}px) / 2), 56px)`;
   return (
     <div style={{ position: 'relative', flex: 1, overflow: 'hidden', background: '#000' }}>
-      <PageView controller={cnt.pageController}>
+      <PageView controller={cnt.pageController} label="VELRA">
         {cnt.pages.map((page) => (
           <div
             key={page.image}
@@ -60,7 +60,7 @@ export const IntroPage = observer(function IntroPage() {
             />
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
             <img
-              src={assetUrl(Images.introLogo)}
+              src={assetUrl(Images.lightLogo)}
               alt="VELRA"
               style={{
                 position: 'relative',

@@ -13,7 +13,8 @@ import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { SvgIcon } from '@/widgets/svg_icon';
 
 const accent = 0xff00bee3;
-const grey = 0xff9e9e9e;
+// Grey, yet dark enough to be read on white.
+const grey = 0xff737373;
 
 /** One feature line: the accent-tinted icon, a gap of 10 and the text. */
 export function ImageWithText({ icon, text }: { icon: string; text: string }) {
@@ -111,7 +112,14 @@ export const AboutPageMobilePage = observer(function AboutPageMobilePage({
   arguments?: Arguments | null;
 }) {
   const body = (
-    <div data-testid="about-page-mobile" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}>
+    <div
+      data-testid="about-page-mobile"
+      // Text and a picture alone: the area itself takes the focus, so the keys can scroll it.
+      tabIndex={0}
+      role="region"
+      aria-label={tr('about_us')}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 10 }}
+    >
       <AboutCard
         fill={false}
         child={
@@ -138,6 +146,10 @@ export const AboutPageTabletPage = observer(function AboutPageTabletPage({
         fill
         child={
           <div
+            // Text and a picture alone: the area itself takes the focus, so the keys can scroll it.
+            tabIndex={0}
+            role="region"
+            aria-label={tr('about_us')}
             style={{
               display: 'flex',
               alignItems: 'flex-start',

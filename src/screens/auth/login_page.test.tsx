@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { sampleStudents } from '../../../devserver/sample/accounts';
 import { find, resetRegistry } from '@/framework/registry';
 import { screen } from '@/framework/screen_util';
+import { setLocale } from '@/languages/tr';
 import { snackBars } from '@/services/snack_bar_service';
 import { loadPagesCode, mountNamedRoutes } from '@/test/root_harness';
 import { openSession, receivedRequests, sentSecret, standInForFile } from '@/test/stand_in';
@@ -16,7 +17,10 @@ beforeEach(async () => {
   resetRegistry();
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  act(() => setLocale('en'));
+  vi.restoreAllMocks();
+});
 
 function openLogin(width: number) {
   act(() => screen.setSize(width, 800));
@@ -47,6 +51,42 @@ describe('LoginPage', () => {
     const [request] = (await receivedRequests(standIn)).filter((r) => r.path.endsWith('/auth/tlogin'));
     expect(JSON.parse(request.body)).toEqual({ userName: kofi.userName, password: sentSecret('wrong') });
   });
+
+  it.each([
+    ['blanks around the name', '  kofi@student.velra.test  ', '/auth/login'],
+    ['blanks alone', '   ', '/auth/login'],
+    ['a name that is no e-mail address', 'kofi asante', '/auth/tlogin'],
+    ['a tab before the name', '\tkofi', '/auth/tlogin'],
+  ])('sends the user name as typed: %s', async (_name, typed, path) => {
+    openLogin(390);
+    const user = userEvent.setup();
+    if (path.endsWith('tlogin')) await user.click(view.getByRole('radio', { name: 'Teacher' }));
+    const field = view.getByPlaceholderText('Email');
+    expect(field).toHaveAttribute('inputMode', 'email');
+    await user.click(field);
+    await user.paste(typed);
+    await user.type(view.getByPlaceholderText('Password'), 'secret{Enter}');
+    await waitFor(() => expect(snackBars.current?.message).toBe('Invalid user name or password'));
+    const [request] = (await receivedRequests(standIn)).filter((r) => r.path.endsWith(path));
+    expect((JSON.parse(request.body) as { userName: string }).userName).toBe(typed);
+  });
+
+  it.each([
+    ['fr', 'Élève', 'Enseignant'],
+    ['pt', 'Aluno', 'Professor'],
+    ['en', 'Student', 'Teacher'],
+  ])(
+    'the type choice follows a switch to %s made after the page was first built',
+    (code, student, teacher) => {
+      openLogin(1280);
+      act(() => setLocale(code));
+      expect(view.getAllByRole('radio').map((r) => r.closest('label')?.textContent)).toEqual([
+        student,
+        teacher,
+      ]);
+      expect(view.getByRole('radiogroup')).toHaveAccessibleName(`${student} / ${teacher}`);
+    },
+  );
 
   it('the remember-me box toggles and changes nothing else', async () => {
     openLogin(1280);

@@ -23,7 +23,7 @@ export const LoginPageMobilePage = observer(function LoginPageMobilePage() {
       />
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }} />
       <img
-        src={assetUrl(Images.introLogo)}
+        src={assetUrl(Images.lightLogo)}
         alt="VELRA"
         style={{
           position: 'absolute',

@@ -14,7 +14,7 @@ export const LoginPageTabletPage = observer(function LoginPageTabletPage() {
       />
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }} />
       <img
-        src={assetUrl(Images.introLogo)}
+        src={assetUrl(Images.lightLogo)}
         alt="VELRA"
         style={{ position: 'absolute', left: 0, top: 0, width: 173, height: 85, objectFit: 'contain' }}
       />

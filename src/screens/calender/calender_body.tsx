@@ -38,7 +38,8 @@ export const CalenderBody = observer(function CalenderBody({ content }: { conten
 export function EventsSection({ child, margin }: { child: ReactNode; margin: string }) {
   return (
     <ColorContainer
-      color={0xff68bc98}
+      // A green dark enough for the white title to be read.
+      color={0xff478067}
       iconPath={Images.calendarSvg}
       title={tr('events_news')}
       margin={margin}

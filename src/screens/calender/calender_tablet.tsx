@@ -1,3 +1,4 @@
+import { tr } from '@/languages/tr';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useController } from '@/framework/registry';
@@ -28,6 +29,10 @@ export const CalenderTabletPage = observer(function CalenderTabletPage({
             <EventCalender height={height} width={w(680)} />
             <div
               data-testid="event-lists"
+              // Texts alone: the column itself takes the focus, so the keys can scroll it.
+              tabIndex={0}
+              role="region"
+              aria-label={tr('events_news')}
               style={{ flexShrink: 0, width: w(250), height, overflowY: 'auto' }}
             >
               <EventList />

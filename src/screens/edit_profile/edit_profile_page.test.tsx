@@ -75,6 +75,27 @@ describe('EditProfilePage', () => {
   });
 
   it.each([
+    ['a region outside the fixed areas', 'Select Area', { st_region: 'Ashanti' }, 'Ashanti', true],
+    ['a division the school does not list', 'Division', { st_division: 'C' }, 'C', true],
+    ['a listed division', 'Division', { st_division: 'B' }, 'B', false],
+    ['a listed area', 'Select Area', { st_region: 'Surat' }, 'Surat', false],
+  ])(
+    '%s shows in its drop-down (as an entry of its own when unlisted)',
+    async (_name, field, stored, shown, own) => {
+      const record = JSON.parse(studentData) as { data: { student: Record<string, unknown> } };
+      Object.assign(record.data.student, stored);
+      const { user } = await open(phone, JSON.stringify(record));
+      const box = view.getByRole('combobox', { name: field });
+      expect(box).toHaveTextContent(shown);
+      await user.click(box);
+      const options = within(view.getByRole('listbox')).getAllByRole('option');
+      expect(options.filter((o) => o.textContent === shown)).toHaveLength(1);
+      expect(options[0].textContent === shown).toBe(own);
+      expect(options.find((o) => o.textContent === shown)).toHaveAttribute('aria-selected', 'true');
+    },
+  );
+
+  it.each([
     ['an empty e-mail', '', 'Please Enter Email', 'error', null],
     ['an e-mail', 'kofi@school.edu.gh', 'Copy Successfully', 'success', 'kofi@school.edu.gh'],
   ])('copy icon with %s', async (_name, email, message, kind, copied) => {

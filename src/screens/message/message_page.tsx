@@ -58,7 +58,7 @@ function MessageEntry({ message }: { message: SendMessage }) {
         <span style={{ ...FontStyleUtilities.t2(), overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
           {text}
         </span>
-        <span style={{ ...FontStyleUtilities.t6({ fontColor: 0xff9ca3af }), alignSelf: 'flex-end' }}>
+        <span style={{ ...FontStyleUtilities.t6({ fontColor: 0xff6b7280 }), alignSelf: 'flex-end' }}>
           {message.smCreatedAt ?? ''}
         </span>
       </div>
@@ -102,7 +102,13 @@ export const MessagePage = observer(function MessagePage() {
           {tr('my_messages')}
         </h2>
       </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div
+        // Messages are text alone: the area itself takes the focus, so the keys can scroll it.
+        tabIndex={0}
+        role="region"
+        aria-label={tr('my_messages')}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {cnt.loading ? (
           <Loader message={tr('loading_wait')} />
         ) : cnt.count === 0 ? (

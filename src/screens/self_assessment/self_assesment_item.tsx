@@ -56,7 +56,8 @@ export const SelfAssessmentItem = observer(function SelfAssessmentItem({
             padding: '0 14px',
             borderRadius: 8,
             border: `1px solid ${toCss(0xffd6d6d6)}`,
-            background: done ? toCss(0xff219653) : 'transparent',
+            // The green dark enough for the white text to be read.
+            background: done ? toCss(0xff1b7f46) : 'transparent',
             ...FontStyleUtilities.t2({ fontColor: done ? 0xffffffff : 0xff121212, fontWeight: FWT.semiBold }),
           }}
         >

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -35,29 +34,30 @@ const LanguageList = observer(function LanguageList({ state }: { state: _Setting
   return (
     <div role="radiogroup" aria-label={tr('select_language')} style={cardSurface}>
       {languagesCnt.languages.map((language, index) => (
-        <ButtonBase
+        // The row is the radio button's label: a tap anywhere on it is a tap on the button.
+        <label
           key={language.locale.languageCode}
           data-testid={`language-${language.locale.languageCode}`}
-          onClick={() => void settingCnt.onchangeLanguage(index)}
           style={{
             display: 'flex',
-            width: '100%',
-            justifyContent: 'flex-start',
+            alignItems: 'center',
             padding: '8px 12px',
             gap: 8,
+            cursor: 'pointer',
           }}
         >
           <Radio
             checked={selected === index}
             value={index}
-            // The row takes the tap; the radio only shows the choice.
+            name="language"
+            // A click (also from the keyboard), not a change: the language already chosen is chosen again.
+            onClick={() => void settingCnt.onchangeLanguage(index)}
             onChange={() => {}}
-            tabIndex={-1}
             slotProps={{ input: { 'aria-label': language.name } }}
             sx={{ color: '#6b7280', '&.Mui-checked': { color: '#00bee3' } }}
           />
           <span style={FontStyleUtilities.h4({ fontWeight: FWT.medium })}>{language.name}</span>
-        </ButtonBase>
+        </label>
       ))}
     </div>
   );

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { act, fireEvent, render, screen as dom, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageRoute } from '@/framework/navigator';
@@ -19,7 +20,7 @@ import {
 import { openSession, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from './app_bar_cnt';
-import { commonAppBar, CommonAppbarMobile, defaultAvatarUrl, profilePictureUrl } from './common_app_bar';
+import { commonAppBar, CommonAppbarMobile, profilePictureUrl, shippedAvatar } from './common_app_bar';
 import { endDrawer, endDrawerMobile } from './end_drawer';
 
 const standIn = standInForFile();
@@ -69,8 +70,9 @@ describe('the picture address', () => {
     expect(profilePictureUrl(name)).toBe(ApiRoutes.uploadsBase + segment);
   });
 
-  it.each([null, '', '..', '.'])('%s gives the default avatar', (name) => {
-    expect(profilePictureUrl(name)).toBe(defaultAvatarUrl || null);
+  it.each([null, '', '..', '.'])('%s gives our own default avatar, shipped with the app', (name) => {
+    expect(profilePictureUrl(name)).toBe('/assets/images/default_avatar.svg');
+    expect(existsSync(`public/${shippedAvatar}`)).toBe(true);
   });
 });
 

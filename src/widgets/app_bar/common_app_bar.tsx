@@ -16,7 +16,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { navigatorKey } from '@/utils/app_binding';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { Images } from '@/utils/images';
+import { assetUrl, Images } from '@/utils/images';
 import { cr50, onlyTopLeft42, toCssRadius } from '@/utils/radius';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { uploadsUrl } from '@/utils/uploads_url';
@@ -27,14 +27,20 @@ import { AppBarCnt } from './app_bar_cnt';
 import { useShellParts } from './shell_parts';
 
 const primary = 0xff00bee3;
+// The bar stands on the page surface's light grey: text there takes darker tones of its colours, to be read.
+const primaryOnSurface = 0xff00758b;
+const greyOnSurface = 0xff646b78;
 
-/** The default avatar, a build setting; unset, the picture falls back to the walk-through image. */
-export const defaultAvatarUrl: string = import.meta.env.VITE_AVATAR_URL ?? '';
+/** Our own default avatar, shipped with the app. */
+export const shippedAvatar = 'assets/images/default_avatar.svg';
+
+/** The default avatar, a build setting; unset (or empty), the one shipped with the app. */
+const defaultAvatarUrl: string = import.meta.env.VITE_AVATAR_URL || assetUrl(shippedAvatar);
 
 /** The address of the user's picture: the uploads host for a stored picture name, else the default avatar. */
-export function profilePictureUrl(profilePic: string | null | undefined): string | null {
-  if (!profilePic) return defaultAvatarUrl || null;
-  return uploadsUrl(ApiRoutes.uploadsBase, profilePic) ?? (defaultAvatarUrl || null);
+export function profilePictureUrl(profilePic: string | null | undefined): string {
+  if (!profilePic) return defaultAvatarUrl;
+  return uploadsUrl(ApiRoutes.uploadsBase, profilePic) ?? defaultAvatarUrl;
 }
 
 const popRoot = () => navigatorKey.currentState?.pop();
@@ -130,7 +136,11 @@ export const AppBarAction = observer(function AppBarAction() {
         </span>
         <span
           data-testid="roll-line"
-          style={{ ...FontStyleUtilities.t2({ fontColor: primary }), marginTop: 4, whiteSpace: 'nowrap' }}
+          style={{
+            ...FontStyleUtilities.t2({ fontColor: primaryOnSurface }),
+            marginTop: 4,
+            whiteSpace: 'nowrap',
+          }}
         >
           {`${tr('primary')} ${tr('roll_no')} ${student.stId ?? ''}`}
         </span>
@@ -191,7 +201,7 @@ function TitleBlock({ title, subtitle }: { title: string; subtitle?: string }) {
       {subtitle !== undefined && (
         <span
           style={{
-            ...FontStyleUtilities.t2({ fontColor: 0xff6b7280 }),
+            ...FontStyleUtilities.t2({ fontColor: greyOnSurface }),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

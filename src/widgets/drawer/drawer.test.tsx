@@ -55,6 +55,38 @@ describe('the students guard on drawer taps', () => {
     }
   });
 
+  // A student without a division who restarts lands in the shell: only the profile (where it is set)
+  // and the logout stay open, so the student is never stuck.
+  it.each<[string, 'guarded' | 'opens' | 'asks to log out']>([
+    ['Library', 'guarded'],
+    ['Training', 'guarded'],
+    ['Live Class', 'guarded'],
+    ['Assignment', 'guarded'],
+    ['Past Questions', 'guarded'],
+    ['Self Assessment', 'guarded'],
+    ['Calendar', 'guarded'],
+    ['Notification', 'guarded'],
+    ['My Library', 'guarded'],
+    ['Edit profile', 'opens'],
+    ['Setting', 'guarded'],
+    ['Change Password', 'guarded'],
+    ['About VELRA', 'guarded'],
+    ['Log out', 'asks to log out'],
+  ])('without a division, the row "%s": %s', async (title, outcome) => {
+    const { home } = await studentShell(studentData({ ...kofi, st_division: null }));
+    const drawer = dom.getByTestId('student-drawer');
+    await userEvent.click(within(drawer).getByRole('button', { name: 'Practice' }));
+    await userEvent.click(within(drawer).getByRole('button', { name: title }));
+    await act(() => settle());
+    const guard = dom.queryByRole('dialog', { name: classDivisionRequired });
+    const logout = dom.queryByRole('dialog', { name: logoutQuestion });
+    expect([guard !== null, logout !== null]).toEqual([outcome === 'guarded', outcome === 'asks to log out']);
+    if (outcome === 'opens') {
+      expect(routeNames(home())).toEqual(['/editProfile']);
+      expect(find(DrawerCnt).selectedIndex).toBe(13);
+    } else expect(routeNames(home())).toEqual(['/', '/eLearning']);
+  });
+
   it('never guards a teacher, whatever the stored record holds', async () => {
     await openSession({ isLoggedIn: true, isTeacherLoggedIn: true, studentData: studentData(null) });
     const { home } = mountRoot(() => <TeacherHome />);

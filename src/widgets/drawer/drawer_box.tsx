@@ -140,7 +140,7 @@ export const DrawerPanel = observer(function DrawerPanel({
         <div
           data-testid="version-line"
           style={{
-            ...FontStyleUtilities.t1(0xff9ca3af),
+            ...FontStyleUtilities.t1(0xff6b7280),
             textAlign: 'center',
             whiteSpace: 'pre',
             overflow: 'hidden',

@@ -54,7 +54,13 @@ export class DrawerCnt extends Controller {
   }
 
   private handleTap(index: number, route: string, isTeacher: boolean): void {
-    if (!isTeacher && !hasClassAndDivision(AppPreference.instance.storedStudent())) {
+    if (
+      !isTeacher &&
+      // The profile stays open: it is the one place where class and division are set (logging
+      // out is never guarded either).
+      route !== '/editProfile' &&
+      !hasClassAndDivision(AppPreference.instance.storedStudent())
+    ) {
       void showDialog(() => (
         <CustomDialog message={classDivisionRequired} firstLabel="Ok" firstAction={closeRootDialog} />
       ));

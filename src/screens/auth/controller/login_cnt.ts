@@ -50,7 +50,6 @@ export class LoginCnt extends SessionController {
   loginType = studentType;
   readonly userNameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  readonly loginTypes: readonly string[] = [tr('student'), tr('teacher')];
 
   constructor() {
     super();
@@ -60,6 +59,14 @@ export class LoginCnt extends SessionController {
       onchangePressed: action,
       setRemember: action,
     });
+  }
+
+  /**
+   * The labels of the type choice, in the current language: the controller outlives a logout, after
+   * which the login page follows the language chosen meanwhile. A label's index is the type it selects.
+   */
+  get loginTypes(): readonly string[] {
+    return [tr('student'), tr('teacher')];
   }
 
   // The records of the last login belong to that user's session.

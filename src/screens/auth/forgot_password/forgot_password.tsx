@@ -112,7 +112,7 @@ function Backdrop({ picture }: { picture: CSSProperties }) {
       />
       <div style={veil} />
       <img
-        src={assetUrl(Images.introLogo)}
+        src={assetUrl(Images.lightLogo)}
         alt=""
         style={{ position: 'absolute', top: 35, left: 35, width: 173, height: 85, objectFit: 'contain' }}
       />

@@ -36,7 +36,8 @@ export const EventItem = observer(function EventItem({ event }: { event: Events 
         boxSizing: 'border-box',
         width: Responsive.isMobile() ? 212 : w(212),
         maxWidth: '100%',
-        background: toCss(0xff4f8e72),
+        // Dark enough for the white texts to be read.
+        background: toCss(0xff478067),
         borderRadius: toCssRadius(cr12),
         padding: '10px 14px',
         display: 'flex',

@@ -6,7 +6,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { MemoryClipboard } from '@/platform/clipboard';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, standInForFile } from '@/test/stand_in';
+import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
 import { openTeacherSession, sampleTeacher as abena } from '@/test/teacher_session';
 import { phoneSize, renderInHomePage, tabletSize } from '@/test/in_home_page';
 
@@ -32,6 +32,8 @@ const openPage = (size: readonly [number, number] = tabletSize) =>
 
 describe('TeacherEditProfilePage', () => {
   it('shows the loader, then the card with the loaded profile in its three fields', async () => {
+    // The profile answers late, so the page is still loading once it is on screen.
+    await failRoute(standIn, { path: new URL(ApiRoutes.teacherProfile).pathname, delayMs: 300, times: 1 });
     await openPage();
     expect(screen.getByText('Loading....')).toBeInTheDocument();
     await screen.findByText('Teacher Edit Profile');
@@ -81,6 +83,23 @@ describe('TeacherEditProfilePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Email Id' }));
     await waitFor(() => expect(shown()).toEqual(bar));
     expect(clipboard.text).toBe(copied);
+  });
+
+  it.each([
+    ['blanks around the address', '  abena@teacher.velra.test  '],
+    ['blanks alone', '   '],
+    ['a text that is no address', 'abena at school'],
+  ])('Save sends the e-mail as typed: %s', async (_name, typed) => {
+    await openPage();
+    await screen.findByText('Teacher Edit Profile');
+    const email = field('Email Id');
+    expect(email.inputMode).toBe('email');
+    fireEvent.change(email, { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    await waitFor(() => expect(shown()).toEqual([teacherUpdatedMessage, SnackBarType.success]));
+    const path = new URL(ApiRoutes.updateTeacherProfile).pathname;
+    const [update] = (await receivedRequests(standIn)).filter((r) => r.path === path && r.method === 'PUT');
+    expect((JSON.parse(update.body) as { tc_email: string }).tc_email).toBe(typed);
   });
 
   it('Save sends the typed texts and shows the answer', async () => {

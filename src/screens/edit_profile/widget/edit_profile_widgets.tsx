@@ -186,18 +186,24 @@ export const ClassDropDown = observer(function ClassDropDown() {
   );
 });
 
-/** A labelled drop-down of texts; a choice is taken, then the Save state evaluated. */
+/**
+ * A labelled drop-down of texts; a choice is taken, then the Save state evaluated. A stored value the
+ * list lacks (a region outside the fixed areas) shows first, as an entry of its own, since it is what
+ * a save sends.
+ */
 const TextChoice = observer(function TextChoice(props: {
   title: string;
   items: readonly string[];
   value: () => string;
   onChosen: (value: string) => boolean | void;
 }) {
+  const current = props.value();
+  const items = current !== '' && !props.items.includes(current) ? [current, ...props.items] : props.items;
   return (
     <Labelled title={props.title}>
       <DropDown
         label={props.title}
-        items={props.items}
+        items={items}
         value={{ get: props.value }}
         onChanged={(value) => {
           if (props.onChosen(value) !== false) evaluate();

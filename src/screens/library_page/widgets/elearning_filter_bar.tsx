@@ -106,7 +106,8 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
       <Button
         variant="outlined"
         onClick={() => void provider.resetOnTap()}
-        style={{ ...buttonStyle, color: toCss(primary), borderColor: toCss(primary) }}
+        // The text takes a darker tone of the primary colour, to be read on the bar's light grey.
+        style={{ ...buttonStyle, color: toCss(0xff00758b), borderColor: toCss(primary) }}
       >
         {tr('reset')}
       </Button>

@@ -4,7 +4,7 @@ import { failRoute, openSession, standInForFile } from '@/test/stand_in';
 import { mountAppRoot } from '@/test/state_holders';
 import { assResultRoute, tileColours } from './ass_result_screen';
 
-const green = { tile: 0xff219653, text: 0xffffffff };
+const green = { tile: 0xff1b7f46, text: 0xffffffff };
 const grey = { tile: 0xffeeeeee, text: 0xff121212 };
 const red = { tile: 0xfff46036, text: 0xffffffff };
 
@@ -52,7 +52,7 @@ describe('AssResultScreen', () => {
     expect(fills(entries[0])).toEqual([
       ['18', '#eeeeee'],
       ['24', '#eeeeee'],
-      ['32', '#219653'],
+      ['32', '#1b7f46'],
       ['20', '#eeeeee'],
     ]);
     expect(fills(entries[1])).toEqual([

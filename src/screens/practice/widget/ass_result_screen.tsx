@@ -17,7 +17,8 @@ import { NoDataFound } from '@/widgets/no_data_found';
 import { NoInternet } from '@/widgets/no_internet';
 import { useTranslated } from '@/widgets/translated_text';
 
-const green = 0xff219653;
+// Dark enough for white text to be read on it.
+const green = 0xff1b7f46;
 const red = 0xfff46036;
 const grey = 0xffeeeeee;
 const nearBlack = 0xff121212;

@@ -56,7 +56,8 @@ export const StartAssignmentButton = observer(function StartAssignmentButton({
           height: 40,
           flexShrink: 0,
           borderRadius: 8,
-          background: toCss(checked ? 0xff219653 : 0xffeef1ff),
+          // The green dark enough for the white text to be read.
+          background: toCss(checked ? 0xff1b7f46 : 0xffeef1ff),
           ...FontStyleUtilities.h6({
             fontColor: checked ? 0xffffffff : 0xff111d5e,
             fontWeight: FWT.semiBold,

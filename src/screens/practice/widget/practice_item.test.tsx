@@ -33,7 +33,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the assignment cards', () => {
   it.each([
-    ['a stored result', true, 'Check Result', 'rgb(33, 150, 83)'],
+    ['a stored result', true, 'Check Result', 'rgb(27, 127, 70)'],
     ['no stored result', false, 'Start Assignment', 'rgb(238, 241, 255)'],
     ['no result flag', null, 'Start Assignment', 'rgb(238, 241, 255)'],
   ])('with %s offer "%s"', (_, checked, label, background) => {

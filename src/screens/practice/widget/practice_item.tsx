@@ -67,7 +67,7 @@ function CardText({ assignment, phone }: { assignment: Assignment; phone: boolea
       <h3 style={{ ...FontStyleUtilities.h5({ fontColor: darkBlue, fontWeight: FWT.bold }), margin: 0 }}>
         {title}
       </h3>
-      <p style={{ ...FontStyleUtilities.t2({ fontColor: 0xff9e9e9e }), margin: 0 }}>{lorem}</p>
+      <p style={{ ...FontStyleUtilities.t2({ fontColor: 0xff737373 }), margin: 0 }}>{lorem}</p>
       <TeacherRow assignment={assignment} trailing={phone ? undefined : subject()} />
       {phone && subject()}
       <TotalMarksAndDuration assignment={assignment} />

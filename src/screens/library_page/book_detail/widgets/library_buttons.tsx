@@ -8,7 +8,8 @@ import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { LargeButton } from '@/widgets/large_button';
 import { ELearningCnt } from '../../controller/elearning_cnt';
 
-export const libraryButtonBlue = 0xff2f80ed;
+/** Dark enough for the white text to be read. */
+export const libraryButtonBlue = 0xff2a72d3;
 
 /** The drawer rows of the user's library: the teachers' and the students' drawers number them apart. */
 export const myLibraryRow = { teacher: 9, student: 11 } as const;

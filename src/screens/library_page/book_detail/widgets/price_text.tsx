@@ -1,7 +1,8 @@
 import { tr } from '@/languages/tr';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 
-export const freeGreen = 0xff1dab56;
+/** Dark enough to be read on white. */
+export const freeGreen = 0xff1b7f46;
 
 /** "Free" in green for a free book, else its price as a whole number; nothing for a book without a price. */
 export function PriceText({ price, isFree }: { price: number | null; isFree: boolean | null }) {

@@ -42,6 +42,10 @@ export function ReviewsList() {
   return (
     <div
       data-testid="reviews-list"
+      // Texts and pictures alone: the row itself takes the focus, so the keys can scroll it.
+      tabIndex={0}
+      role="region"
+      aria-label={tr('reviews')}
       style={{ display: 'flex', overflowX: 'auto', padding: '8px 0', scrollbarWidth: 'thin' }}
     >
       {[0, 1, 2, 3, 4].map((i) => (

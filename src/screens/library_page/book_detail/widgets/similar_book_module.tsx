@@ -17,7 +17,8 @@ import { DetailsButton } from './details_button';
 import { PriceText } from './price_text';
 import { RatingStars } from './rating_stars';
 
-export const similarOrange = 0xffff7900;
+/** Dark enough for the white texts to be read. */
+export const similarOrange = 0xffb95800;
 /** At most this many similar books are listed. */
 export const similarShown = 5;
 

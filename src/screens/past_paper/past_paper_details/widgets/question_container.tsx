@@ -65,6 +65,9 @@ export const QuestionContainer = observer(function QuestionContainer() {
       {divider}
       <ol
         data-testid="question-list"
+        // Questions are text alone: the list itself takes the focus, so the keys can scroll it.
+        tabIndex={0}
+        aria-label={tr('section_a')}
         style={{
           flex: 1,
           minHeight: 0,

@@ -5,8 +5,11 @@ import { onlyTopLeft42, toCssRadius } from '@/utils/radius';
 import { LargeButton } from '@/widgets/large_button';
 import { TimeText } from './time_text';
 
-const green = 0xff219653;
+// Dark enough for white text to be read on it.
+const green = 0xff1b7f46;
 export const primary = 0xff00bee3;
+/** The primary colour as text on the page's light grey, dark enough to be read. */
+export const primaryOnSurface = 0xff00758b;
 export const darkBlue = 0xff111d5e;
 
 export interface AssignmentAppBarInputs {
@@ -69,7 +72,7 @@ export function AssignmentAppBar(inputs: AssignmentAppBarInputs): ReactNode {
       {!isMobile && (
         <span
           style={{
-            ...FontStyleUtilities.h6({ fontColor: primary, fontWeight: FWT.semiBold }),
+            ...FontStyleUtilities.h6({ fontColor: primaryOnSurface, fontWeight: FWT.semiBold }),
             whiteSpace: 'nowrap',
           }}
         >

@@ -13,7 +13,7 @@ import { Loader } from '@/widgets/loader';
 import { NoDataFound } from '@/widgets/no_data_found';
 import { NoInternet } from '@/widgets/no_internet';
 import type { TestRun } from '../controller/test_run';
-import { AssignmentAppBar, primary, TimeOfTotal } from './assignemnt_appbar';
+import { AssignmentAppBar, primary, primaryOnSurface, TimeOfTotal } from './assignemnt_appbar';
 import { AssignmentPageContainer } from './assignment_page_container';
 
 export interface TestScreenProps {
@@ -102,7 +102,7 @@ const PhoneHeader = observer(function PhoneHeader(props: {
       data-testid="test-header"
       style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px', flexShrink: 0 }}
     >
-      <span style={FontStyleUtilities.h6({ fontColor: primary, fontWeight: FWT.semiBold })}>
+      <span style={FontStyleUtilities.h6({ fontColor: primaryOnSurface, fontWeight: FWT.semiBold })}>
         {`Total Marks: ${props.totalMarks}`}
       </span>
       <TimeOfTotal timerText={() => controller.timerText} minutes={props.minutes} />
