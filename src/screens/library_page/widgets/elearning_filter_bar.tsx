@@ -2,7 +2,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import SearchIcon from '@mui/icons-material/Search';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
@@ -15,18 +15,20 @@ import { ELearningProvider } from '../controller/cnt_prv';
 import type { CategoryModel } from '../model/category_model';
 import type { SubCategoryModel } from '../model/sub_category_model';
 import { bookCountStyle, bookCountText, filterStripStyle } from './filter_bar_placeholder';
+import { latePart } from './late_part';
 
 const primary = 0xff00bee3;
 
 // The drop-downs' menus come a moment after the page: the books show first, the closed boxes meanwhile.
 type AnyDropDown = (props: DropDownCustomProps<unknown>) => ReactNode;
-const LoadedDropDown = lazy<AnyDropDown>(() =>
-  import('@/widgets/drop_down').then(
-    (module) => ({ default: module.DropDownCustom as AnyDropDown }),
-    // Code that cannot come (no connection, a newer build) leaves the closed box showing the choice.
-    () => ({ default: ClosedChoice }),
-  ),
+// A drop-down whose code cannot come keeps its closed box, showing the choice.
+const LoadedDropDown = latePart<DropDownCustomProps<unknown>>(
+  async () => (await import('@/widgets/drop_down')).DropDownCustom as AnyDropDown,
+  (props) => <ClosedChoice {...props} />,
 );
+
+/** Asks for the drop-downs' code ahead of their showing. */
+export const preloadDropDowns = (): Promise<void> => LoadedDropDown.preload();
 
 /** The closed box of a drop-down, showing its choice. */
 function ClosedChoice(props: DropDownCustomProps<unknown>): ReactNode {
@@ -67,12 +69,7 @@ function ClosedDropDown({ width, shown }: { width: number | string | undefined; 
 
 function FilterDropDown<T>(props: DropDownCustomProps<T> & { width: number }) {
   const Loaded = LoadedDropDown as unknown as (p: DropDownCustomProps<T>) => ReactNode;
-  const Closed = ClosedChoice as (p: DropDownCustomProps<T>) => ReactNode;
-  return (
-    <Suspense fallback={<Closed {...props} />}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  return <Loaded {...props} />;
 }
 
 function entries<T>(items: readonly T[], name: (item: T) => string | null): DropDownEntry<T>[] {
