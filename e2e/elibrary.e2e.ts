@@ -21,6 +21,12 @@ async function signedIn(viewport: { width: number; height: number }) {
   return { ...opened, library };
 }
 
+/** The book ids of the library the app keeps on the device, in their stored order. */
+async function storedIds(page: Page): Promise<number[]> {
+  const stored = await page.evaluate(() => localStorage.getItem('velra.myLibraryData'));
+  return (JSON.parse(JSON.parse(stored!) as string) as { bk_id: number }[]).map((b) => b.bk_id);
+}
+
 const cardTitles = (scope: Locator) => scope.getByTestId('book-card-title').allTextContents();
 
 /** Waits until the grid shows these titles first (a new page has come). */
@@ -79,7 +85,7 @@ for (const [label, viewport] of sizes) {
       await context.close();
     });
 
-    test('opens a book, adds it to the library and then reads it from there', async () => {
+    test('opens a book, adds it to the library, reads it from there and removes it', async () => {
       const { context, page, library } = await signedIn(viewport);
       const bookId = viewport === phone ? 4 : 5;
       await gridStartsWith(library, title(1));
@@ -114,13 +120,36 @@ for (const [label, viewport] of sizes) {
       );
       await screenshot(page, `book-added-${label}`);
 
-      // The user's library takes the detail page's place; going back leads to the e-library.
+      // The user's library takes the detail page's place, the new book first.
       await read.click();
-      await page.locator('[data-route="/myLibrary"]').waitFor();
+      const myLibrary = page.locator('[data-route="/myLibrary"]');
+      await myLibrary
+        .getByTestId('book-card')
+        .first()
+        .filter({ hasText: title(bookId) })
+        .waitFor();
       await detail.waitFor({ state: 'detached' });
-      const stored = await page.evaluate(() => localStorage.getItem('velra.myLibraryData'));
-      const ids = (JSON.parse(JSON.parse(stored!) as string) as { bk_id: number }[]).map((b) => b.bk_id);
-      assert.deepEqual(ids, [bookId, 2, 1]);
+      assert.deepEqual(await storedIds(page), [bookId, 2, 1]);
+      await settled(page);
+      await screenshot(page, `my-library-from-book-${label}`);
+
+      // Removed from there: the platform's answer shows, and a fresh library page lists the others.
+      await myLibrary.getByTestId('book-card').first().getByRole('button', { name: 'Details' }).click();
+      const libraryBook = page.locator('[data-route="/LibraryBookDetail"]');
+      await libraryBook.getByTestId('remove-from-library').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+      await page.getByText('Book removed from library').waitFor();
+      assert.deepEqual(await storedIds(page), [2, 1]);
+      const removed = (await requestsTo(app, '/api/v1/student/book')).filter((r) => r.method === 'DELETE');
+      assert.deepEqual(
+        removed.map((r) => r.query),
+        [
+          [
+            ['bk_id', String(bookId)],
+            ['userType', 'Student'],
+          ],
+        ],
+      );
       await context.close();
     });
   });

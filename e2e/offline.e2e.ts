@@ -58,8 +58,9 @@ describe('the app offline', () => {
     await context.setOffline(true);
     await page.reload();
     const shell = page.locator('[data-route="/home"]');
-    // The e-library page opens, offline, with its no-internet view.
+    // The shell opens on the e-library, which says it cannot reach the platform.
     await shell.locator('[data-route="/eLearning"]').getByTestId('library-page').waitFor();
+    await shell.getByRole('button', { name: 'Retry' }).waitFor();
     await screenshot(page, 'offline-home-phone');
 
     const paths = await cachedPaths(page);

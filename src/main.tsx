@@ -92,14 +92,16 @@ export async function main(): Promise<void> {
   await AppPreference.instance.initialAppPreference();
   const prefs = AppPreference.instance;
   // The first screen's code and its language's texts are asked for together, as early as they are known.
-  void Routes.preloadFirstScreen(prefs.initRoute).catch(() => undefined);
+  // The first render waits for that code (nothing would show without it): a screen that has to
+  // suspend is only revealed after React's reveal delay.
+  const firstScreen = Routes.preloadFirstScreen(prefs.initRoute).catch(() => undefined);
   const language = prefs.getString(PrefKey.language) || 'en';
   const texts = loadLanguage(language).catch((error: unknown) => console.error(error));
   await prefs.setString(PrefKey.pdfId, '');
   await prefs.setString(PrefKey.videoId, '');
   await prefs.setString(PrefKey.epubId, '');
   watchScreenSize();
-  await texts;
+  await Promise.all([texts, firstScreen]);
   setLocale(language);
   watchDeviceLanguage();
   registerAppRootPages();

@@ -14,6 +14,7 @@ import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
 import { AsnTeacher, Assignment, AssignmentModel, Data as AssignmentsData } from './assignment_model';
 import { BookDetailsM, VrStudentLibraries } from './book_info_model';
+import { BookList, BooksM, Data as BooksData } from './books_model';
 import { Data as EventsData, EventResponseModel, Events } from './event_model';
 import { JsonParseError } from './json_reader';
 import { Data as LibraryData, LibraryBookM } from './library_book_model';
@@ -67,6 +68,7 @@ const lists = { classes, divisions, bloodGroups, categories };
 const signIn = { student: kofi.record, token: 'tok', ...lists, topics };
 const teacherSignIn = { teacher: abena.record, token: 'tok', ...lists };
 const library = { bookList: sampleBooks.slice(0, 2) };
+const bookPage = { bookList: { count: sampleBooks.length, rows: sampleBooks.slice(0, 2) } };
 const messages = { sendMessage: sampleMessages.slice(0, 2) };
 const profile = { ...abena.record, tc_dateOfBirth: '1990-01-01', tc_subject: ['Maths'] };
 const pastPapers = { pastPaper: samplePastPapers.slice(0, 2) };
@@ -105,6 +107,9 @@ const records: Record<string, RecordReader> = {
   LibraryBookM: { fromJson: LibraryBookM.fromJson, valid: envelope(library) },
   'Data (library)': { fromJson: LibraryData.fromJson, valid: library },
   BookDetailsM: { fromJson: BookDetailsM.fromJson, valid: sampleBooks[0] },
+  BooksM: { fromJson: BooksM.fromJson, valid: envelope(bookPage) },
+  'Data (book search)': { fromJson: BooksData.fromJson, valid: bookPage },
+  BookList: { fromJson: BookList.fromJson, valid: bookPage.bookList },
   VrStudentLibraries: { fromJson: VrStudentLibraries.fromJson, valid: { vr_slId: 1, sl_studentId: 101, sl_bookId: 1, sl_createdAt: '2024-01-01', sl_updatedAt: '2024-01-02' } },
   MessageResponseModel: { fromJson: MessageResponseModel.fromJson, valid: envelope(messages) },
   'Data (messages)': { fromJson: MessageData.fromJson, valid: messages },

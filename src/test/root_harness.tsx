@@ -23,6 +23,7 @@ import {
 } from '@/utils/Routes/in_home_pages';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { Routes } from '@/utils/Routes/routes';
+import { preloadLibraryParts } from '@/screens/library_page/library_page';
 import { withRootStateHolders } from './state_holders';
 
 /** A student's stored sign-in record with these student fields. */
@@ -127,6 +128,8 @@ export async function loadPagesCode(): Promise<void> {
   ];
   await Promise.all([
     ...pages.map((page) => page.preload()),
+    // The e-library's late parts (filters, drop-downs, page numbers), so it shows them at once too.
+    preloadLibraryParts(),
     Routes.preloadFirstScreen('/home'),
     Routes.preloadFirstScreen('/teacherHome'),
     loadDashBoardCode(),

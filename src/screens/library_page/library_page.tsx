@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import { screen } from '@/framework/screen_util';
@@ -16,14 +16,26 @@ import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { ELearningProvider } from './controller/cnt_prv';
+// The page's first search needs the search service: its code comes with the page's, not after it.
+import '@/services/book_services';
 import { FilterBarPlaceholder } from './widgets/filter_bar_placeholder';
+import { latePart } from './widgets/late_part';
 import { LibraryContent } from './widgets/library_content';
 import { LibraryPagination } from './widgets/library_pagination';
 
 // The filters come a moment after the books; their strip keeps its place and shows the count meanwhile.
-const ELearningFilterBar = lazy(async () => ({
-  default: (await import('./widgets/elearning_filter_bar')).ELearningFilterBar,
-}));
+const ELearningFilterBar = latePart(
+  async () => (await import('./widgets/elearning_filter_bar')).ELearningFilterBar,
+  FilterBarPlaceholder,
+);
+
+/** Asks for the code of the page's late parts, so they show at once when the page is drawn. */
+export const preloadLibraryParts = (): Promise<unknown> =>
+  Promise.all([
+    ELearningFilterBar.preload(),
+    import('./widgets/library_pagination').then((m) => m.preloadPageNumbers()),
+    import('./widgets/elearning_filter_bar').then((m) => m.preloadDropDowns()),
+  ]);
 
 /** The stored signed-in record; a missing or unreadable one gives a record without categories. */
 function storedSignIn(): SignInModel {
@@ -61,9 +73,7 @@ function Body({
 }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Suspense fallback={<FilterBarPlaceholder />}>
-        <ELearningFilterBar />
-      </Suspense>
+      <ELearningFilterBar />
       {ConnectionWidget.connection}
       <LibraryContent columns={Responsive.isMobile() ? 2 : 4} />
       <LibraryPagination provider={provider} width={paginationWidth} />
@@ -107,7 +117,8 @@ export const LibraryPageTablet = observer(function LibraryPageTablet({
 export const LibraryPage = observer(function LibraryPage({ arguments: args }: { arguments?: Arguments }) {
   const provider = useStateHolder(ELearningProvider);
   const [state] = useState(() => new _LibraryPageState(provider));
-  useEffect(() => {
+  // Started before the first paint, so the page opens on its loader and the search goes out at once.
+  useLayoutEffect(() => {
     void state.init();
   }, [state]);
   const page = Responsive.isMobile() ? (

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 /** A page whose code loads when it is first shown, or earlier when `preload` asks for it. */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -16,10 +16,11 @@ export function lazyPage<P extends object, K extends string>(
   name: K,
 ): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   let failed = false;
   const fetchPage = () => {
     failed = false;
-    const attempt = () => load().then((module) => module[name]);
+    const attempt = () => load().then((module) => (loaded = module[name]));
     return (loading = attempt()
       .catch(attempt)
       .catch((error: unknown) => {
@@ -42,6 +43,10 @@ export function lazyPage<P extends object, K extends string>(
     });
   let Page = showing();
   function LazyPage(props: P) {
+    // Code already here (preloaded with the first screen) shows at once: suspending would hold the
+    // page back until React reveals it. Each page keeps the way it started, so it is never remounted.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Page {...props} />

@@ -4,15 +4,19 @@ import { lazyPage } from './lazy_page';
 
 const IntroPage = lazyPage(() => import('@/screens/Intro/intro_page'), 'IntroPage');
 const LoginPage = lazyPage(() => import('@/screens/auth/login_page'), 'LoginPage');
-// The shells come with the in-home route tables that fill them.
-const HomePage = lazyPage(
-  async () => ({ StudentHome: (await import('./student_home')).StudentHome }),
-  'StudentHome',
-);
-const TeacherHomePage = lazyPage(
-  async () => ({ TeacherHome: (await import('./teacher_routes')).TeacherHome }),
-  'TeacherHome',
-);
+// The shells come with the in-home route tables that fill them, and each with the code of the page it
+// opens on: a shell shows with its first page rather than wait again, empty, for that page's code.
+const HomePage = lazyPage(async () => {
+  const [shell] = await Promise.all([
+    import('./student_home'),
+    firstStudentPages[studentFirstRoute()]?.preload(),
+  ]);
+  return { StudentHome: shell.StudentHome };
+}, 'StudentHome');
+const TeacherHomePage = lazyPage(async () => {
+  const [shell] = await Promise.all([import('./teacher_routes'), LibraryPage.preload()]);
+  return { TeacherHome: shell.TeacherHome };
+}, 'TeacherHome');
 
 // The e-library by name, outside a shell: its row of the students' table, with the frame's parts.
 const ELearningPage = lazyPage(
@@ -31,16 +35,15 @@ export class Routes {
   ]);
 
   /**
-   * Starts loading the code of the first screen under this root route, a shell's first page with it,
+   * Starts loading the code of the first screen under this root route (a shell brings its first page),
    * so that every chunk of the screen is asked for at once rather than one after the other.
    */
   static preloadFirstScreen(name: string): Promise<unknown> {
     const pages = {
       '/intro-page': [IntroPage],
       '/login-page': [LoginPage],
-      '/home': [HomePage, firstStudentPages[studentFirstRoute()]],
-      // The teachers' shell always opens on the e-library.
-      '/teacherHome': [TeacherHomePage, LibraryPage],
+      '/home': [HomePage],
+      '/teacherHome': [TeacherHomePage],
     }[name];
     return Promise.all((pages ?? []).map((page) => page?.preload()));
   }

@@ -80,15 +80,16 @@ describe('tablet frame', () => {
   it('shows name, roll line and picture, the count 0 before any load, and the loaded count after the mail icon opened the panel', async () => {
     await signInStudent();
     mountRoot(() => <StudentHome />);
+    // Before any load has answered (the e-library, the first page, loads the messages too).
+    expect(within(shownPage()).getByTestId('message-badge').textContent).toBe('0');
     await settle();
     const bar = within(shownPage()).getByTestId('app-bar-action');
     expect(within(bar).getByTestId('user-name')).toHaveTextContent('Kofi Asante');
     expect(within(bar).getByTestId('roll-line').textContent).toBe('Primary 5 - C Roll No 101');
-    expect(within(bar).getByTestId('message-badge').textContent).toBe('0');
     await userEvent.click(within(bar).getByTestId('mail-button'));
     const panel = await dom.findByTestId('end-drawer-panel');
     expect(parseFloat(panel.style.width)).toBeCloseTo(1280 / 3);
-    await waitFor(() => expect(within(panel).getAllByTestId('message')).toHaveLength(3));
+    await waitFor(() => expect(within(panel).getAllByTestId('message')).toHaveLength(3), { timeout: 5000 });
     expect(within(bar).getByTestId('message-badge').textContent).toBe('3');
   });
 

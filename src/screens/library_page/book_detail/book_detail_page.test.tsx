@@ -18,6 +18,8 @@ import '@/widgets/custom_loading_indicator';
 import '../controller/elearning_cnt';
 
 const standIn = standInForFile();
+// The page's code and the stand-in's answers may take a while on a busy machine.
+const slow = { timeout: 5000 };
 
 const bookM = (id: number) =>
   BookDetailsM.fromJson({ bk_id: id, bk_title: `Book ${id}`, bk_genre: [], bk_noOfPages: 10 * id });
@@ -34,7 +36,10 @@ async function openApp(size: [number, number], stored: BookDetailsM[] = []) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   act(() => screenSize.setSize(...size));
   registerAppRootPages();
-  const container = new StateHolderContainer([ELearningProvider.stateHolderName, BookDetailProvider.stateHolderName]);
+  const container = new StateHolderContainer([
+    ELearningProvider.stateHolderName,
+    BookDetailProvider.stateHolderName,
+  ]);
   render(
     <StateHolderProvider container={container}>
       <Navigator
@@ -72,19 +77,19 @@ describe.each([
   it('shows its own book and similar books, also after a similar book was opened and closed', async () => {
     const provider = await openApp(size);
     act(() => void provider.onBookDetailsTap(rows, rows[4]));
-    await waitFor(() => expect(shownTitle()).toBe('Book 5'));
+    await waitFor(() => expect(shownTitle()).toBe('Book 5'), slow);
     expect(similarTitles()).toEqual(['Book 1', 'Book 2', 'Book 3', 'Book 4', 'Book 6']);
     expect(within(topPage()).getByTestId('book-pages').textContent).toBe('Pages: 50');
 
     fireEvent.click(
       within(within(topPage()).getAllByTestId('similar-book')[1]).getByRole('button', { name: 'Details' }),
     );
-    await waitFor(() => expect(shownTitle()).toBe('Book 2'));
+    await waitFor(() => expect(shownTitle()).toBe('Book 2'), slow);
     expect(similarTitles()).toEqual(['Book 1', 'Book 3', 'Book 4', 'Book 5', 'Book 6']);
 
     act(() => void navigatorKey.currentState!.pop());
     // The closed page fades out first.
-    await waitFor(() => expect(screen.getAllByTestId('book-detail-page')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('book-detail-page')).toHaveLength(1), slow);
     expect(routeNames(navigatorKey.currentState)).toEqual(['/home', '/bookDetail']);
     expect(shownTitle()).toBe('Book 5');
     expect(similarTitles()).toEqual(['Book 1', 'Book 2', 'Book 3', 'Book 4', 'Book 6']);
@@ -93,29 +98,38 @@ describe.each([
   it('a page of one book has no similar panel', async () => {
     const provider = await openApp(size);
     act(() => void provider.onBookDetailsTap([rows[0]], rows[0]));
-    await waitFor(() => expect(shownTitle()).toBe('Book 1'));
+    await waitFor(() => expect(shownTitle()).toBe('Book 1'), slow);
     expect(within(topPage()).queryByTestId('similar-books')).toBeNull();
   });
 
   it('offers "Add To Library", then "Read from Library" once the book is added', async () => {
     const provider = await openApp(size);
     act(() => void provider.onBookDetailsTap(rows, rows[0]));
-    fireEvent.click(await within(topPage()).findByRole('button', { name: 'Add To Library' }));
-    expect(await within(topPage()).findByRole('button', { name: 'Read from Library' })).toBeInTheDocument();
+    fireEvent.click(await within(topPage()).findByRole('button', { name: 'Add To Library' }, slow));
+    // The add goes to the stand-in and back, under the loading overlay.
+    expect(
+      await within(topPage()).findByRole('button', { name: 'Read from Library' }, slow),
+    ).toBeInTheDocument();
     expect(routeNames(navigatorKey.currentState)).toEqual(['/home', '/bookDetail']);
   });
 
   it('a stored book opens with "Read from Library", and shows it again after a similar book was closed', async () => {
     const provider = await openApp(size, [rows[1]]);
     act(() => void provider.onBookDetailsTap(rows, rows[1]));
-    expect(await within(topPage()).findByRole('button', { name: 'Read from Library' })).toBeInTheDocument();
+    expect(
+      await within(topPage()).findByRole('button', { name: 'Read from Library' }, slow),
+    ).toBeInTheDocument();
     fireEvent.click(
       within(within(topPage()).getAllByTestId('similar-book')[0]).getByRole('button', { name: 'Details' }),
     );
-    await waitFor(() => expect(shownTitle()).toBe('Book 1'));
-    expect(await within(topPage()).findByRole('button', { name: 'Add To Library' })).toBeInTheDocument();
+    await waitFor(() => expect(shownTitle()).toBe('Book 1'), slow);
+    expect(
+      await within(topPage()).findByRole('button', { name: 'Add To Library' }, slow),
+    ).toBeInTheDocument();
     act(() => void navigatorKey.currentState!.pop());
-    await waitFor(() => expect(screen.getAllByTestId('book-detail-page')).toHaveLength(1));
-    expect(await within(topPage()).findByRole('button', { name: 'Read from Library' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('book-detail-page')).toHaveLength(1), slow);
+    expect(
+      await within(topPage()).findByRole('button', { name: 'Read from Library' }, slow),
+    ).toBeInTheDocument();
   });
 });

@@ -3,8 +3,8 @@ import { timers } from '@/framework/clock';
 import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import type { BookDetailsM } from '@/models/book_info_model';
-import type { ELearningCnt } from '../controller/elearning_cnt';
-import type { BookDetailArguments } from './book_detail_arguments';
+import { ELearningCnt } from '../controller/elearning_cnt';
+import { readBookDetailArguments } from './book_detail_arguments';
 
 /** State of the book detail page: the book shown and whether it is in the user's library. */
 export class BookDetailProvider extends ChangeNotifier {
@@ -13,34 +13,30 @@ export class BookDetailProvider extends ChangeNotifier {
   bookDetailsM: BookDetailsM | null = null;
   arguments: Arguments | null = null;
   loading = true;
-  /** The shared library controller, registered at the first start (its code is not a first screen's). */
-  eLearningCnt: ELearningCnt | null = null;
+  readonly eLearningCnt = put(ELearningCnt);
 
   /** Starts showing the book of these route arguments; the work runs after a zero-length delay. */
   init(args: unknown): Promise<void> {
     return new Promise((resolve) => {
       timers.setTimeout(() => {
-        // The root makes this holder at start-up: what a start needs comes with the first book opened.
-        void Promise.all([import('../controller/elearning_cnt'), import('./book_detail_arguments')]).then(
-          ([{ ELearningCnt }, { readBookDetailArguments }]) => {
-            this.start(put(ELearningCnt), ELearningCnt.storedLibrary(), readBookDetailArguments(args));
-            resolve();
-          },
-        );
+        this.start(args);
+        resolve();
       }, 0);
     });
   }
 
-  private start(cnt: ELearningCnt, library: BookDetailsM[] | null, read: BookDetailArguments): void {
-    this.eLearningCnt = cnt;
+  private start(args: unknown): void {
+    const cnt = this.eLearningCnt;
     this.loading = true;
     cnt.setInLibrary(false);
     this.notifyListeners();
+    const read = readBookDetailArguments(args);
     this.bookDetailsM = read.book;
     this.arguments = read.arguments;
     const id = this.bookDetailsM?.bkId;
     // An unreadable stored library counts as one without the book.
-    if (id !== null && id !== undefined && (library ?? []).some((b) => b.bkId === id)) cnt.setInLibrary(true);
+    const stored = ELearningCnt.storedLibrary() ?? [];
+    if (id !== null && id !== undefined && stored.some((b) => b.bkId === id)) cnt.setInLibrary(true);
     this.loading = false;
     this.notifyListeners();
   }

@@ -1,15 +1,20 @@
-import { act } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { categories } from '../../../../devserver/sample/school_lists';
 import type { Arguments } from '@/models/argument_model';
 import { BookDetailsM } from '@/models/book_info_model';
 import { SignInModel } from '@/models/sign_in_model';
 import { flattenCategories } from '@/screens/auth/controller/flatten_categories';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
-import { mountRootPage, resetShell } from '@/test/root_harness';
+import { resetShell } from '@/test/root_harness';
+import { mountAppRoot } from '@/test/state_holders';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { CategoryModel } from '../model/category_model';
 import { SubCategoryModel } from '../model/sub_category_model';
+import { BookDetailProvider } from '../book_detail/book_detail_provider';
 import { booksWithType, ELearningProvider } from './cnt_prv';
+// Loaded up front: the route tables load the detail page lazily, which a test should not wait for.
+import '../book_detail/book_detail_page';
+import '@/utils/Routes/student_Routes';
 
 const standIn = standInForFile();
 const searchPath = '/api/v1/student/book/';
@@ -377,8 +382,8 @@ describe('ELearningProvider.onBookDetailsTap', () => {
     ['no list gives no similar books', null, 2, []],
   ])('%s and opens the detail page with the rest', async (_name, ids, tapped, similar) => {
     await openSession();
-    const root = mountRootPage('/home');
-    const provider = new ELearningProvider();
+    const { root, holders } = mountAppRoot(() => <p>home</p>);
+    const provider = holders.get(ELearningProvider);
     const list = ids?.map((id) => BookDetailsM.fromJson(row(id))) ?? null;
     const book = BookDetailsM.fromJson(row(tapped));
     act(() => void provider.onBookDetailsTap(list, book));
@@ -391,5 +396,8 @@ describe('ELearningProvider.onBookDetailsTap', () => {
       'Book Details',
       provider.similarBooks,
     ]);
+    // The page opens on that book.
+    expect(await screen.findByTestId('book-detail-page', {}, { timeout: 5000 })).toBeInTheDocument();
+    await waitFor(() => expect(holders.get(BookDetailProvider).loading).toBe(false), { timeout: 5000 });
   });
 });

@@ -5,12 +5,13 @@ import { TextEditingController } from '@/framework/text_editing_controller';
 import type { BookDetailsM } from '@/models/book_info_model';
 import type { BooksM } from '@/models/books_model';
 import { SignInModel } from '@/models/sign_in_model';
-import { failureText } from '@/services/failure_text';
+import { isNoInternet } from '@/services/failure_text';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { booksPerPage, pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { CategoryModel } from '../model/category_model';
 import { SubCategoryModel } from '../model/sub_category_model';
+import { ELearningCnt } from './elearning_cnt';
 
 export const selectMainCategoryText = 'Select Main Category';
 export const selectSubCategoryText = 'Select Sub Category';
@@ -64,7 +65,7 @@ function storedList<T>(key: PrefKey, decode: (text: string) => T[]): T[] {
   try {
     return decode(AppPreference.instance.getString(key));
   } catch (error) {
-    console.log(`${key} unreadable: ${failureText(error)}`);
+    console.log(`${key} unreadable`, error);
     return [];
   }
 }
@@ -93,13 +94,14 @@ export class ELearningProvider extends ChangeNotifier {
   isFilter = false;
   /** The page (from 1) of the latest request, which the paginator shows. */
   page = 1;
+  /** A search has ended, with an answer or a failure: before that the page waits rather than show none. */
+  searched = false;
   /** Only the newest search fills the page, whatever order the answers come back in. */
   private readonly load = new LatestRequest();
 
   constructor() {
     super();
-    // The shared library controller is registered with it; its code stays out of the first screens.
-    void import('./elearning_cnt').then(({ ELearningCnt }) => put(ELearningCnt));
+    put(ELearningCnt);
     // The signed-in record is the user's; a search still on its way is not shown to the next user.
     AppPreference.instance.onSessionCleared(() => {
       this.load.cancel();
@@ -151,11 +153,12 @@ export class ELearningProvider extends ChangeNotifier {
         if (count !== null && count !== undefined) this.pageCount = pageCountOf(count);
       },
       (failure) => {
-        if (failureText(failure) === 'No Internet') this.noInternet = true;
+        if (isNoInternet(failure)) this.noInternet = true;
       },
     );
     this.notifyListeners();
     await loading;
+    this.searched = true;
     this.notifyListeners();
   }
 

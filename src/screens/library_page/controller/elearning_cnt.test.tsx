@@ -1,12 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { reaction } from 'mobx';
 import type { FailureRule } from '../../../../devserver/control';
 import { Navigator } from '@/framework/navigator';
+import { put } from '@/framework/registry';
 import type { Arguments } from '@/models/argument_model';
 import { BookDetailsM } from '@/models/book_info_model';
 import { snackBars } from '@/services/snack_bar_service';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { mountRootPage, resetShell, routeNames } from '@/test/root_harness';
+import { mountAppRoot } from '@/test/state_holders';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { homeNavigatorKey } from '@/utils/app_binding';
 import { AppPreference } from '@/utils/prefs/app_preference';
@@ -216,8 +218,11 @@ describe('ELearningCnt.addLibraryData', () => {
       times: 1,
     });
     const cnt = new ELearningCnt();
-    const adding = cnt.addLibraryData(bookM(4));
-    expect(await screen.findByText('Adding..')).toBeInTheDocument();
+    let adding!: Promise<boolean>;
+    act(() => {
+      adding = cnt.addLibraryData(bookM(4));
+    });
+    expect(screen.getByText('Adding..')).toBeInTheDocument();
     await act(() => adding);
     expect(routeNames(root)).toEqual(['/shell']);
   });
@@ -230,7 +235,13 @@ describe('ELearningCnt.addLibraryData', () => {
       'Internal server error',
     ],
     ['no connection', () => failRoute(standIn, { path: bookPath, drop: true }), bookM(4), 'No Internet'],
-    ['a book without an id', async () => {}, bookM(null), 'Oops something went wrong'],
+    // Nothing the platform said: the fixed text (the cause goes to the log).
+    [
+      'a book without an id',
+      async () => void vi.spyOn(console, 'error').mockImplementation(() => {}),
+      bookM(null),
+      'Oops something went wrong',
+    ],
   ])('on %s shows the failure and changes nothing', async (_name, arrange, book, text) => {
     const { store } = await signedIn();
     const before = BookDetailsM.encode([bookM(1)]);
@@ -328,8 +339,8 @@ describe('ELearningCnt.deleteData', () => {
 describe('ELearningCnt.onBookDetailsTap', () => {
   it("opens the library book with the library's other books beside it", async () => {
     await openSession();
-    const { root } = mountNavigators();
-    const cnt = new ELearningCnt();
+    const { root } = mountAppRoot(() => <p>library</p>);
+    const cnt = put(ELearningCnt);
     const list = [bookM(1), bookM(2), bookM(3), bookM(2)];
     cnt.setLibraryList(list);
     act(() => void cnt.onBookDetailsTap(list, list[3]));
@@ -343,5 +354,11 @@ describe('ELearningCnt.onBookDetailsTap', () => {
       'Reviews, Add to library, Read similar books',
       cnt.similarBooks,
     ]);
+    // The library's page for it arrives and shows.
+    await waitFor(() =>
+      expect(document.querySelector('[data-route="/LibraryBookDetail"]')?.childElementCount).toBeGreaterThan(
+        0,
+      ),
+    );
   });
 });

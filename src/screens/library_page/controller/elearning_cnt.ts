@@ -8,18 +8,16 @@ import { SnackBarService } from '@/services/snack_bar_service';
 import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
 import { pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
+import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import type { DownloadRecorder } from '@/widgets/download_file';
+
+const libraryKey = PrefKey.myLibraryData;
 
 /** The three resources of a library book, as the card's buttons name them. */
 export type ResourceKind = 'PDF' | 'Epub' | 'Video';
 
-// The root makes this controller at start-up: the overlay's code comes with the first add or removal,
-// the download side with the first press.
-const loadingOverlay = async () =>
-  (await import('@/widgets/custom_loading_indicator')).CustomLoadingIndicator.instance;
+// The download side arrives with the first press, not with the pages that hold this controller.
 const bookDownloads = () => import('./book_downloads');
-
-const libraryKey = PrefKey.myLibraryData;
 
 /** A book the platform can be asked about: one with an id. */
 function idOf(book: BookDetailsM): number {
@@ -95,8 +93,8 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
   }
 
   private static async services() {
-    // The root's state holders make this controller at start-up; the network layer is fetched with the
-    // first backend call instead, so the first screen does not carry it.
+    // The login page holds this controller: the network layer comes with the first library call, so
+    // that first screen does not carry it.
     const { AuthServices } = await import('@/services/auth_services');
     return new AuthServices();
   }
@@ -108,7 +106,7 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
     try {
       return BookDetailsM.decode(text);
     } catch (error) {
-      console.log('stored library unreadable: ' + failureText(error));
+      console.log('stored library unreadable', error);
       return null;
     }
   }
@@ -143,7 +141,7 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
 
   /** Adds the book to the user's library; true when added. A failure is shown and gives false. */
   async addLibraryData(book: BookDetailsM): Promise<boolean> {
-    const overlay = await loadingOverlay();
+    const overlay = CustomLoadingIndicator.instance;
     overlay.show({ message: tr('adding') });
     try {
       const answer = await (await ELearningCnt.services()).addLibrary(idOf(book));
@@ -163,7 +161,7 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
 
   /** Removes the book from the user's library, shows the platform's answer and opens a fresh library page. */
   async deleteData(book: BookDetailsM): Promise<void> {
-    const overlay = await loadingOverlay();
+    const overlay = CustomLoadingIndicator.instance;
     overlay.show({ message: tr('deleting') });
     try {
       const id = idOf(book);

@@ -1,16 +1,15 @@
-import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { uploadsUrl } from '@/utils/uploads_url';
-import { LargeButton } from '@/widgets/large_button';
 import { LazyNetworkImage } from '@/widgets/lazy_network_image';
 import { NetworkImage, type NetworkImageProps } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
 import { clampLines } from '../book_detail/widgets/clamp_lines';
+import { DetailsButton } from '../book_detail/widgets/details_button';
 import { PriceText } from '../book_detail/widgets/price_text';
 import { RatingStars } from '../book_detail/widgets/rating_stars';
 
@@ -87,18 +86,7 @@ export function BookListItem({ book, onTap, lazyCover = true }: BookListItemProp
           <PriceText price={book.bkPrice} isFree={book.bkIsFree} />
         </div>
         <span style={{ flex: 1 }} />
-        <LargeButton
-          onPressed={onTap}
-          backgroundColor={0xffe8edfb}
-          borderWidth={0}
-          width={0}
-          height={36}
-          child={
-            <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: coverPanelBlue })}>
-              {tr('details')}
-            </span>
-          }
-        />
+        <DetailsButton onTap={onTap} width={0} height={36} />
       </div>
     </article>
   );

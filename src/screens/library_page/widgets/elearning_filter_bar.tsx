@@ -2,7 +2,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import SearchIcon from '@mui/icons-material/Search';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
@@ -14,15 +14,31 @@ import { TranslatedText } from '@/widgets/translated_text';
 import { ELearningProvider } from '../controller/cnt_prv';
 import type { CategoryModel } from '../model/category_model';
 import type { SubCategoryModel } from '../model/sub_category_model';
-import { bookCountStyle, bookCountText, filterBarPadding } from './filter_bar_placeholder';
+import { bookCountStyle, bookCountText, filterStripStyle } from './filter_bar_placeholder';
+import { latePart } from './late_part';
 
 const primary = 0xff00bee3;
 
 // The drop-downs' menus come a moment after the page: the books show first, the closed boxes meanwhile.
-const LoadedDropDown = lazy(async () => ({ default: (await import('@/widgets/drop_down')).DropDownCustom }));
+type AnyDropDown = (props: DropDownCustomProps<unknown>) => ReactNode;
+// A drop-down whose code cannot come keeps its closed box, showing the choice.
+const LoadedDropDown = latePart<DropDownCustomProps<unknown>>(
+  async () => (await import('@/widgets/drop_down')).DropDownCustom as AnyDropDown,
+  (props) => <ClosedChoice {...props} />,
+);
+
+/** Asks for the drop-downs' code ahead of their showing. */
+export const preloadDropDowns = (): Promise<void> => LoadedDropDown.preload();
+
+/** The closed box of a drop-down, showing its choice. */
+function ClosedChoice(props: DropDownCustomProps<unknown>): ReactNode {
+  const current = props.value.get();
+  const shown = props.items.find((e) => Object.is(e.value, current))?.child;
+  return <ClosedDropDown width={props.width} shown={shown} />;
+}
 
 /** A closed drop-down showing its choice, as the drop-down draws itself once loaded. */
-function ClosedDropDown({ width, shown }: { width: number; shown: ReactNode }) {
+function ClosedDropDown({ width, shown }: { width: number | string | undefined; shown: ReactNode }) {
   return (
     <div
       aria-hidden
@@ -52,14 +68,8 @@ function ClosedDropDown({ width, shown }: { width: number; shown: ReactNode }) {
 }
 
 function FilterDropDown<T>(props: DropDownCustomProps<T> & { width: number }) {
-  const current = props.value.get();
-  const shown = props.items.find((e) => Object.is(e.value, current))?.child;
   const Loaded = LoadedDropDown as unknown as (p: DropDownCustomProps<T>) => ReactNode;
-  return (
-    <Suspense fallback={<ClosedDropDown width={props.width} shown={shown} />}>
-      <Loaded {...props} />
-    </Suspense>
-  );
+  return <Loaded {...props} />;
 }
 
 function entries<T>(items: readonly T[], name: (item: T) => string | null): DropDownEntry<T>[] {
@@ -86,18 +96,7 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
   // Narrow enough on a tablet that the whole strip fits beside the fixed drawer.
   const dropWidth = phone ? 170 : 172;
   return (
-    <div
-      data-testid="filter-bar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: filterBarPadding(phone),
-        overflowX: 'auto',
-        flexShrink: 0,
-        scrollbarWidth: 'thin',
-      }}
-    >
+    <div data-testid="filter-bar" style={filterStripStyle(phone)}>
       <span data-testid="book-count" style={bookCountStyle()}>
         {bookCountText(provider)}
       </span>

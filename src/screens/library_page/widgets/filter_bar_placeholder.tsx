@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
@@ -5,18 +6,35 @@ import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Responsive } from '@/utils/responsive';
 import { ELearningProvider } from '../controller/cnt_prv';
 
-/** The filter strip's padding; its controls are 50 high. */
-export const filterBarPadding = (phone: boolean) => (phone ? '10px 12px' : '12px 20px');
+/**
+ * The filter strip, before and after its controls have come: 50-high controls in a strip of a fixed
+ * height, its scrollbar (when the controls overflow) below them, so neither moves what lies beneath.
+ */
+export const filterStripStyle = (phone: boolean): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 10,
+  boxSizing: 'border-box',
+  height: phone ? 74 : 78,
+  padding: phone ? '10px 12px 0' : '12px 20px 0',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  flexShrink: 0,
+  scrollbarWidth: 'thin',
+});
 
 /** The book count, as the filter strip shows it first. */
 export function bookCountText(provider: ELearningProvider): string {
   return `${provider.booksModel?.data?.bookList?.count ?? 0} ${tr('books')}`;
 }
 
-export const bookCountStyle = () => ({
+export const bookCountStyle = (): CSSProperties => ({
   ...FontStyleUtilities.h5({ fontWeight: FWT.semiBold }),
-  whiteSpace: 'nowrap' as const,
+  whiteSpace: 'nowrap',
   minWidth: '5em',
+  height: 50,
+  display: 'inline-flex',
+  alignItems: 'center',
   flexShrink: 0,
 });
 
@@ -25,16 +43,7 @@ export const FilterBarPlaceholder = observer(function FilterBarPlaceholder() {
   const provider = useStateHolder(ELearningProvider);
   void provider.revision;
   return (
-    <div
-      data-testid="filter-bar-placeholder"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 50,
-        padding: filterBarPadding(Responsive.isMobile()),
-        flexShrink: 0,
-      }}
-    >
+    <div data-testid="filter-bar-placeholder" style={filterStripStyle(Responsive.isMobile())}>
       <span style={bookCountStyle()}>{bookCountText(provider)}</span>
     </div>
   );

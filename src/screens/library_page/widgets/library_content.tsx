@@ -56,7 +56,8 @@ export const LibraryContent = observer(function LibraryContent({ columns }: { co
       ) : (
         <NoDataFound message={tr('no_book_found')} />
       );
-  else if (provider.isLoading) content = <Loader message={tr('loading_wait')} />;
+  // Until the first search has ended the page waits, rather than say there are no books.
+  else if (provider.isLoading || !provider.searched) content = <Loader message={tr('loading_wait')} />;
   else if (provider.noInternet) content = <NoInternet onRetry={() => void provider.loadAllBooks()} />;
   else {
     const list = provider.booksModel?.data?.bookList;

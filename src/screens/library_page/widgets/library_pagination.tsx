@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
+import type { PaginationProps } from '@mui/material/Pagination';
 import { toCss } from '@/utils/colors';
 import type { ELearningProvider } from '../controller/cnt_prv';
+import { latePart } from './late_part';
 
-// The page numbers come a moment after the page; their strip keeps its place meanwhile.
-const Pagination = lazy(() => import('@mui/material/Pagination'));
+// The page numbers come a moment after the page (their strip keeps its place meanwhile, and stays
+// empty when their code cannot come).
+const Pagination = latePart<PaginationProps>(
+  async () => (await import('@mui/material/Pagination')).default,
+  () => null,
+);
+
+/** Asks for the page numbers' code ahead of their showing. */
+export const preloadPageNumbers = (): Promise<void> => Pagination.preload();
 
 /** A bar of page numbers 70 high, `width` wide at the right; `page` counts from 1, `onChange` gets it. */
 export function PageNumbers(props: {
@@ -34,15 +42,13 @@ export function PageNumbers(props: {
         padding: '0 8px',
       }}
     >
-      <Suspense fallback={null}>
-        <Pagination
-          count={count}
-          page={Math.min(Math.max(1, props.page), count)}
-          color="primary"
-          siblingCount={0}
-          onChange={(_event, page) => props.onChange(page)}
-        />
-      </Suspense>
+      <Pagination
+        count={count}
+        page={Math.min(Math.max(1, props.page), count)}
+        color="primary"
+        siblingCount={0}
+        onChange={(_event, page) => props.onChange(page)}
+      />
     </nav>
   );
 }

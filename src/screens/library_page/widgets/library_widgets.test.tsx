@@ -40,7 +40,10 @@ afterEach(() => {
 
 describe('LibraryContent', () => {
   type State = Partial<
-    Pick<ELearningProvider, 'isFilter' | 'filteredBooks' | 'isLoading' | 'noInternet' | 'booksModel'>
+    Pick<
+      ELearningProvider,
+      'isFilter' | 'filteredBooks' | 'isLoading' | 'noInternet' | 'booksModel' | 'searched'
+    >
   >;
   const rows = [bookM(1), bookM(2)];
   it.each<[string, State, string]>([
@@ -66,7 +69,8 @@ describe('LibraryContent', () => {
       'Loading wait...',
     ],
     ['the offline view without a connection', { noInternet: true, booksModel: answer(2, rows) }, 'Retry'],
-    ['no books before any page', {}, 'No books found!!!'],
+    ['the loader until the first search has ended', { searched: false }, 'Loading wait...'],
+    ['no books when a search ended without a page', {}, 'No books found!!!'],
     [
       'no books for an answer without a list',
       { booksModel: new BooksM({ status: true }) },
@@ -79,7 +83,7 @@ describe('LibraryContent', () => {
     const { isLoading = false, ...plain } = state;
     vi.spyOn(ELearningProvider.prototype, 'isLoading', 'get').mockReturnValue(isLoading);
     withProvider((provider) => {
-      Object.assign(provider, plain);
+      Object.assign(provider, { searched: true }, plain);
       return <LibraryContent columns={2} />;
     });
     if (shown.startsWith('grid:')) {
@@ -93,7 +97,7 @@ describe('LibraryContent', () => {
 
   it('the offline view retries page 1 of every book, the choices kept', () => {
     const provider = withProvider((p) => {
-      p.noInternet = true;
+      Object.assign(p, { noInternet: true, searched: true });
       return <LibraryContent columns={4} />;
     });
     provider.searchController.setText('Algebra');
@@ -104,7 +108,7 @@ describe('LibraryContent', () => {
 
   it("a card's details open the book with the list it stands in", () => {
     const provider = withProvider((p) => {
-      p.booksModel = answer(2, rows);
+      Object.assign(p, { booksModel: answer(2, rows), searched: true });
       return <LibraryContent columns={2} />;
     });
     const open = vi.spyOn(provider, 'onBookDetailsTap').mockResolvedValue();

@@ -8,12 +8,12 @@ import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Responsive } from '@/utils/responsive';
 import { uploadsUrl } from '@/utils/uploads_url';
-import { LargeButton } from '@/widgets/large_button';
 import { LazyNetworkImage } from '@/widgets/lazy_network_image';
 import { useTranslated } from '@/widgets/translated_text';
 import { ELearningProvider } from '../../controller/cnt_prv';
 import { ELearningCnt } from '../../controller/elearning_cnt';
 import { clampLines } from './clamp_lines';
+import { DetailsButton } from './details_button';
 import { PriceText } from './price_text';
 import { RatingStars } from './rating_stars';
 
@@ -76,18 +76,7 @@ export function SimiLLerBookList({ title, cover, price, isFree, onTap }: SimiLLe
         <RatingStars />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
           <PriceText price={price} isFree={isFree} />
-          <LargeButton
-            onPressed={onTap}
-            backgroundColor={0xffe8edfb}
-            borderWidth={0}
-            width={90}
-            height={34}
-            child={
-              <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: 0xff111d5e })}>
-                {tr('details')}
-              </span>
-            }
-          />
+          <DetailsButton onTap={onTap} width={90} height={34} />
         </div>
       </div>
     </div>
