@@ -93,3 +93,23 @@ describe("the student card's picture", () => {
     expect(studentInfoOf(new Student({ stProfilePic })).pictureUrl).toBe(expected());
   });
 });
+
+describe('the study material card', () => {
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('on a %s shows in each item the price over five small gold stars', async (_, size) => {
+    await openSession();
+    const { board } = await openDashBoard(size);
+    const items = within(board).getAllByTestId('study-material-item');
+    expect(items).toHaveLength(2);
+    for (const item of items) {
+      expect(item).toHaveTextContent('$15.0');
+      const stars = within(item).getByTestId('rating-stars');
+      const icons = [...stars.querySelectorAll<HTMLElement>('[data-svg-icon]')];
+      expect(
+        icons.map((s) => [s.style.width, s.style.height, (s.parentElement as HTMLElement).style.marginRight]),
+      ).toEqual(Array(5).fill(['11px', '11px', '1px']));
+    }
+  });
+});

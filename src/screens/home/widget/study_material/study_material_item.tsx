@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '@/languages/tr';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr12, cr16, toCssRadius } from '@/utils/radius';
+import { RatingStars } from '@/screens/library_page/book_detail/widgets/rating_stars';
 import { LargeButton } from '@/widgets/large_button';
 import { NetworkImage } from '@/widgets/network_image';
 import { lineCut } from '../text_lines';
@@ -62,6 +63,7 @@ function Item(
         <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: 0xff00758b })}>
           {priceText(props.price)}
         </span>
+        <RatingStars width={11} height={11} gap={1} />
         <span style={{ marginTop: 6 }}>
           <LargeButton
             onPressed={() => {}}
