@@ -27,6 +27,15 @@ describe('first screens of the build', () => {
     });
   }
 
+  // On a phone network each request costs a round trip and only a few run at once.
+  const fileLimit = 12;
+  for (const screen of firstScreens) {
+    test(`${screen.name} asks for its code in at most ${fileLimit} files`, () => {
+      const files = firstScreenFiles(dist, screen);
+      assert.ok(files.length <= fileLimit, `${screen.name}: ${files.length} files: ${files.join(', ')}`);
+    });
+  }
+
   // Code that no first screen shows: it loads when its page opens.
   const later = [
     'src/screens/edit_profile/widget/birth_date_picker.tsx',

@@ -4,16 +4,34 @@ import { lazyPage } from './lazy_page';
 
 const IntroPage = lazyPage(() => import('@/screens/Intro/intro_page'), 'IntroPage');
 const LoginPage = lazyPage(() => import('@/screens/auth/login_page'), 'LoginPage');
+/**
+ * What a signed-in shell needs a moment after it shows: the HTTP client for its first calls and, on the
+ * e-library, the filter bar, its drop-downs and the page numbers. Asked for together with the shell, so
+ * they arrive side by side instead of one after another; a failure is left to the part that needs it.
+ */
+function preloadShellParts(library: boolean): void {
+  void Promise.all([
+    import('@/services/http_client'),
+    ...(library
+      ? [
+          import('@/screens/library_page/widgets/elearning_filter_bar'),
+          import('@/widgets/drop_down'),
+          import('@mui/material/Pagination'),
+        ]
+      : []),
+  ]).catch(() => undefined);
+}
+
 // The shells come with the in-home route tables that fill them, and each with the code of the page it
 // opens on: a shell shows with its first page rather than wait again, empty, for that page's code.
 const HomePage = lazyPage(async () => {
-  const [shell] = await Promise.all([
-    import('./student_home'),
-    firstStudentPages[studentFirstRoute()]?.preload(),
-  ]);
+  const first = studentFirstRoute();
+  preloadShellParts(first === '/eLearning');
+  const [shell] = await Promise.all([import('./student_home'), firstStudentPages[first]?.preload()]);
   return { StudentHome: shell.StudentHome };
 }, 'StudentHome');
 const TeacherHomePage = lazyPage(async () => {
+  preloadShellParts(true);
   const [shell] = await Promise.all([import('./teacher_routes'), LibraryPage.preload()]);
   return { TeacherHome: shell.TeacherHome };
 }, 'TeacherHome');
