@@ -59,11 +59,15 @@ export class PageController {
   detach(el: HTMLElement): void {
     if (this.element !== el) return;
     cancelAnimationFrame(this.frame);
+    this.frame = 0;
     this.element = null;
   }
 
   /** @internal The view scrolled: report the page when the nearest one changed. */
   scrolled(): void {
+    // While `animateToPage` runs, the pages it passes are not reported: the caller already knows where
+    // it goes, and a passing page reported back would undo what it set (the page is reported at the end).
+    if (this.frame) return;
     const page = this.page;
     if (page === this.reported) return;
     this.reported = page;
@@ -80,6 +84,7 @@ export class PageController {
     const el = this.element;
     if (!el) return Promise.resolve();
     cancelAnimationFrame(this.frame);
+    this.frame = 0;
     const from = el.scrollLeft;
     const to = page * el.clientWidth;
     if (from === to || options.durationMs <= 0) {
