@@ -8,6 +8,7 @@ const LoginPage = lazyPage(() => import('@/screens/auth/login_page'), 'LoginPage
  * What a signed-in shell needs a moment after it shows: the HTTP client for its first calls and, on the
  * e-library, the filter bar, its drop-downs and the page numbers. Asked for together with the shell, so
  * they arrive side by side instead of one after another; a failure is left to the part that needs it.
+ * The build packs these parts' shared code by the same list (`first_screen_chunks.ts`).
  */
 function preloadShellParts(library: boolean): void {
   void Promise.all([

@@ -10,7 +10,6 @@ import { TeacherSignInModel } from '@/models/teacher_sign_in_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { CategoryModel } from '@/screens/library_page/model/category_model';
 import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
-import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
 import { ApiService } from '@/services/api_service';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
@@ -43,7 +42,6 @@ export const teacherType = 1;
 export class LoginCnt extends SessionController {
   readonly scaffoldKey = new GlobalKey<HTMLElement>('login-page');
   isRemember = false;
-  readonly eLearningCnt = put(ELearningCnt);
   readonly drawerCnt = put(DrawerCnt);
   signInModel = new SignInModel();
   teacherSignInModel = new TeacherSignInModel();
