@@ -5,6 +5,7 @@ import { Notifications } from '@/models/notification_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { platform } from '@/platform/services';
 import { AuthServices } from '@/services/auth_services';
+import { isNoInternet } from '@/services/failure_text';
 import { FormatDate } from '@/utils/format_date';
 import { localFileName, localFilePath } from '@/utils/local_file_name';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
@@ -97,7 +98,7 @@ export class NotificationCnt extends SessionController {
         answer = await new AuthServices().getNotificationDetail();
       } catch (error) {
         if (!this.load.isCurrent(token)) return;
-        if (String(error) !== 'No Internet') {
+        if (!isNoInternet(error)) {
           this.show(this.notificationList, true);
           return;
         }

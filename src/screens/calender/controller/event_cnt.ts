@@ -3,6 +3,7 @@ import { LatestRequest } from '@/framework/latest_request';
 import type { Events } from '@/models/event_model';
 import type { Meeting } from '@/models/meeting_model';
 import { AuthServices } from '@/services/auth_services';
+import { isNoInternet } from '@/services/failure_text';
 import { SessionController } from '@/utils/prefs/session_controller';
 import { meetingsOf } from '../calendar_data_source';
 
@@ -52,7 +53,7 @@ export class EventsCnt extends SessionController {
   }
 
   private failed(error: unknown): void {
-    if (String(error) === 'No Internet') this.noInternet = true;
+    if (isNoInternet(error)) this.noInternet = true;
   }
 
   reset(): void {
