@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { firstScreenGroups } from './first_screen_chunks';
 
-// A small app: each page and lazily loaded part is a dynamic entry; the rest are modules they import.
+// A small app: pages and lazily loaded parts, and the modules they import.
 const imports: Record<string, string[]> = {
   intro: ['shared', 'introOnly'],
   login: ['shared', 'loginOnly'],
@@ -12,19 +12,7 @@ const imports: Record<string, string[]> = {
   axios: ['axiosHelpers'],
   settings: ['settingsOnly', 'shared'],
 };
-const dynamicEntries = new Set([
-  'intro',
-  'login',
-  'studentShell',
-  'teacherShell',
-  'filterBar',
-  'httpClient',
-  'settings',
-]);
-const graph = {
-  imports: (id: string) => imports[id] ?? [],
-  isDynamicEntry: (id: string) => dynamicEntries.has(id),
-};
+const graph = { imports: (id: string) => imports[id] ?? [] };
 
 describe('first-screen code groups', () => {
   const groups = firstScreenGroups(graph, [
@@ -45,7 +33,16 @@ describe('first-screen code groups', () => {
     expect(groups.get(id)).toBe(group);
   });
 
-  it('leave pages, lazy parts and code of no first screen to the bundler', () => {
-    for (const id of [...dynamicEntries, 'settingsOnly']) expect(groups.has(id)).toBe(false);
+  it.each([
+    ['intro', 'screen-intro'],
+    ['studentShell', 'screen-student'],
+    ['filterBar', 'late-student-teacher'],
+    ['httpClient', 'late-login-student-teacher'],
+  ])('put the page or lazy part %s in the file of the screens that load it (%s)', (id, group) => {
+    expect(groups.get(id)).toBe(group);
+  });
+
+  it('leave pages and code of no first screen to the bundler', () => {
+    for (const id of ['settings', 'settingsOnly']) expect(groups.has(id)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
@@ -30,9 +30,11 @@ export const firstScreenCode: FirstScreenCode[] = [
   { name: 'teacher', pages: ['src/utils/Routes/teacher_routes.tsx', 'src/screens/library_page/library_page.tsx'], late: libraryLate },
 ];
 
+/** Where the build writes the file each grouped page or part went to. */
+export const groupedModulesFile = '.vite/grouped-modules.json';
+
 interface ModuleGraph {
   imports(id: string): readonly string[];
-  isDynamicEntry(id: string): boolean;
 }
 
 /** Every module reached from the roots through static imports, less those in `outside`. */
@@ -50,9 +52,10 @@ function closure(graph: ModuleGraph, roots: string[], outside: ReadonlySet<strin
 
 /**
  * The file each module of a first screen goes to, named after its tier and the screens that need it:
- * "screen-…" before the screen shows, "late-…" just after. Modules outside every first screen, and the
- * pages and parts loaded by `import()` (which keep files of their own), are left to the bundler. What
- * the entry runs is kept in the entry's file by a group of higher rank (see `firstScreenChunks`).
+ * "screen-…" before the screen shows, "late-…" just after. Pages and parts loaded by `import()` join
+ * the file too, so a screen's lazy steps cost no extra request. Modules outside every first screen are
+ * left to the bundler. What the entry runs is kept in the entry's file by a group of higher rank (see
+ * `firstScreenChunks`).
  */
 export function firstScreenGroups(graph: ModuleGraph, screens: FirstScreenCode[]): Map<string, string> {
   const before = screens.map((s) => closure(graph, s.pages, new Set()));
@@ -60,7 +63,6 @@ export function firstScreenGroups(graph: ModuleGraph, screens: FirstScreenCode[]
   const groups = new Map<string, string>();
   const ids = new Set([...before, ...after].flatMap((set) => [...set]));
   for (const id of ids) {
-    if (graph.isDynamicEntry(id)) continue;
     const needing = screens.filter((_, i) => before[i].has(id));
     const tier = needing.length ? 'screen' : 'late';
     const names = (needing.length ? needing : screens.filter((_, i) => after[i].has(id))).map((s) => s.name);
@@ -83,12 +85,23 @@ export function firstScreenChunks(root: string): Plugin {
       const info = (id: string) => this.getModuleInfo(id);
       const inRoot = (paths: string[]) => paths.map((path) => resolve(root, path));
       groups = firstScreenGroups(
-        {
-          imports: (id) => info(id)?.importedIds ?? [],
-          isDynamicEntry: (id) => (info(id)?.dynamicImporters.length ?? 0) > 0,
-        },
+        { imports: (id) => info(id)?.importedIds ?? [] },
         firstScreenCode.map((s) => ({ name: s.name, pages: inRoot(s.pages), late: inRoot(s.late) })),
       );
+    },
+    // The manifest names a file by its source only where that source heads the file: where each
+    // grouped page and part went is written beside it, for the budget test and the bench.
+    generateBundle(_options, bundle) {
+      const placed: Record<string, string> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        for (const id of chunk.moduleIds) {
+          if (id === chunk.facadeModuleId || !groups.has(id)) continue;
+          if ((this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
+            placed[relative(root, id)] = chunk.fileName;
+        }
+      }
+      this.emitFile({ type: 'asset', fileName: groupedModulesFile, source: JSON.stringify(placed, null, 1) });
     },
     outputOptions(options) {
       return {

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
+import { groupedModulesFile } from '../first_screen_chunks';
 
 export interface FirstScreen {
   name: string;
@@ -44,11 +45,22 @@ function manifestOf(distDir: string): Record<string, ManifestChunk> {
   >;
 }
 
-/** The built file of a source file that is a chunk of its own. */
+/** The manifest's key for the file that holds a source file: its own, or the first-screen file it joined. */
+function keyOf(distDir: string, manifest: Record<string, ManifestChunk>, source: string): string {
+  if (manifest[source] || source.startsWith('_') || source === 'index.html') return source;
+  const placed = JSON.parse(readFileSync(join(distDir, groupedModulesFile), 'utf8')) as Record<
+    string,
+    string
+  >;
+  const key = Object.keys(manifest).find((k) => manifest[k].file === placed[source]);
+  if (!key) throw new Error(`the build has no chunk for ${source}`);
+  return key;
+}
+
+/** The built file that holds a source file loaded by `import()`. */
 export function chunkFileOf(distDir: string, source: string): string {
-  const chunk = manifestOf(distDir)[source];
-  if (!chunk) throw new Error(`the build has no chunk for ${source}`);
-  return chunk.file;
+  const manifest = manifestOf(distDir);
+  return manifest[keyOf(distDir, manifest, source)].file;
 }
 
 /** Every file a screen loads before it shows: the entry, the language table and the pages, with what they import. */
@@ -59,7 +71,7 @@ export function firstScreenFiles(distDir: string, screen: FirstScreen, language 
   const visit = (key: string) => {
     if (seen.has(key)) return;
     seen.add(key);
-    const chunk = manifest[key];
+    const chunk = manifest[keyOf(distDir, manifest, key)];
     if (!chunk) throw new Error(`the build has no chunk for ${key}`);
     files.add(chunk.file);
     for (const css of chunk.css ?? []) files.add(css);
@@ -92,8 +104,7 @@ export function laterPartFiles(distDir: string, source: string): string[] {
   const shared = new Set(firstScreenFiles(distDir, { name: '', pages: [], storage: {}, ready: '' }));
   const files = new Set<string>();
   const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`the build has no chunk for ${key}`);
+    const chunk = manifest[keyOf(distDir, manifest, key)];
     if (shared.has(chunk.file) || files.has(chunk.file)) return;
     files.add(chunk.file);
     for (const css of chunk.css ?? []) files.add(css);

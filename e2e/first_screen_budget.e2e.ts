@@ -28,7 +28,7 @@ describe('first screens of the build', () => {
   }
 
   // On a phone network each request costs a round trip and only a few run at once.
-  const fileLimit = 12;
+  const fileLimit = 8;
   for (const screen of firstScreens) {
     test(`${screen.name} asks for its code in at most ${fileLimit} files`, () => {
       const files = firstScreenFiles(dist, screen);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useDeferredValue } from 'react';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
@@ -72,12 +73,15 @@ export const LibraryContent = observer(function LibraryContent({ columns }: { co
         />
       );
   }
+  // A page of cards is drawn in slices between other work, so the page keeps answering while it comes;
+  // the previous content stays until then.
+  const shown = useDeferredValue(content);
   return (
     <div
       data-testid="library-content"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
-      {content}
+      {shown}
     </div>
   );
 });
