@@ -14,7 +14,9 @@ export interface FirstScreenCode {
   late: string[];
 }
 
-// The parts `preloadShellParts` (utils/Routes/routes.tsx) asks for with a signed-in shell.
+// What a signed-in shell asks for just after it shows: the HTTP client with the shell
+// (`preloadShellParts` in utils/Routes/routes.tsx), the e-library's filters and page numbers once its
+// first books are in.
 const libraryLate = [
   'src/screens/library_page/widgets/elearning_filter_bar.tsx',
   'src/widgets/drop_down.tsx',

@@ -1,4 +1,4 @@
-import { StrictMode, useEffect } from 'react';
+import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import { ThemeProvider } from '@mui/material/styles';
@@ -59,7 +59,9 @@ let binding: AppBidding | null = null;
 export const MyApp = observer(function MyApp() {
   useEffect(() => {
     // initState: once per run.
-    platform().orientation.lock(orientationFor(window.innerWidth));
+    // The width read at start: asking the window again here would make the browser lay the page out
+    // in the middle of its first commit.
+    platform().orientation.lock(orientationFor(screen.width));
     void checkForUpdate(platform().inAppUpdate);
   }, []);
   if (!binding) {
@@ -94,22 +96,30 @@ export async function main(): Promise<void> {
   // The first screen's code and its language's texts are asked for together, as early as they are known.
   // The first render waits for that code (nothing would show without it): a screen that has to
   // suspend is only revealed after React's reveal delay.
-  const firstScreen = Routes.preloadFirstScreen(prefs.initRoute).catch(() => undefined);
+  const firstScreen = Routes.preloadFirstScreen(prefs.initRoute).then(
+    () => true,
+    () => false,
+  );
   const language = prefs.getString(PrefKey.language) || 'en';
   const texts = loadLanguage(language).catch((error: unknown) => console.error(error));
   await prefs.setString(PrefKey.pdfId, '');
   await prefs.setString(PrefKey.videoId, '');
   await prefs.setString(PrefKey.epubId, '');
   watchScreenSize();
-  await Promise.all([texts, firstScreen]);
+  const [, codeHere] = await Promise.all([texts, firstScreen]);
   setLocale(language);
   watchDeviceLanguage();
   registerAppRootPages();
-  createRoot(document.getElementById('root')!).render(
+  const root = createRoot(document.getElementById('root')!);
+  const app = (
     <StrictMode>
       <MyApp />
-    </StrictMode>,
+    </StrictMode>
   );
+  // With its code here, the first screen is built in slices between other work, so the page answers
+  // while it is drawn; a screen whose code could not come is drawn at once, with its failure.
+  if (codeHere) startTransition(() => root.render(app));
+  else root.render(app);
   registerOfflineShell();
 }
 

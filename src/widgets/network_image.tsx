@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl, Images } from '@/utils/images';
 
 const cacheName = 'velra-images';
@@ -45,6 +45,8 @@ export interface NetworkImageProps {
   fit?: CSSProperties['objectFit'];
   alt?: string;
   style?: CSSProperties;
+  /** Called once the picture or its fallback has loaded, or when there is nothing to load. */
+  onSettled?: () => void;
 }
 
 type Source = { url: string; src: string | null; failed: boolean };
@@ -58,8 +60,15 @@ export function NetworkImage({
   fit = 'cover',
   alt = '',
   style,
+  onSettled,
 }: NetworkImageProps) {
   const [source, setSource] = useState<Source | null>(null);
+  const settled = useRef(false);
+  const settle = () => {
+    if (settled.current) return;
+    settled.current = true;
+    onSettled?.();
+  };
   // Without Cache Storage the picture loads from its address at once, with no wait for a cache.
   const cacheable = typeof caches !== 'undefined';
   useEffect(() => {
@@ -83,16 +92,23 @@ export function NetworkImage({
   const direct: Source | null = url && !cacheable ? { url, src: url, failed: false } : null;
   const current = source && source.url === url ? source : direct;
   const failed = !url || current?.failed;
-  if (fallback === null && failed)
-    return <span data-source="none" style={{ width, height, display: 'block', ...style }} />;
+  const empty = fallback === null && !!failed;
+  useEffect(() => {
+    if (empty) settle();
+  });
+  if (empty) return <span data-source="none" style={{ width, height, display: 'block', ...style }} />;
   const src = failed ? assetUrl(fallback ?? '') : (current?.src ?? null);
   return (
     <img
       src={src ?? undefined}
       alt={alt}
       data-source={!url || current?.failed ? 'fallback' : current ? 'network' : 'pending'}
+      onLoad={() => {
+        if (src) settle();
+      }}
       onError={() => {
         if (current && !current.failed) setSource({ ...current, failed: true });
+        else if (failed) settle();
       }}
       style={{ width, height, objectFit: fit, display: 'block', background: '#eef1f5', ...style }}
     />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import { screen } from '@/framework/screen_util';
@@ -21,7 +21,7 @@ import '@/services/book_services';
 import { FilterBarPlaceholder } from './widgets/filter_bar_placeholder';
 import { latePart } from './widgets/late_part';
 import { LibraryContent } from './widgets/library_content';
-import { LibraryPagination } from './widgets/library_pagination';
+import { LibraryPagination, PageNumbersBox } from './widgets/library_pagination';
 
 // The filters come a moment after the books; their strip keeps its place and shows the count meanwhile.
 const ELearningFilterBar = latePart(
@@ -29,7 +29,7 @@ const ELearningFilterBar = latePart(
   FilterBarPlaceholder,
 );
 
-/** Asks for the code of the page's late parts, so they show at once when the page is drawn. */
+/** Asks for the code of the page's late parts, so they show at once when they are drawn. */
 export const preloadLibraryParts = (): Promise<unknown> =>
   Promise.all([
     ELearningFilterBar.preload(),
@@ -64,22 +64,33 @@ class _LibraryPageState {
   }
 }
 
-function Body({
+/**
+ * The filters and page numbers are asked for once the first books are on screen: on a slow network
+ * their code would otherwise share the line with the books and their covers. Their boxes stand in
+ * meanwhile; on a later visit, with their code here, they show at once.
+ */
+const Body = observer(function Body({
   provider,
   paginationWidth,
 }: {
   provider: ELearningProvider;
   paginationWidth: number | string;
 }) {
+  const [ready, setReady] = useState(() => provider.searched);
+  const shown = useCallback(() => setReady(true), []);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ELearningFilterBar />
+      {ready ? <ELearningFilterBar /> : <FilterBarPlaceholder />}
       {ConnectionWidget.connection}
-      <LibraryContent columns={Responsive.isMobile() ? 2 : 4} />
-      <LibraryPagination provider={provider} width={paginationWidth} />
+      <LibraryContent columns={Responsive.isMobile() ? 2 : 4} onShown={shown} />
+      {ready ? (
+        <LibraryPagination provider={provider} width={paginationWidth} />
+      ) : (
+        <PageNumbersBox width={paginationWidth} testId="library-pagination" />
+      )}
     </div>
   );
-}
+});
 
 export const LibraryPageMobile = observer(function LibraryPageMobile({
   arguments: args,

@@ -5,34 +5,25 @@ import { lazyPage } from './lazy_page';
 const IntroPage = lazyPage(() => import('@/screens/Intro/intro_page'), 'IntroPage');
 const LoginPage = lazyPage(() => import('@/screens/auth/login_page'), 'LoginPage');
 /**
- * What a signed-in shell needs a moment after it shows: the HTTP client for its first calls and, on the
- * e-library, the filter bar, its drop-downs and the page numbers. Asked for together with the shell, so
- * they arrive side by side instead of one after another; a failure is left to the part that needs it.
- * The build packs these parts' shared code by the same list (`first_screen_chunks.ts`).
+ * What a signed-in shell needs a moment after it shows: the HTTP client for its first calls, asked for
+ * together with the shell so both arrive side by side; a failure is left to the first call. (The
+ * e-library asks for its filters and page numbers once its first books are in.) The build packs these
+ * parts' shared code by the same lists (`first_screen_chunks.ts`).
  */
-function preloadShellParts(library: boolean): void {
-  void Promise.all([
-    import('@/services/http_client'),
-    ...(library
-      ? [
-          import('@/screens/library_page/widgets/elearning_filter_bar'),
-          import('@/widgets/drop_down'),
-          import('@mui/material/Pagination'),
-        ]
-      : []),
-  ]).catch(() => undefined);
+function preloadShellParts(): void {
+  void import('@/services/http_client').catch(() => undefined);
 }
 
 // The shells come with the in-home route tables that fill them, and each with the code of the page it
 // opens on: a shell shows with its first page rather than wait again, empty, for that page's code.
 const HomePage = lazyPage(async () => {
   const first = studentFirstRoute();
-  preloadShellParts(first === '/eLearning');
+  preloadShellParts();
   const [shell] = await Promise.all([import('./student_home'), firstStudentPages[first]?.preload()]);
   return { StudentHome: shell.StudentHome };
 }, 'StudentHome');
 const TeacherHomePage = lazyPage(async () => {
-  preloadShellParts(true);
+  preloadShellParts();
   const [shell] = await Promise.all([import('./teacher_routes'), LibraryPage.preload()]);
   return { TeacherHome: shell.TeacherHome };
 }, 'TeacherHome');

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { BookDetailsM } from '@/models/book_info_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { toCss } from '@/utils/colors';
@@ -22,6 +23,8 @@ export interface BookListItemProps {
   onTap: () => void;
   /** Covers below the first rows load only once scrolled near. */
   lazyCover?: boolean;
+  /** Called once the cover has loaded, failed, or when the book has none. */
+  onCoverSettled?: () => void;
 }
 
 const coverImage = (url: string): NetworkImageProps => ({
@@ -35,9 +38,12 @@ const coverImage = (url: string): NetworkImageProps => ({
 });
 
 /** A book's card in a grid: cover, title, stars, price and the details button. */
-export function BookListItem({ book, onTap, lazyCover = true }: BookListItemProps) {
+export function BookListItem({ book, onTap, lazyCover = true, onCoverSettled }: BookListItemProps) {
   const title = useTranslated(book.bkTitle);
   const cover = uploadsUrl(ApiRoutes.uploadsBase, book.bkPreview);
+  useEffect(() => {
+    if (!cover) onCoverSettled?.();
+  }, [cover, onCoverSettled]);
   return (
     <article
       data-testid="book-card"
@@ -68,7 +74,11 @@ export function BookListItem({ book, onTap, lazyCover = true }: BookListItemProp
           <SvgIcon path={Images.round1} width={150} height={150} color={0xffffffff} />
         </span>
         {cover &&
-          (lazyCover ? <LazyNetworkImage {...coverImage(cover)} /> : <NetworkImage {...coverImage(cover)} />)}
+          (lazyCover ? (
+            <LazyNetworkImage {...coverImage(cover)} />
+          ) : (
+            <NetworkImage {...coverImage(cover)} onSettled={onCoverSettled} />
+          ))}
       </div>
       <div style={{ padding: '10px 12px 12px', display: 'flex', flexDirection: 'column', gap: 8, flex: 1 }}>
         <span

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
@@ -16,8 +16,19 @@ export function BookGrid(props: {
   onTap: (book: BookDetailsM) => void;
   /** The index of the first book in its whole list, which keys the cards. */
   first?: number;
+  /** Called once every cover of the first two rows has loaded or failed. */
+  onCoversShown?: () => void;
 }) {
-  const { books, columns, onTap, first = 0 } = props;
+  const { books, columns, onTap, first = 0, onCoversShown } = props;
+  const eager = Math.min(books.length, columns * 2);
+  const settled = useRef(new Set<number>());
+  const coverSettled = useCallback(
+    (i: number) => {
+      settled.current.add(i);
+      if (settled.current.size === eager) onCoversShown?.();
+    },
+    [eager, onCoversShown],
+  );
   return (
     <div
       data-testid="book-grid"
@@ -34,6 +45,7 @@ export function BookGrid(props: {
           key={`${first + i}:${book.bkId}`}
           book={book}
           lazyCover={i >= columns * 2}
+          onCoverSettled={i < eager ? () => coverSettled(i) : undefined}
           onTap={() => onTap(book)}
         />
       ))}
@@ -42,7 +54,14 @@ export function BookGrid(props: {
 }
 
 /** What the page shows under its filters: the filtered books, the loader, the offline view, none, or the page's books. */
-export const LibraryContent = observer(function LibraryContent({ columns }: { columns: number }) {
+export const LibraryContent = observer(function LibraryContent({
+  columns,
+  onShown,
+}: {
+  columns: number;
+  /** Called once the page's content is on screen: the first rows' covers, none, or the offline view. */
+  onShown?: () => void;
+}) {
   const provider = useStateHolder(ELearningProvider);
   void provider.revision;
   let content;
@@ -52,6 +71,7 @@ export const LibraryContent = observer(function LibraryContent({ columns }: { co
         <BookGrid
           books={provider.filteredBooks}
           columns={columns}
+          onCoversShown={onShown}
           onTap={(book) => void provider.onBookDetailsTap(provider.filteredBooks, book)}
         />
       ) : (
@@ -69,6 +89,7 @@ export const LibraryContent = observer(function LibraryContent({ columns }: { co
         <BookGrid
           books={list.rows ?? []}
           columns={columns}
+          onCoversShown={onShown}
           onTap={(book) => void provider.onBookDetailsTap(list.rows ?? [], book)}
         />
       );
@@ -76,6 +97,11 @@ export const LibraryContent = observer(function LibraryContent({ columns }: { co
   // A page of cards is drawn in slices between other work, so the page keeps answering while it comes;
   // the previous content stays until then.
   const shown = useDeferredValue(content);
+  // A grid tells when its covers are in; any other content is shown once drawn.
+  const drawnAtOnce = shown.type !== Loader && shown.type !== BookGrid;
+  useEffect(() => {
+    if (drawnAtOnce) onShown?.();
+  }, [drawnAtOnce, onShown]);
   return (
     <div
       data-testid="library-content"

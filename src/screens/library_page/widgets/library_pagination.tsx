@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { PaginationProps } from '@mui/material/Pagination';
 import { toCss } from '@/utils/colors';
 import type { ELearningProvider } from '../controller/cnt_prv';
@@ -14,15 +15,8 @@ const Pagination = latePart<PaginationProps>(
 /** Asks for the page numbers' code ahead of their showing. */
 export const preloadPageNumbers = (): Promise<void> => Pagination.preload();
 
-/** A bar of page numbers 70 high, `width` wide at the right; `page` counts from 1, `onChange` gets it. */
-export function PageNumbers(props: {
-  count: number;
-  page: number;
-  onChange: (page: number) => void;
-  width: number | string;
-  testId: string;
-}) {
-  const count = Math.max(1, props.count);
+/** The bar of page numbers: 70 high, `width` wide at the right; empty until its numbers come. */
+export function PageNumbersBox(props: { width: number | string; testId: string; children?: ReactNode }) {
   return (
     <nav
       aria-label="Pages"
@@ -42,6 +36,22 @@ export function PageNumbers(props: {
         padding: '0 8px',
       }}
     >
+      {props.children}
+    </nav>
+  );
+}
+
+/** A bar of page numbers 70 high, `width` wide at the right; `page` counts from 1, `onChange` gets it. */
+export function PageNumbers(props: {
+  count: number;
+  page: number;
+  onChange: (page: number) => void;
+  width: number | string;
+  testId: string;
+}) {
+  const count = Math.max(1, props.count);
+  return (
+    <PageNumbersBox width={props.width} testId={props.testId}>
       <Pagination
         count={count}
         page={Math.min(Math.max(1, props.page), count)}
@@ -49,7 +59,7 @@ export function PageNumbers(props: {
         siblingCount={0}
         onChange={(_event, page) => props.onChange(page)}
       />
-    </nav>
+    </PageNumbersBox>
   );
 }
 

@@ -106,6 +106,34 @@ describe('LibraryContent', () => {
     expect(provider.searchText).toBe('Algebra');
   });
 
+  it('tells once the covers of the first two rows are in; other content at once', async () => {
+    const books = [1, 2, 3, 4, 5].map((id) => bookM(id, { bk_preview: id === 4 ? null : `c${id}.svg` }));
+    const shown = vi.fn();
+    withProvider((p) => {
+      Object.assign(p, { booksModel: answer(5, books), searched: true });
+      return <LibraryContent columns={2} onShown={shown} />;
+    });
+    await settle();
+    const covers = screen
+      .getAllByTestId('book-card')
+      .map((card) => card.querySelector<HTMLImageElement>('img[data-source]'));
+    // Book 4 has no cover; book 5's picture, below the first rows, is not waited for.
+    expect(covers.map((img) => img !== null)).toEqual([true, true, true, false, true]);
+    fireEvent.load(covers[0]!);
+    fireEvent.error(covers[1]!); // its fallback picture then loads
+    expect(shown).not.toHaveBeenCalled();
+    fireEvent.load(covers[1]!);
+    fireEvent.load(covers[2]!);
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    const none = vi.fn();
+    withProvider((p) => {
+      Object.assign(p, { booksModel: answer(0, []), searched: true });
+      return <LibraryContent columns={2} onShown={none} />;
+    });
+    expect(none).toHaveBeenCalledTimes(1);
+  });
+
   it("a card's details open the book with the list it stands in", () => {
     const provider = withProvider((p) => {
       Object.assign(p, { booksModel: answer(2, rows), searched: true });
