@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import { screen } from '@/framework/screen_util';
@@ -21,7 +21,7 @@ import '@/services/book_services';
 import { FilterBarPlaceholder } from './widgets/filter_bar_placeholder';
 import { latePart } from './widgets/late_part';
 import { LibraryContent } from './widgets/library_content';
-import { LibraryPagination, PageNumbersBox } from './widgets/library_pagination';
+import { LibraryPagination, PageNumbersBox, preloadPageNumbers } from './widgets/library_pagination';
 
 // The filters come a moment after the books; their strip keeps its place and shows the count meanwhile.
 const ELearningFilterBar = latePart(
@@ -65,8 +65,8 @@ class _LibraryPageState {
 }
 
 /**
- * The filters and page numbers are asked for once the first books are on screen: on a slow network
- * their code would otherwise share the line with the books and their covers. Their boxes stand in
+ * The filters and then the page numbers are asked for once the covers of the first rows are in: on a
+ * slow network their code would otherwise share the line with the books. Their boxes stand in
  * meanwhile; on a later visit, with their code here, they show at once.
  */
 const Body = observer(function Body({
@@ -76,14 +76,23 @@ const Body = observer(function Body({
   provider: ELearningProvider;
   paginationWidth: number | string;
 }) {
-  const [ready, setReady] = useState(() => provider.searched);
-  const shown = useCallback(() => setReady(true), []);
+  // 0: boxes only; 1: the filters; 2: the page numbers too. Each comes in its own commit, its code
+  // already here, so no one step holds the page for long.
+  const [step, setStep] = useState(() => (provider.searched ? 2 : 0));
+  const reveal = useCallback((next: number, code: Promise<unknown>) => {
+    // A part whose code cannot come shows its box for good (see latePart).
+    void code.catch(() => undefined).then(() => startTransition(() => setStep((now) => Math.max(now, next))));
+  }, []);
+  const shown = useCallback(() => reveal(1, ELearningFilterBar.preload()), [reveal]);
+  useEffect(() => {
+    if (step === 1) reveal(2, preloadPageNumbers());
+  }, [step, reveal]);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {ready ? <ELearningFilterBar /> : <FilterBarPlaceholder />}
+      {step >= 1 ? <ELearningFilterBar /> : <FilterBarPlaceholder />}
       {ConnectionWidget.connection}
       <LibraryContent columns={Responsive.isMobile() ? 2 : 4} onShown={shown} />
-      {ready ? (
+      {step >= 2 ? (
         <LibraryPagination provider={provider} width={paginationWidth} />
       ) : (
         <PageNumbersBox width={paginationWidth} testId="library-pagination" />
