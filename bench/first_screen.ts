@@ -205,6 +205,7 @@ async function withLighthouse(screen: FirstScreen): Promise<{ score: number; fcp
   }
 }
 
+const lighthouseRuns = 3;
 const rows: string[][] = [];
 let elibrary: ElibraryFigures | undefined;
 const mark = (goal: Goal, value: number, text: string) => `${text} ${goal.met(value) ? '✓' : '✗'}`;
@@ -213,7 +214,10 @@ try {
   for (const screen of [...firstScreens, elibraryScreen]) {
     const kb = firstScreenFiles(dist, screen).reduce((sum, file) => sum + gzipBytes(dist, file), 0) / 1024;
     const { requests, heapMb } = await inBrowser(browser, screen);
-    const { score, fcp, cls } = await withLighthouse(screen);
+    // One Lighthouse run varies by a few points: the median of three, as Lighthouse advises.
+    const runs: { score: number; fcp: number; cls: number }[] = [];
+    for (let i = 0; i < lighthouseRuns; i++) runs.push(await withLighthouse(screen));
+    const { score, fcp, cls } = runs.sort((a, b) => a.score - b.score)[Math.floor(lighthouseRuns / 2)];
     rows.push([
       screen.name,
       mark(goals.kb, kb, kb.toFixed(1)),
@@ -259,7 +263,7 @@ console.log(
   ].join('\n'),
 );
 console.log(
-  'Lighthouse: mobile, simulated throttling. Bytes as gzip of the built files; the server sends brotli where asked.',
+  `Lighthouse: mobile, simulated throttling, the median of ${lighthouseRuns} runs. Bytes as gzip of the built files; the server sends brotli where asked.`,
 );
 if (elibrary) {
   const e = elibrary;
