@@ -65,11 +65,12 @@ class _LibraryPageState {
 }
 
 /**
- * The filters and then the page numbers are asked for once the covers of the first rows are in: on a
- * slow network their code would otherwise share the line with the books. Their boxes stand in
- * meanwhile; on a later visit, with their code here, they show at once.
+ * The filters and then the page numbers are asked for once the covers of the first rows are in (or a
+ * few seconds after the books when a cover is slow): on a slow network their code would otherwise
+ * share the line with the books. Their boxes stand in meanwhile; on a later visit, with their code
+ * here, they show at once.
  */
-const Body = observer(function Body({
+function Body({
   provider,
   paginationWidth,
 }: {
@@ -99,7 +100,7 @@ const Body = observer(function Body({
       )}
     </div>
   );
-});
+}
 
 export const LibraryPageMobile = observer(function LibraryPageMobile({
   arguments: args,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { timers } from '@/framework/clock';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
@@ -8,6 +9,9 @@ import { NoDataFound } from '@/widgets/no_data_found';
 import { NoInternet } from '@/widgets/no_internet';
 import { ELearningProvider } from '../controller/cnt_prv';
 import { BookListItem } from './book_list_item';
+
+/** How long the page waits for the first rows' covers before telling it is shown without them. */
+export const coverWaitMs = 3000;
 
 /** Book cards in `columns` columns, row by row; covers past the first two rows load when scrolled near. */
 export function BookGrid(props: {
@@ -97,11 +101,16 @@ export const LibraryContent = observer(function LibraryContent({
   // A page of cards is drawn in slices between other work, so the page keeps answering while it comes;
   // the previous content stays until then.
   const shown = useDeferredValue(content);
-  // A grid tells when its covers are in; any other content is shown once drawn.
-  const drawnAtOnce = shown.type !== Loader && shown.type !== BookGrid;
+  // A grid tells when its covers are in, or after a few seconds when one is slow to answer; any other
+  // content is shown once drawn.
+  const grid = shown.type === BookGrid;
+  const drawnAtOnce = shown.type !== Loader && !grid;
   useEffect(() => {
     if (drawnAtOnce) onShown?.();
-  }, [drawnAtOnce, onShown]);
+    if (!grid || !onShown) return;
+    const wait = timers.setTimeout(onShown, coverWaitMs);
+    return () => timers.clearTimeout(wait);
+  }, [drawnAtOnce, grid, onShown]);
   return (
     <div
       data-testid="library-content"

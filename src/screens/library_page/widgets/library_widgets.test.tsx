@@ -9,7 +9,7 @@ import { openSession } from '@/test/stand_in';
 import { ApiRoutes } from '@/network/api_routes';
 import { ELearningProvider } from '../controller/cnt_prv';
 import { BookListItem } from './book_list_item';
-import { LibraryContent } from './library_content';
+import { coverWaitMs, LibraryContent } from './library_content';
 import { LibraryPagination } from './library_pagination';
 
 const bookM = (id: number, fields: Record<string, unknown> = {}) =>
@@ -132,6 +132,23 @@ describe('LibraryContent', () => {
       return <LibraryContent columns={2} onShown={none} />;
     });
     expect(none).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells after a few seconds when a cover of the first rows does not answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const shown = vi.fn();
+      withProvider((p) => {
+        Object.assign(p, { booksModel: answer(1, [bookM(1, { bk_preview: 'c1.svg' })]), searched: true });
+        return <LibraryContent columns={2} onShown={shown} />;
+      });
+      await act(() => vi.advanceTimersByTimeAsync(coverWaitMs - 1));
+      expect(shown).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(shown).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a card's details open the book with the list it stands in", () => {
