@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { timers } from '@/framework/clock';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
@@ -24,15 +24,13 @@ export function BookGrid(props: {
   onCoversShown?: () => void;
 }) {
   const { books, columns, onTap, first = 0, onCoversShown } = props;
-  const eager = Math.min(books.length, columns * 2);
-  const settled = useRef(new Set<number>());
-  const coverSettled = useCallback(
-    (i: number) => {
-      settled.current.add(i);
-      if (settled.current.size === eager) onCoversShown?.();
-    },
-    [eager, onCoversShown],
-  );
+  const eager = books.slice(0, columns * 2);
+  // By book, not by place: a grid that is given another list counts that list's covers afresh.
+  const settled = useRef(new WeakSet<BookDetailsM>());
+  const coverSettled = (book: BookDetailsM) => {
+    settled.current.add(book);
+    if (eager.every((b) => settled.current.has(b))) onCoversShown?.();
+  };
   return (
     <div
       data-testid="book-grid"
@@ -49,7 +47,7 @@ export function BookGrid(props: {
           key={`${first + i}:${book.bkId}`}
           book={book}
           lazyCover={i >= columns * 2}
-          onCoverSettled={i < eager ? () => coverSettled(i) : undefined}
+          onCoverSettled={i < eager.length ? () => coverSettled(book) : undefined}
           onTap={() => onTap(book)}
         />
       ))}

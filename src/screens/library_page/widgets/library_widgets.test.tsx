@@ -9,7 +9,7 @@ import { openSession } from '@/test/stand_in';
 import { ApiRoutes } from '@/network/api_routes';
 import { ELearningProvider } from '../controller/cnt_prv';
 import { BookListItem } from './book_list_item';
-import { coverWaitMs, LibraryContent } from './library_content';
+import { BookGrid, coverWaitMs, LibraryContent } from './library_content';
 import { LibraryPagination } from './library_pagination';
 
 const bookM = (id: number, fields: Record<string, unknown> = {}) =>
@@ -132,6 +132,24 @@ describe('LibraryContent', () => {
       return <LibraryContent columns={2} onShown={none} />;
     });
     expect(none).toHaveBeenCalledTimes(1);
+  });
+
+  it('a grid given another list waits for the covers of that list', async () => {
+    const shown = vi.fn();
+    const list = (ids: number[]) => ids.map((id) => bookM(id, { bk_preview: `c${id}.svg` }));
+    const covers = () => screen.getAllByTestId('book-card').map((c) => c.querySelector('img[data-source]')!);
+    const grid = (books: BookDetailsM[]) => (
+      <BookGrid books={books} columns={1} onTap={() => {}} onCoversShown={shown} />
+    );
+    const { rerender } = render(grid(list([1, 2])));
+    await settle();
+    fireEvent.load(covers()[1]);
+    rerender(grid(list([3, 4])));
+    await settle();
+    fireEvent.load(covers()[0]);
+    expect(shown).not.toHaveBeenCalled();
+    fireEvent.load(covers()[1]);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('tells after a few seconds when a cover of the first rows does not answer', async () => {
