@@ -118,10 +118,11 @@ for (const [label, viewport] of sizes) {
 
       // Files gone from the device (storage cleared by the browser): the PDF page closes itself, the
       // video page stays open with the player's error in the log.
-      await page.evaluate(async () => {
-        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+      await page.evaluate(async (area) => {
+        const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+        const docs = await root.getDirectoryHandle(area);
         for (const name of ['sample_book.pdf', 'sample_book.mp4']) await docs.removeEntry(name);
-      });
+      }, `student-${String(kofi.record.st_id)}`);
       await detail.getByRole('button', { name: 'Read PDF' }).click();
       await page.getByTestId('pdf-view-page').waitFor({ state: 'attached' });
       await page.getByTestId('pdf-view-page').waitFor({ state: 'detached' });

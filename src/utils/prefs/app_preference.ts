@@ -2,6 +2,7 @@ import { asObject } from '@/models/json_reader';
 import { Data, SignInModel, Student } from '@/models/sign_in_model';
 import { platform } from '@/platform/services';
 import type { StoredValue } from '@/platform/key_value_store';
+import { storing } from '@/platform/storage_failure';
 
 /** Every key the session keeps, named once. */
 export const PrefKey = {
@@ -124,7 +125,7 @@ export class AppPreference {
     if (!this.values) return Promise.resolve();
     if (key === tokenKey) {
       this.token = value;
-      return platform().credentialStore.write(value);
+      return storing(platform().credentialStore.write(value));
     }
     return this.write(key, value);
   }
@@ -140,7 +141,7 @@ export class AppPreference {
   private write(key: PrefKey, value: StoredValue): Promise<void> {
     if (!this.values) return Promise.resolve();
     this.values.set(key, value);
-    return platform().keyValueStore.set(key, value);
+    return storing(platform().keyValueStore.set(key, value));
   }
 
   /** Erases every key, the language and intro flag included, and the token; then resets session-held state. */
