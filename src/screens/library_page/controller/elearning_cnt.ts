@@ -260,7 +260,10 @@ export class ELearningCnt extends SessionController implements BookDownloadState
     Object.assign(entry, before);
     await ELearningCnt.store(this.libraryList).catch(() => undefined);
     const name = Object.values(before).includes(path) ? null : localNameOfPath(path);
-    if (name) await userDocuments().remove(name).catch((e: unknown) => console.log('not removed: ' + name, e));
+    if (name)
+      await userDocuments()
+        .remove(name)
+        .catch((e: unknown) => console.log('not removed: ' + name, e));
     this.update();
   }
 
