@@ -1,15 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
-import { useController } from '@/framework/registry';
-import { Scaffold } from '@/framework/scaffold';
+import type { ReactNode } from 'react';
 import { screen } from '@/framework/screen_util';
 import { appVersion } from '@/platform/app_version';
-import { sideDrawer } from '@/teacher/side_drawer';
-import { Responsive } from '@/utils/responsive';
-import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
-import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
-import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
-import { CommonContainer } from '@/widgets/common_container';
+import { Arguments } from '@/models/argument_model';
+import { FeaturePage } from '@/widgets/feature_page';
 
 /** The drawer stands beside the pages only on screens wider than 500 logical pixels. */
 export function isMenuFixed(width: number = screen.width): boolean {
@@ -22,34 +15,16 @@ export async function installedVersion(): Promise<string> {
 }
 
 /**
- * The page frame of an in-home page that is not built yet: the frame every feature page takes (app
- * bar, side drawer on phones, messages end drawer), with the route's name as its title. Like the
- * pages it stands in for, it loads the app bar's record when it opens.
+ * The page frame of an in-home page that is not built yet, or failed: the frame every feature page
+ * takes, with the route's name as its title.
  */
-export const InHomeFrame = observer(function InHomeFrame(props: { name: string; body: ReactNode }) {
-  const { name } = props;
-  const appBar = useController(AppBarCnt);
-  useEffect(() => appBar.getStudentInfo(), [appBar]);
-  const body = <div style={{ padding: 16 }}>{props.body}</div>;
-  const page = Responsive.isMobile() ? (
-    <Scaffold
-      appBar={CommonAppbarMobile(name)}
-      drawer={sideDrawer()}
-      endDrawer={endDrawerMobile()}
-      body={body}
-    />
-  ) : (
-    <Scaffold appBar={commonAppBar('', name)} endDrawer={endDrawer()} body={body} />
-  );
+export function InHomeFrame({ name, body }: { name: string; body: ReactNode }) {
   return (
-    <div
-      data-testid="in-home-frame"
-      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
-    >
-      <CommonContainer child={page} />
+    <div data-testid="in-home-frame" style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      <FeaturePage arguments={new Arguments(name, '')} body={<div style={{ padding: 16 }}>{body}</div>} />
     </div>
   );
-});
+}
 
 export const inHomeFrame = (name: string, body: ReactNode): ReactNode => (
   <InHomeFrame name={name} body={body} />
