@@ -13,7 +13,7 @@ import {
   studentData,
 } from '@/test/root_harness';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
-import { isMenuFixed } from './in_home_frame';
+import { isMenuFixed } from '@/widgets/in_home_frame';
 import { StudentHome } from '@/utils/Routes/student_home';
 
 shellForEachTest();
