@@ -240,10 +240,9 @@ export const fr: Record<string, string> = {
   selko_darum: 'Selko Darum',
   something_went_wrong: 'Un problème est survenu',
   retry: 'Réessayer',
-  storage_full:
-    'Il n’y a pas assez d’espace sur cet appareil pour l’enregistrer. Libérez de l’espace et réessayez.',
+  storage_full: 'Espace de stockage insuffisant sur cet appareil\u00a0: libérez de l’espace et réessayez.',
+  storage_failed: 'Cet appareil n’a pas pu enregistrer vos données. Veuillez réessayer.',
   storage_refused:
-    'Ce navigateur ne permet pas à l’application d’enregistrer des fichiers. Autorisez le stockage pour ce site et réessayez.',
-  storage_broken: 'L’enregistrement sur cet appareil a échoué, rien n’a été conservé. Veuillez réessayer.',
+    'Ce navigateur ne permet pas à l’application de conserver quoi que ce soit sur cet appareil. Autorisez le stockage pour ce site et réessayez.',
   offline_copy_not_kept: 'Cette liste n’a pas pu être conservée pour une utilisation hors ligne.',
 };

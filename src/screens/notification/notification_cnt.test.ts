@@ -291,7 +291,7 @@ describe('a device that cannot keep what the notifications bring', () => {
     const spy = vi.spyOn(SnackBarService.prototype, 'showSnackBar');
     return () => spy.mock.calls.map(([text, type]) => [text, type.name]);
   };
-  const texts = { full: en.storage_full, refused: en.storage_refused, broken: en.storage_broken };
+  const texts = { full: en.storage_full, refused: en.storage_refused, broken: en.storage_failed };
 
   it.each(['full', 'refused', 'broken'] as const)(
     'a %s documents folder: the attachment download says so, keeps nothing and can be tapped again',

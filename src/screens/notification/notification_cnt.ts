@@ -7,7 +7,7 @@ import { tr } from '@/languages/tr';
 import { ApiRoutes } from '@/network/api_routes';
 import { StorageFailure } from '@/platform/storage_failure';
 import { AuthServices } from '@/services/auth_services';
-import { failureText, isNoInternet } from '@/services/failure_text';
+import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { FormatDate } from '@/utils/format_date';
 import { localFileName, localFilePath, userDocuments } from '@/utils/local_file_name';
@@ -105,8 +105,8 @@ export class NotificationCnt extends SessionController {
       try {
         answer = await new AuthServices().getNotificationDetail();
       } catch (error) {
-        if (!this.load.isCurrent(token)) return;
-        if (!isNoInternet(error)) {
+        if (!this.load.failed(token, error)) return;
+        if (!this.load.noInternet) {
           this.show(this.notificationList, true);
           return;
         }
@@ -114,7 +114,7 @@ export class NotificationCnt extends SessionController {
         await this.checkPdfIsAvailable();
         return;
       }
-      if (!this.load.isCurrent(token)) return;
+      if (!this.load.succeeded(token)) return;
       const list = answer.data?.notification ?? null;
       this.show(list, this.error);
       try {

@@ -223,7 +223,7 @@ describe('a device that cannot keep what a download brings', () => {
       },
     };
   };
-  const texts = { full: en.storage_full, refused: en.storage_refused, broken: en.storage_broken };
+  const texts = { full: en.storage_full, refused: en.storage_refused, broken: en.storage_failed };
 
   it.each(kinds)(
     'a %s documents folder: a single download says so where it was pressed, keeps nothing and ends clean',
