@@ -107,6 +107,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
-    testTimeout: 20000,
+    // Room for several waits of src/test/setup.ts's limit on a busy machine; a test that hangs still ends.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

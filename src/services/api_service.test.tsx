@@ -120,14 +120,21 @@ describe('ApiService failure texts', () => {
 });
 
 describe('ApiService time limits', () => {
-  beforeEach(() => (api().timeLimits = { connectTimeout: 300, receiveTimeout: 300 }));
+  // Each wait below stays well inside or well past a limit, so a busy machine's late timers and slow
+  // loopback do not move it across.
+  const limitMs = 1000;
+  beforeEach(() => (api().timeLimits = { connectTimeout: limitMs, receiveTimeout: limitMs }));
   afterEach(() => (api().timeLimits = { ...platformTimeLimits }));
 
   it.each<[string, Omit<FailureRule, 'path'>, string]>([
-    ['a request the platform holds', { status: 200, delayMs: 3000 }, 'Connection timeout with API server'],
+    [
+      'a request the platform holds',
+      { status: 200, delayMs: 3 * limitMs },
+      'Connection timeout with API server',
+    ],
     [
       'an answer whose body stops halfway',
-      { stallMs: 3000 },
+      { stallMs: 3 * limitMs },
       'Receive timeout in connection with API server',
     ],
   ])('%s ends with its time-out text once the limit runs out', async (_l, rule, text) => {
@@ -145,7 +152,8 @@ describe('ApiService time limits', () => {
   });
 
   it('gives each limit to its own phase: a slow answer and a slow body add up past either limit', async () => {
-    await failRoute(standIn, { path: path(), delayMs: 250, stallMs: 250, body: { status: true } });
+    const phaseMs = 0.6 * limitMs;
+    await failRoute(standIn, { path: path(), delayMs: phaseMs, stallMs: phaseMs, body: { status: true } });
     expect((await api().getHTTP(ApiRoutes.getAllPastPaper)).data).toEqual({ status: true });
   });
 });
@@ -307,7 +315,7 @@ describe('an HTTP 400 answer', () => {
       false,
     ]);
     expect(prefs.initRoute).toBe('/intro-page');
-    await vi.waitFor(() => expect(store.data.size).toBe(0));
+    await waitFor(() => expect(store.data.size).toBe(0));
     expect(credentials.value).toBeNull();
   });
 

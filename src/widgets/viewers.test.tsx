@@ -1,7 +1,7 @@
-import { act, fireEvent, screen as view } from '@testing-library/react';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
-import { PageRoute, transitionMs } from '@/framework/navigator';
+import { PageRoute } from '@/framework/navigator';
 import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
 import { setPlatform } from '@/platform/services';
 import { mountRootPage, settle, shellForEachTest } from '@/test/root_harness';
@@ -53,7 +53,8 @@ describe('Video', () => {
     expect(video.controls).toBe(true);
     expect([made[0].size, made[0].type]).toEqual([4, 'video/mp4']);
     fireEvent.click(view.getByRole('button', { name: 'Close' }));
-    await act(() => new Promise((done) => setTimeout(done, transitionMs + 50)));
+    // The page leaves after its exit transition, and lets its copy of the file go.
+    await waitFor(() => expect(view.queryByTestId('video-page')).toBeNull());
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:clip');
   });
 });

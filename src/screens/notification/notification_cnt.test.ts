@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import type { FailureRule } from '../../../devserver/control';
 import { put } from '@/framework/registry';
@@ -70,7 +71,7 @@ describe('NotificationCnt.getAllNotification', () => {
     expect([cnt.loading, cnt.error]).toEqual([false, false]);
     const stored = JSON.parse(String(store.data.get('notification')));
     expect(stored).toEqual(Notifications.decode(JSON.stringify(records)).map((n) => n.toMap()));
-    await vi.waitFor(() => expect(flags(cnt)).toEqual([false, false, true]));
+    await waitFor(() => expect(flags(cnt)).toEqual([false, false, true]));
     const [request] = (await receivedRequests(standIn)).filter((r) => r.path === path);
     expect(request.headers.authorization).toBe(sentBearer(AppPreference.instance.getString('token')));
   });
@@ -175,7 +176,7 @@ describe('NotificationCnt.downloadPdf', () => {
     const cnt = put(NotificationCnt);
     await answering(answer());
     await cnt.getAllNotification();
-    await vi.waitFor(() => expect(flags(cnt)).toEqual([false, false, false]));
+    await waitFor(() => expect(flags(cnt)).toEqual([false, false, false]));
     return cnt;
   }
 

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { pictureUpdatedMessage, teacherUpdatedMessage } from '../../../../devserver/features/teacher_profile';
 import { put, resetRegistry } from '@/framework/registry';
 import { SignInModel } from '@/models/sign_in_model';
@@ -236,7 +236,7 @@ describe('Save', () => {
     await c.getFromGallery();
     await act(() => c.save());
     // The upload is not waited for by Save: the record is rewritten when it ends.
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(JSON.parse(AppPreference.instance.getString('studentData')).data.student.st_profilePic).toMatch(
         /^teacher_21_[0-9a-f]{32}\.png$/,
       ),

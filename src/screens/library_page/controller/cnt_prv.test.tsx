@@ -12,9 +12,11 @@ import { CategoryModel } from '../model/category_model';
 import { SubCategoryModel } from '../model/sub_category_model';
 import { BookDetailProvider } from '../book_detail/book_detail_provider';
 import { booksWithType, ELearningProvider } from './cnt_prv';
-// Loaded up front: the route tables load the detail page lazily, which a test should not wait for.
+// Loaded up front: the route tables load the detail page lazily, and the search its services, which
+// a test should not wait for.
 import '../book_detail/book_detail_page';
 import '@/utils/Routes/student_Routes';
+import '@/services/book_services';
 
 const standIn = standInForFile();
 const searchPath = '/api/v1/student/book/';
@@ -99,7 +101,7 @@ describe('ELearningProvider search', () => {
     await signedIn();
     const provider = await started();
     act(provider);
-    await vi.waitFor(async () => expect(await searches()).toEqual([query]));
+    await waitFor(async () => expect(await searches()).toEqual([query]));
   });
 
   it.each([
@@ -165,7 +167,7 @@ describe('ELearningProvider search', () => {
     await answerWith(page(1, [row(2)]));
     const provider = await started();
     const older = provider.getAllBooksWithSearch('', 'slow', '', 1);
-    await vi.waitFor(async () => expect(await searches()).toHaveLength(1));
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
     await provider.getAllBooksWithSearch('', 'fast', '', 2);
     const shown = () => [
       provider.rows.map((b) => b.bkId),
@@ -184,7 +186,7 @@ describe('ELearningProvider search', () => {
     await answerWith(page(1, [row(2)]), { delayMs: 900 });
     const provider = await started();
     const older = provider.getAllBooksWithSearch('', 'fast', '', 1);
-    await vi.waitFor(async () => expect(await searches()).toHaveLength(1));
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
     const newer = provider.getAllBooksWithSearch('', 'slow', '', 2);
     await older;
     expect([provider.isLoading, provider.rows]).toEqual([true, []]);
@@ -365,7 +367,7 @@ describe('ELearningProvider resource-type filter', () => {
       'Mathematics',
       'Algebra',
     ]);
-    await vi.waitFor(async () =>
+    await waitFor(async () =>
       expect((await searches())[0]?.slice(0, 4)).toEqual([
         ['bk_category', ''],
         ['bk_title', ''],
@@ -397,7 +399,7 @@ describe('ELearningProvider.onBookDetailsTap', () => {
       provider.similarBooks,
     ]);
     // The page opens on that book.
-    expect(await screen.findByTestId('book-detail-page', {}, { timeout: 5000 })).toBeInTheDocument();
-    await waitFor(() => expect(holders.get(BookDetailProvider).loading).toBe(false), { timeout: 5000 });
+    expect(await screen.findByTestId('book-detail-page')).toBeInTheDocument();
+    await waitFor(() => expect(holders.get(BookDetailProvider).loading).toBe(false));
   });
 });
