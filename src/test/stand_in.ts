@@ -1,6 +1,6 @@
 import { startStandIn, type StandIn } from '../../devserver/server';
 import type { FailureRule } from '../../devserver/control';
-import { expireTokensAt, failRouteAt, requestsAt, resetAt } from '../../devserver/control_client';
+import { expireTokensAt, failRouteAt, releaseAt, requestsAt, resetAt } from '../../devserver/control_client';
 import { fingerprint, redactedAuthorization } from '../../devserver/request_log';
 import { ApiRoutes } from '@/network/api_routes';
 import { MemoryCredentialStore } from '@/platform/credential_store';
@@ -56,6 +56,21 @@ export type StandInRef = StandIn | { readonly current: StandIn };
 const resolve = (ref: StandInRef): StandIn => ('current' in ref ? ref.current : ref);
 
 export const failRoute = (ref: StandInRef, rule: FailureRule) => failRouteAt(resolve(ref).url, rule);
+
+let holds = 0;
+/**
+ * Holds the answers of this rule until the returned `release` is called (or the next test's reset), so
+ * a test looks at the state while a request is on its way however slow the machine; the rest of the
+ * rule (a status, a body, a failure) applies once released.
+ */
+export async function holdRoute(
+  ref: StandInRef,
+  rule: Omit<FailureRule, 'held'>,
+): Promise<{ release: () => Promise<unknown> }> {
+  const name = `held-${++holds}`;
+  await failRoute(ref, { ...rule, held: name });
+  return { release: () => releaseAt(resolve(ref).url, name) };
+}
 export const resetStandIn = (ref: StandInRef) => resetAt(resolve(ref).url);
 /** Ends every token the stand-in issued, as the platform does when they run out. */
 export const expireTokens = (ref: StandInRef) => expireTokensAt(resolve(ref).url);
