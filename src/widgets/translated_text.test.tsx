@@ -3,7 +3,7 @@ import { afterEach, beforeEach, type MockInstance } from 'vitest';
 import { LanguagesCnt } from '@/languages/controller/languages_cnt';
 import { setLocale } from '@/languages/tr';
 import { Locale } from '@/models/language_model';
-import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { Translator } from '@/utils/api_translator';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { TranslatedText } from './translated_text';
@@ -78,13 +78,14 @@ describe('TranslatedText', () => {
 
   it('ignores an answer that comes back for an earlier text', async () => {
     await chooseLanguage('fr');
-    await failRoute(standIn, { path: translatePath, delayMs: 300, times: 1 });
+    const old = await holdRoute(standIn, { path: translatePath, times: 1 });
     const { rerender } = render(<Countdown tick={0} title="Old title" />);
     await waitFor(async () => expect(await askedTexts()).toEqual(['fr:Old title']));
     rerender(<Countdown tick={1} title="New title" />);
     expect(screen.getByTestId('title')).toHaveTextContent(/^New title$/);
     await screen.findByText('[fr] New title');
     // The answer for the old title comes back after the new one's.
+    await old.release();
     await answered();
     expect(screen.getByTestId('title')).toHaveTextContent(/^\[fr\] New title$/);
   });

@@ -6,7 +6,7 @@ import { Notifications } from '@/models/notification_model';
 import type { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
 import { keepDocument, studentWithDocuments } from '@/test/documents_folder';
 import { shellForEachTest } from '@/test/root_harness';
-import { failRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { NotificationCnt } from './notification_cnt';
 
@@ -149,10 +149,12 @@ describe('NotificationCnt.getAllNotification', () => {
     const cnt = put(NotificationCnt);
     await answering(answer());
     await cnt.getAllNotification();
-    await failRoute(standIn, { path, times: 1, delayMs: 150, status: 200, body: answer() });
+    const held = await holdRoute(standIn, { path, times: 1, status: 200, body: answer() });
     const late = cnt.getAllNotification();
+    await held.arrived();
     await AppPreference.instance.clearSharedPreferences();
     expect([cnt.notificationList, cnt.loading, cnt.error]).toEqual([null, false, false]);
+    await held.release();
     await late;
     expect(cnt.notificationList).toBeNull();
     expect(AppPreference.instance.getString('notification')).toBe('');
@@ -225,10 +227,11 @@ describe('NotificationCnt.downloadPdf', () => {
   it('lands on the record it started with, even when a new list arrived meanwhile', async () => {
     const cnt = await listed();
     const first = cnt.notificationList![0];
-    await failRoute(standIn, { path: uploads('exam_timetable.pdf'), times: 1, delayMs: 150 });
+    const file = await holdRoute(standIn, { path: uploads('exam_timetable.pdf'), times: 1 });
     const download = cnt.downloadPdf(0);
     await answering(answer([records[1], records[0]]));
     await cnt.getAllNotification();
+    await file.release();
     await download;
     expect([first.downloading, first.downloaded]).toEqual([false, true]);
     const [library, exams] = cnt.notificationList!;

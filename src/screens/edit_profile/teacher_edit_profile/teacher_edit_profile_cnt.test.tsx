@@ -8,7 +8,7 @@ import type { ImagePicker, PickedFile } from '@/platform/image_picker';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
 import { mountRootPage } from '@/test/root_harness';
-import { failRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import {
   openTeacherSession,
   sampleTeacher as abena,
@@ -152,16 +152,18 @@ describe('loading the profile', () => {
 
   it('keeps only the latest of two loads', async () => {
     const c = cnt();
-    await failRoute(standIn, {
+    const stale = await holdRoute(standIn, {
       path: pathOf(ApiRoutes.teacherProfile),
       times: 1,
-      delayMs: 150,
       status: 200,
       body: { status: true, data: { teacherProfile: { tc_fullName: 'Stale' } } },
     });
     const first = c.init();
-    const second = c.init();
-    await Promise.all([first, second]);
+    await stale.arrived();
+    await c.init();
+    // The first load's answer comes last.
+    await stale.release();
+    await first;
     expect(c.fullName.text).toBe(abena.record.tc_fullName);
   });
 });
