@@ -107,8 +107,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
-    // Room for several waits of src/test/setup.ts's limit on a busy machine; a test that hangs still ends.
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    // Room for several slow waits (src/test/setup.ts sets their one limit) on a busy machine; a test
+    // that hangs still ends.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FailureRule } from '../devserver/control';
-import { failRouteAt, requestsAt, resetAt } from '../devserver/control_client';
+import { failRouteAt, releaseAt, requestsAt, resetAt } from '../devserver/control_client';
 import type { ReceivedRequest } from '../devserver/request_log';
 import { startStandIn, type StandIn } from '../devserver/server';
 
@@ -187,6 +187,17 @@ export async function requestsTo(app: App, path: string): Promise<ReceivedReques
 
 /** Makes a route of the stand-in fail as the rule says. */
 export const failRoute = (app: App, rule: FailureRule) => failRouteAt(app.standIn.url, rule);
+
+/**
+ * Holds the answers of this rule until `release` is called or the stand-in is reset, so the page
+ * waits for as long as the test needs, however slow the machine.
+ */
+let holds = 0;
+export async function holdRoute(app: App, rule: Omit<FailureRule, 'held'>) {
+  const name = `held-${++holds}`;
+  await failRoute(app, { ...rule, held: name });
+  return { release: () => releaseAt(app.standIn.url, name) };
+}
 
 /** Puts the stand-in's sample data back and forgets what it received. */
 export const resetStandIn = (app: App) => resetAt(app.standIn.url);

@@ -61,6 +61,16 @@ function topPage(): HTMLElement {
   return pages[pages.length - 1];
 }
 
+/**
+ * A button of the top page, once it shows. Waited for by its text: a search by role over this long page
+ * costs so much that, repeated at every change, it holds up on a busy machine the very work it waits
+ * for. Its role is checked once it is there.
+ */
+async function shownButton(name: string): Promise<HTMLElement> {
+  await waitFor(() => within(topPage()).getByText(name));
+  return within(topPage()).getByRole('button', { name });
+}
+
 const shownTitle = () => within(topPage()).getByTestId('book-title').textContent;
 const similarTitles = () =>
   within(topPage())
@@ -105,23 +115,23 @@ describe.each([
   it('offers "Add To Library", then "Read from Library" once the book is added', async () => {
     const provider = await openApp(size);
     act(() => void provider.onBookDetailsTap(rows, rows[0]));
-    fireEvent.click(await within(topPage()).findByRole('button', { name: 'Add To Library' }));
+    fireEvent.click(await shownButton('Add To Library'));
     // The add goes to the stand-in and back, under the loading overlay.
-    expect(await within(topPage()).findByRole('button', { name: 'Read from Library' })).toBeInTheDocument();
+    expect(await shownButton('Read from Library')).toBeInTheDocument();
     expect(routeNames(navigatorKey.currentState)).toEqual(['/home', '/bookDetail']);
   });
 
   it('a stored book opens with "Read from Library", and shows it again after a similar book was closed', async () => {
     const provider = await openApp(size, [rows[1]]);
     act(() => void provider.onBookDetailsTap(rows, rows[1]));
-    expect(await within(topPage()).findByRole('button', { name: 'Read from Library' })).toBeInTheDocument();
+    expect(await shownButton('Read from Library')).toBeInTheDocument();
     fireEvent.click(
       within(within(topPage()).getAllByTestId('similar-book')[0]).getByRole('button', { name: 'Details' }),
     );
     await waitFor(() => expect(shownTitle()).toBe('Book 1'));
-    expect(await within(topPage()).findByRole('button', { name: 'Add To Library' })).toBeInTheDocument();
+    expect(await shownButton('Add To Library')).toBeInTheDocument();
     act(() => void navigatorKey.currentState!.pop());
     await waitFor(() => expect(screen.getAllByTestId('book-detail-page')).toHaveLength(1));
-    expect(await within(topPage()).findByRole('button', { name: 'Read from Library' })).toBeInTheDocument();
+    expect(await shownButton('Read from Library')).toBeInTheDocument();
   });
 });
