@@ -8,6 +8,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { DioExceptions } from '@/network/dio_exceptions';
 import {
   failRoute,
+  holdRoute,
   openSession,
   receivedRequests,
   rejection,
@@ -327,6 +328,26 @@ describe('an HTTP 400 answer', () => {
     );
     expect(prefs.getString('uName')).toBe('');
     expect(console.log).toHaveBeenCalledWith('object', 'Bad request');
+  });
+});
+
+describe('an HTTP 400 answer to a session that has ended since', () => {
+  it('gives "Bad request" and leaves the session signed in meanwhile (here or in another tab) alone', async () => {
+    const { prefs, store } = await openSession({ token: 'tok-1', uName: 'Kofi', isLoggedIn: true });
+    const refusal = await holdRoute(standIn, { path: path(), status: 400, times: 1 });
+    const late = rejection(api().getHTTP(ApiRoutes.getAllPastPaper));
+    // The request has left with Kofi's token before the session changes.
+    await refusal.arrived();
+    await prefs.clearSharedPreferences();
+    await prefs.setString('token', 'tok-2');
+    await prefs.setString('uName', 'Esi');
+    await refusal.release();
+    expect(await late).toBe('Bad request');
+    expect([prefs.bearerToken, prefs.getString('uName'), store.data.get('uName')]).toEqual([
+      'tok-2',
+      'Esi',
+      'Esi',
+    ]);
   });
 });
 
