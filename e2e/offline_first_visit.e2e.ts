@@ -59,7 +59,7 @@ for (const [label, viewport] of sizes) {
       for (const name of ['sample_book.epub', 'sample_book.mp4'])
         await failRoute(app, { path: '/uploads/' + name, status: 404, times: 1 });
       await download.click();
-      await detail.getByRole('button', { name: 'Read PDF' }).waitFor({ timeout: 20000 });
+      await detail.getByRole('button', { name: 'Read PDF' }).waitFor();
 
       // Offline again: the EPUB reader's and the PDF viewer's code have not come yet.
       await context.setOffline(true);

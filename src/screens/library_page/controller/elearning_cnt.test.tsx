@@ -196,7 +196,7 @@ describe("a library's files kept on the device from a session before", () => {
     const cnt = new ELearningCnt();
     await cnt.getData();
     const paths = () => cnt.libraryList.map((b) => [b.pdfPath, b.ePubPath, b.videoPath]);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(paths()).toEqual([
         [kofiDocuments + '/sample_book.pdf', '', kofiDocuments + '/sample_book.mp4'],
         ['', '', kofiDocuments + '/sample_book.mp4'],
