@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { platform } from '@/platform/services';
 import { toCss } from '@/utils/colors';
 import { localNameOfPath } from '@/utils/local_file_name';
-import { swipeTurn, type EpubLocator, type EpubReaderSettings } from './epub_reader';
+import { swipeTurn, type EpubLocator, type EpubReaderSettings } from './epub_reader_settings';
 
 /**
  * The book itself, drawn by epub.js in frames that may not run scripts: the book's own code never
