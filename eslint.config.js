@@ -75,8 +75,13 @@ const exposedParts = {
     'book_detail/widgets/reviews.tsx',
     'book_detail/widgets/rating_stars.tsx',
   ],
-  // The self test runs and looks like the assignment test.
-  practice: ['assignment/controller/test_run.ts', 'assignment/widget/test_screen.tsx'],
+  // The timed tests' app bar, and the answers overview of the fixed multiple-choice page.
+  practice: [
+    'assignment/widget/assignemnt_appbar.tsx',
+    'practice_details/widgets/answer_or_notanswer_widget.tsx',
+  ],
+  // The run and screen of a timed test, there for the assignment test and the self test alike.
+  timed_test: ['**'],
 };
 // The zone's exceptions must be globs: this one matches the one file.
 const exactly = (file) => file.replace(/\.(tsx?)$/, '.@($1)');

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { PageRoute } from '@/framework/navigator';
 import { useController } from '@/framework/registry';
 import type { SelfAssessment } from '@/models/self_assessment_que_model';
-import { TestScreen } from '@/screens/practice/assignment/widget/test_screen';
+import { TestScreen } from '@/screens/timed_test/test_screen';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import type { SelfAssessmentController, SelfTestScreen } from './self_assesment_controller';
 
