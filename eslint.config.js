@@ -139,15 +139,35 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
-    // Known circles through a lazy import, to be broken; remove each pair once it is.
-    files: [
-      'src/platform/documents_folder.ts',
-      'src/platform/documents_folder_stores.ts',
-      'src/screens/library_page/controller/book_downloads.ts',
-      'src/screens/library_page/controller/elearning_cnt.ts',
-    ],
+    // Tests wait for what proves their point, under the one limit of their runner (src/test/setup.ts,
+    // Playwright's own): a fixed sleep or a limit of its own fails on a busy machine.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**/*.ts'],
     rules: {
-      'import-x/no-cycle': ['error', { includeTypes: true, allowUnsafeDynamicCyclicDependency: true }],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'vi',
+          property: 'waitFor',
+          message: "Use Testing Library's waitFor: its limit is set once.",
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'NewExpression[callee.name="Promise"] CallExpression[callee.name="setTimeout"][arguments.1.value!=0]',
+          message: 'Wait for what proves the point (or use fake timers), not a fixed time.',
+        },
+        {
+          selector: 'CallExpression[callee.property.name="waitForTimeout"]',
+          message: 'Wait for what proves the point (settled, atRest, a locator), not a fixed time.',
+        },
+        {
+          selector: 'CallExpression > ObjectExpression > Property[key.name="timeout"]',
+          message:
+            'Waits have one limit, set once for the runner; a wait of its own fails on a busy machine.',
+        },
+      ],
     },
   },
   {
