@@ -33,4 +33,8 @@ export class FixedRun extends TestRun {
   protected async submitPassed() {
     this.sent++;
   }
+
+  protected resetSession() {
+    this.resetRun();
+  }
 }

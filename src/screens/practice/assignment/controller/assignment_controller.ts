@@ -53,7 +53,6 @@ export class AssignmentController extends TestRun {
       dropSet: action,
       resetSession: action,
     });
-    AppPreference.instance.onSessionCleared(() => this.resetSession());
   }
 
   get questions(): readonly QuestionData[] {
@@ -96,7 +95,6 @@ export class AssignmentController extends TestRun {
       this.score = 0;
     });
     await this.getAssignmentQSetDetails(asnId);
-    this.notifyListeners();
   }
 
   /** Loads the question set; the countdown starts when it brings questions and the test screen is still open. */
@@ -158,7 +156,6 @@ export class AssignmentController extends TestRun {
       runInAction(() => (this.submitting = false));
       return;
     }
-    this.notifyListeners();
     if (this.isSitting(sitting)) {
       await this.getAssignmentQSetDetails(this.asnId);
       runInAction(() => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ChangeNotifier } from '@/framework/change_notifier';
+import { SessionController } from '@/utils/prefs/session_controller';
 import type { PageRoute } from '@/framework/navigator';
 import { PageController } from '@/framework/page_view';
 import { tr } from '@/languages/tr';
@@ -39,7 +39,7 @@ export class TestSitting {
  * dialog. The assignment test and the self test share it and differ in where their questions come
  * from, how they score, and what a passing result does.
  */
-export abstract class TestRun extends ChangeNotifier {
+export abstract class TestRun extends SessionController {
   pageIndex = 0;
   score = 0;
   unansweredCount = 0;
@@ -258,7 +258,6 @@ export abstract class TestRun extends ChangeNotifier {
       }
     });
     this.setChecking(false);
-    this.notifyListeners();
   }
 
   private setOutcome = action((score: number, passed: boolean) => {
