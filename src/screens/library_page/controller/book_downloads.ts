@@ -31,7 +31,6 @@ export async function downloadResource(cnt: ELearningCnt, book: BookDetailsM): P
   }
   const id = String(book.bkId);
   cnt.downloadStarted(id);
-  cnt.update();
   try {
     for (const name of [book.bkPreview, book.bkPdf, book.bkEpub, book.bkVideo]) {
       const url = localFileName(name) && uploadsUrl(ApiRoutes.uploadsBase, name);
@@ -39,7 +38,6 @@ export async function downloadResource(cnt: ELearningCnt, book: BookDetailsM): P
     }
   } finally {
     cnt.downloadEnded(id);
-    cnt.update();
   }
 }
 
@@ -71,10 +69,8 @@ export async function onPressed(
     return;
   }
   await prefs.setString(resource.marker, id);
-  cnt.oneId = id;
-  cnt.downloadStarted();
+  cnt.downloadStarted(undefined, id);
   cnt.setKindLoading(kind, true);
-  cnt.update();
   try {
     await internetConnectionCheck(cnt, book, fileName, uploadsUrl(ApiRoutes.uploadsBase, fileName) ?? '');
   } finally {
@@ -82,7 +78,6 @@ export async function onPressed(
     cnt.downloadEnded();
     cnt.setKindLoading(kind, false);
     await prefs.setString(resource.marker, '');
-    cnt.update();
   }
 }
 
@@ -95,7 +90,6 @@ export async function internetConnectionCheck(
 ): Promise<void> {
   if (!localFileName(fileName)) {
     new SnackBarService().showSnackBar(tr('no_data_found'), SnackBarType.error);
-    cnt.update();
     return;
   }
   if (await platform().connectivity.isReachable(ApiRoutes.uploadsBase)) {
