@@ -82,10 +82,10 @@ for (const [label, viewport] of sizes) {
       const body = JSON.parse(sent.body) as Record<string, unknown>;
       assert.deepEqual([body.st_id, body.asn_id, body.ar_score, body.ar_totalQuestion], [101, 1, 6, 4]);
 
-      // The list shows the stored result once it is opened anew.
-      const again = await openFromDrawer(page, phone, 'Assignment', '/assignment');
-      const done = card(again, 'Fractions and decimals').getByRole('button', { name: 'Check Result' });
-      await done.click();
+      // The list shows the stored result at once: no second run can start from the card.
+      const passed = card(list, 'Fractions and decimals');
+      assert.equal(await passed.getByRole('button', { name: 'Start Assignment' }).count(), 0);
+      await passed.getByRole('button', { name: 'Check Result' }).click();
       const result = page.getByTestId('result-screen');
       await result.getByTestId('result-entry').first().waitFor();
       assert.equal(await result.getByTestId('result-entry').count(), 4);

@@ -236,4 +236,6 @@ export const en: Record<string, string> = {
   virtual: 'Virtual',
   something_went_wrong: 'Something went wrong',
   retry: 'Retry',
+  result_not_saved: 'Your result is not saved yet. Check your connection, then send it again.',
+  send_again: 'Send again',
 };

@@ -240,4 +240,7 @@ export const fr: Record<string, string> = {
   selko_darum: 'Selko Darum',
   something_went_wrong: 'Un problème est survenu',
   retry: 'Réessayer',
+  result_not_saved:
+    'Votre résultat n’est pas encore enregistré. Vérifiez votre connexion, puis envoyez-le à nouveau.',
+  send_again: 'Envoyer à nouveau',
 };

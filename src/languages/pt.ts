@@ -237,4 +237,6 @@ export const pt: Record<string, string> = {
   selko_darum: 'Selko Darum',
   something_went_wrong: 'Algo deu errado',
   retry: 'Tentar novamente',
+  result_not_saved: 'Seu resultado ainda não foi salvo. Verifique sua conexão e envie-o novamente.',
+  send_again: 'Enviar novamente',
 };

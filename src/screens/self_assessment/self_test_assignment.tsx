@@ -10,12 +10,17 @@ import type { SelfAssessmentController } from './self_assesment_controller';
 export const SelfTestAssignment = observer(function SelfTestAssignment({
   controller,
   paper,
+  resumed = false,
 }: {
   controller: SelfAssessmentController;
   paper: SelfAssessment;
+  /** Opened again after a reload: the answers kept are the run's, not an earlier one's. */
+  resumed?: boolean;
 }) {
   useController(AppBarCnt);
-  useEffect(() => controller.clearAnswers(), [controller]);
+  useEffect(() => {
+    if (!resumed) controller.clearAnswers();
+  }, [controller, resumed]);
   return (
     <TestScreen
       controller={controller}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as dom, waitFor, within } from '@testing-library/react';
 import { PageRoute, type NavigatorState } from '@/framework/navigator';
 import { AnswerSubmit } from '@/models/answer_submit_model';
+import { Assignment } from '@/models/assignment_model';
 import { AssignmentServices } from '@/services/assignment_service';
 import { mountRootPage, resetShell } from '@/test/root_harness';
 import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
@@ -66,7 +67,7 @@ async function openTest(asnId: number | null) {
   const route = new PageRoute({ builder: () => <p>test screen</p>, settings: { name: '/test' } });
   act(() => void root.push(route));
   const controller = new AssignmentController();
-  act(() => void controller.openTest(asnId, route));
+  act(() => void controller.openTest(new Assignment({ asnId }), route));
   await waitFor(() => expect(controller.isLoading).toBe(false));
   return { root, route, controller };
 }
@@ -175,35 +176,48 @@ describe('AssignmentController with the platform', () => {
     // Another test opens before the platform has answered.
     const next = new PageRoute({ builder: () => <p>next test</p>, settings: { name: '/next' } });
     act(() => void root.push(next));
-    act(() => void controller.openTest(2, next));
+    act(() => void controller.openTest(new Assignment({ asnId: 2 }), next));
     await waitFor(async () => expect((await posted()).length).toBe(1));
     await waitFor(() => expect(controller.isLoading).toBe(false));
+    // The platform answers the first test's result later; the next test does not wait for it.
     expect([names(root), controller.asnId, controller.questions.length, controller.timer?.isActive]).toEqual([
       ['/home', '/next'],
       2,
       3,
       true,
     ]);
-    expect((await new AssignmentServices().getAssignmentResult(1)).data!.assignmentResult!.arScore).toBe(8);
+    await waitFor(async () =>
+      expect((await new AssignmentServices().getAssignmentResult(1)).data!.assignmentResult!.arScore).toBe(8),
+    );
   });
 
-  it('a result that cannot be sent leaves the test open with its answers, offline when the network is gone', async () => {
+  it('at the time-out the answers lock: a Submit an hour later sends what was answered by then, as of the end', async () => {
     await signIn();
     const { root, controller } = await openTest(1);
+    answer(controller, 2);
+    const endsAt = controller.endsAt!;
+    act(() => vi.advanceTimersByTime(601_000));
+    await waitFor(() =>
+      expect(dom.getByRole('dialog')).toHaveAccessibleName('Great! You have passed. Your score is 4'),
+    );
+    // Dismissed by a tap outside: the test stays, but nothing more can be answered.
+    fireEvent.click(dom.getAllByTestId('modal-barrier').at(-1)!);
+    await waitFor(() => expect(names(root)).toEqual(['/home', '/test']));
     answer(controller, 4);
-    await failRoute(standIn, { path: resultPath, drop: true, times: 1 });
+    expect([controller.score, controller.answeredCount, controller.timerText]).toEqual([4, 4, '00:00']);
+    act(() => vi.advanceTimersByTime(60 * 60_000));
     await act(async () => void controller.resultChecker(true));
-    fireEvent.click(okButton());
-    await waitFor(() => expect(controller.noInternet).toBe(true));
-    expect([names(root), controller.answers.length, controller.isLoading]).toEqual([
-      ['/home', '/test'],
-      4,
-      false,
-    ]);
-    // The check may run again: one more pass, one more send.
-    await act(async () => void controller.resultChecker(true));
+    expect(dom.getByRole('dialog')).toHaveAccessibleName('Great! You have passed. Your score is 4');
     fireEvent.click(okButton());
     await waitFor(() => expect(names(root)).toEqual(['/home']));
+    const [post, ...more] = await posted();
+    const body = JSON.parse(post.body) as Record<string, unknown>;
+    expect([more, body.ar_score, body.ar_submitTime, body.ar_dateTime]).toEqual([
+      [],
+      4,
+      '10',
+      submissionDateTime(new Date(endsAt)),
+    ]);
   });
 
   it.each([
