@@ -34,9 +34,7 @@ async function openWithWorker(viewport: { width: number; height: number }) {
   const violations: string[] = [];
   page.on('pageerror', (e) => violations.push('page error: ' + e.message));
   await page.goto(app.standIn.url + '/');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20000,
-  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return { context, page, violations };
 }
 
@@ -59,7 +57,8 @@ async function readAll(page: Page, detail: Locator, label: string, step: string)
     const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="pdf-view-page"] canvas');
     return !!canvas && canvas.width > 0;
   });
-  assert.ok(await pdf.locator('a[href="https://example.org/velra-sample"]').count(), 'the web link is kept');
+  // The page's links are laid over it once drawn: the web link is kept.
+  await pdf.locator('a[href="https://example.org/velra-sample"]').first().waitFor({ state: 'attached' });
   await settled(page);
   await screenshot(page, `my-library-pdf-${step}-${label}`);
   await pdf.getByRole('button', { name: 'Close' }).click();
@@ -103,7 +102,7 @@ for (const [label, viewport] of sizes) {
       let detail = await openBook(page, phone);
       await screenshot(page, `my-library-detail-${label}`);
       await detail.getByRole('button', { name: 'Download', exact: true }).click();
-      await detail.getByRole('button', { name: 'View Video' }).waitFor({ timeout: 20000 });
+      await detail.getByRole('button', { name: 'View Video' }).waitFor();
       for (const name of ['Read PDF', 'Read ePUB'])
         assert.equal(await detail.getByRole('button', { name }).count(), 1, name);
       await detail.getByTestId('library-cover').locator('img[src^="blob:"]').waitFor();
@@ -118,10 +117,14 @@ for (const [label, viewport] of sizes) {
 
       // Files gone from the device (storage cleared by the browser): the PDF page closes itself, the
       // video page stays open with the player's error in the log.
-      await page.evaluate(async () => {
-        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-        for (const name of ['sample_book.pdf', 'sample_book.mp4']) await docs.removeEntry(name);
-      });
+      await page.evaluate(
+        async (area) => {
+          const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          const docs = await root.getDirectoryHandle(area);
+          for (const name of ['sample_book.pdf', 'sample_book.mp4']) await docs.removeEntry(name);
+        },
+        `student-${String(kofi.record.st_id)}`,
+      );
       await detail.getByRole('button', { name: 'Read PDF' }).click();
       await page.getByTestId('pdf-view-page').waitFor({ state: 'attached' });
       await page.getByTestId('pdf-view-page').waitFor({ state: 'detached' });

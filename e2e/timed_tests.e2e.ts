@@ -73,7 +73,7 @@ for (const [label, viewport] of sizes) {
 
   describe(`timed tests at ${label} size`, () => {
     test('a passing result sent without a network stays on the screen, is sent again once, and the list shows it at once', async () => {
-      const { context, page, list } = await practicePage(viewport, phone);
+      const { context, page, list } = await practicePage(viewport, phone, true);
       await card(list, 'Fractions and decimals').getByRole('button', { name: 'Start Assignment' }).click();
       await testScreen(page).getByTestId('option-tile').first().waitFor();
       for (const [i, q] of fractions.entries()) await choose(page, i, q.answer, fractions.length);
@@ -92,7 +92,7 @@ for (const [label, viewport] of sizes) {
       assert.equal(await shownPage(page), fractions.length - 1);
       assert.equal(await testScreen(page).getByRole('button', { name: 'Next', exact: true }).count(), 0);
       assert.match(await overview(page), /Answered {2}4Unanswered {2}0/);
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(5000);
       assert.equal(await timeText(page), stopped);
 
       await context.setOffline(false);

@@ -4,7 +4,14 @@ import { AnswerSubmit } from '@/models/answer_submit_model';
 import { Assignment } from '@/models/assignment_model';
 import { AssignmentServices } from '@/services/assignment_service';
 import { mountRootPage, resetShell } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import {
+  failRoute,
+  holdRoute,
+  openSession,
+  receivedRequests,
+  sentBearer,
+  standInForFile,
+} from '@/test/stand_in';
 import {
   AssignmentController,
   assignmentScore,
@@ -169,7 +176,7 @@ describe('AssignmentController with the platform', () => {
     await signIn();
     const { root, controller } = await openTest(1);
     answer(controller, 4);
-    await failRoute(standIn, { path: resultPath, delayMs: 400, times: 1 });
+    const result = await holdRoute(standIn, { path: resultPath, times: 1 });
     await act(async () => void controller.resultChecker(true));
     fireEvent.click(okButton());
     await act(async () => void root.pop());
@@ -177,9 +184,10 @@ describe('AssignmentController with the platform', () => {
     const next = new PageRoute({ builder: () => <p>next test</p>, settings: { name: '/next' } });
     act(() => void root.push(next));
     act(() => void controller.openTest(new Assignment({ asnId: 2 }), next));
+    await result.arrived();
+    await result.release();
     await waitFor(async () => expect((await posted()).length).toBe(1));
     await waitFor(() => expect(controller.isLoading).toBe(false));
-    // The platform answers the first test's result later; the next test does not wait for it.
     expect([names(root), controller.asnId, controller.questions.length, controller.timer?.isActive]).toEqual([
       ['/home', '/next'],
       2,
