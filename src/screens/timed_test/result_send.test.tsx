@@ -79,6 +79,7 @@ const faults: [string, Omit<FailureRule, 'path'>, { assignment: number; self: nu
   ['no network', { drop: true }, { assignment: 2, self: 2 }],
   ['a 500', { status: 500 }, { assignment: 2, self: 2 }],
   ['the time limit', { delayMs: 600 }, { assignment: 1, self: 2 }],
+  ['an unreadable answer', { malformed: true }, { assignment: 2, self: 2 }],
 ];
 
 const kinds: [string, TestKind, 'assignment' | 'self'][] = [
