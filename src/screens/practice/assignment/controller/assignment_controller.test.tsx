@@ -69,12 +69,12 @@ async function signIn(studentId = 101) {
 }
 
 /** The test screen of assignment `asnId` open over a root page, as the list opens it. */
-async function openTest(asnId: number | null) {
+async function openTest(asnId: number | null, onStored?: () => void) {
   const root = mountRootPage('/home');
   const route = new PageRoute({ builder: () => <p>test screen</p>, settings: { name: '/test' } });
   act(() => void root.push(route));
   const controller = new AssignmentController();
-  act(() => void controller.openTest(new Assignment({ asnId }), route));
+  act(() => void controller.openTest(new Assignment({ asnId }), route, onStored));
   await waitFor(() => expect(controller.isLoading).toBe(false));
   return { root, route, controller };
 }
@@ -174,7 +174,8 @@ describe('AssignmentController with the platform', () => {
 
   it('a screen left while its result is on its way leaves the next test alone, and its result is still stored', async () => {
     await signIn();
-    const { root, controller } = await openTest(1);
+    const stored: number[] = [];
+    const { root, controller } = await openTest(1, () => stored.push(1));
     answer(controller, 4);
     const result = await holdRoute(standIn, { path: resultPath, times: 1 });
     await act(async () => void controller.resultChecker(true));
@@ -183,7 +184,7 @@ describe('AssignmentController with the platform', () => {
     // Another test opens before the platform has answered.
     const next = new PageRoute({ builder: () => <p>next test</p>, settings: { name: '/next' } });
     act(() => void root.push(next));
-    act(() => void controller.openTest(new Assignment({ asnId: 2 }), next));
+    act(() => void controller.openTest(new Assignment({ asnId: 2 }), next, () => stored.push(2)));
     await result.arrived();
     await result.release();
     await waitFor(async () => expect((await posted()).length).toBe(1));
@@ -197,6 +198,8 @@ describe('AssignmentController with the platform', () => {
     await waitFor(async () =>
       expect((await new AssignmentServices().getAssignmentResult(1)).data!.assignmentResult!.arScore).toBe(8),
     );
+    // The list hears of the first test's result, not of the second test's.
+    await waitFor(() => expect(stored).toEqual([1]));
   });
 
   it('at the time-out the answers lock: a Submit an hour later sends what was answered by then, as of the end', async () => {

@@ -185,9 +185,12 @@ export class AssignmentController extends TestRun {
    */
   protected async submitPassed(resend: boolean): Promise<unknown> {
     const body = this.submissionBody();
+    // This run's own: a send that ends after the next test opened still tells this run's list.
+    const onStored = this.onStored;
     const services = new AssignmentServices();
-    if (resend && (await this.isStored(services, body))) return;
-    return services.submitResult(body);
+    const answer = resend && (await this.isStored(services, body)) ? null : await services.submitResult(body);
+    onStored?.();
+    return answer;
   }
 
   /** Whether the platform holds this very result already: same moment, same answers. */
@@ -207,11 +210,8 @@ export class AssignmentController extends TestRun {
     return this.sendResult();
   }
 
-  /** The result is stored: the list shows it; an open test screen starts the set afresh and closes. */
+  /** The result is stored: an open test screen starts the set afresh and closes. */
   protected async afterStored(sitting: TestSitting | null): Promise<void> {
-    const onStored = this.onStored;
-    this.onStored = null;
-    onStored?.();
     if (!this.isSitting(sitting)) return;
     await this.getAssignmentQSetDetails(this.asnId);
     runInAction(() => {
