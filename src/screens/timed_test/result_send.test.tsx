@@ -6,6 +6,7 @@ import { Assignment } from '@/models/assignment_model';
 import { AssignmentController } from '@/screens/practice/assignment/controller/assignment_controller';
 import { testAssignmentRoute } from '@/screens/practice/assignment/test_assignment';
 import { SelfAssessmentController } from '@/screens/self_assessment/self_assesment_controller';
+import { selfTestRoute } from '@/screens/self_assessment/self_test_assignment';
 import { ApiService } from '@/services/api_service';
 import { AssignmentServices } from '@/services/assignment_service';
 import { SelfAssessmentServices } from '@/services/self_assessment_service';
@@ -63,7 +64,7 @@ const selfTest: TestKind = {
   questions: api + 'selfAssessment/getAllQueBySelfAssessment',
   async open(holders) {
     const run = holders.get(SelfAssessmentController);
-    await act(() => run.getAllSelfAssessment(2));
+    await act(() => run.getAllSelfAssessment(2, selfTestRoute));
     return run;
   },
   async stored() {

@@ -7,6 +7,7 @@ import { setPlatform } from '@/platform/services';
 import { AssignmentController } from '@/screens/practice/assignment/controller/assignment_controller';
 import { testAssignmentRoute } from '@/screens/practice/assignment/test_assignment';
 import { SelfAssessmentController } from '@/screens/self_assessment/self_assesment_controller';
+import { selfTestRoute } from '@/screens/self_assessment/self_test_assignment';
 import { phoneSize } from '@/test/in_home_page';
 import { resetShell } from '@/test/root_harness';
 import { mountAppRoot } from '@/test/state_holders';
@@ -53,7 +54,7 @@ const kinds: [string, Kind][] = [
       run: (holders) => holders.get(SelfAssessmentController),
       async open(holders) {
         const run = holders.get(SelfAssessmentController);
-        await act(() => run.getAllSelfAssessment(2));
+        await act(() => run.getAllSelfAssessment(2, selfTestRoute));
         return run;
       },
     },
