@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ChangeNotifier } from '@/framework/change_notifier';
 import { LatestRequest, LoadState } from '@/framework/latest_request';
 import { asObject, type JsonObject } from '@/models/json_reader';
-import type { AssignmentModel } from '@/models/assignment_model';
+import { AssignmentModel } from '@/models/assignment_model';
 import type { AssignmentResultModel } from '@/models/assign_ment_result_model';
 import { AssignmentServices } from '@/services/assignment_service';
 import { AppPreference } from '@/utils/prefs/app_preference';
+import { SessionController } from '@/utils/prefs/session_controller';
 
 /** The stored answers of a result: a JSON array text of objects, read in their order. Anything else fails. */
 export function decodeAnswerEntries(text: string | null | undefined): JsonObject[] {
@@ -16,7 +16,7 @@ export function decodeAnswerEntries(text: string | null | undefined): JsonObject
 }
 
 /** The student's assignment list and, for the result view, one stored result with its answers. */
-export class PracticePrv extends ChangeNotifier {
+export class PracticePrv extends SessionController {
   static readonly stateHolderName = 'PracticePrv';
 
   /** The last list answer; kept until the next one replaces it. */
@@ -35,9 +35,9 @@ export class PracticePrv extends ChangeNotifier {
       assignmentModel: observable.ref,
       resultModel: observable.ref,
       answerEntries: observable.ref,
+      markResultStored: action,
       reset: action,
     });
-    AppPreference.instance.onSessionCleared(() => this.reset());
   }
 
   get isLoading(): boolean {
@@ -64,6 +64,16 @@ export class PracticePrv extends ChangeNotifier {
     );
   }
 
+  /** A result of this assignment was just stored: its card offers the result, not a second test. */
+  markResultStored(asnId: number | null): void {
+    const model = this.assignmentModel;
+    if (!model || asnId === null) return;
+    const copy = AssignmentModel.fromJson(model.toJson());
+    for (const assignment of copy.data?.assignment ?? [])
+      if (assignment.asnId === asnId) assignment.asnIsCheckResult = true;
+    this.assignmentModel = copy;
+  }
+
   /** Loads the stored result of an assignment and its answers; any failure leaves no answers. */
   async getResult(asnId: number | null | undefined): Promise<void> {
     action(() => (this.answerEntries = []))();
@@ -77,6 +87,10 @@ export class PracticePrv extends ChangeNotifier {
         this.answerEntries = entries;
       },
     );
+  }
+
+  protected resetSession(): void {
+    this.reset();
   }
 
   reset(): void {
