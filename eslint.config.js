@@ -180,8 +180,6 @@ const colourLiterals = {
 // Files not yet reading the palette; each leaves the list as its colours move there.
 const pendingColourFiles = [
   'src/models/snack_bar_type.ts',
-  'src/screens/Intro/intro_page.tsx',
-  'src/screens/about_page/about_page.tsx',
   'src/screens/auth/change_password/change_password.tsx',
   'src/screens/auth/forgot_password/forgot_password.tsx',
   'src/screens/auth/login_page_mobile_page.tsx',
