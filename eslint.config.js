@@ -180,12 +180,6 @@ const colourLiterals = {
 // Files not yet reading the palette; each leaves the list as its colours move there.
 const pendingColourFiles = [
   'src/models/snack_bar_type.ts',
-  'src/screens/auth/change_password/change_password.tsx',
-  'src/screens/auth/forgot_password/forgot_password.tsx',
-  'src/screens/auth/login_page_mobile_page.tsx',
-  'src/screens/auth/login_page_tablet_page.tsx',
-  'src/screens/auth/widgets/login_form.tsx',
-  'src/screens/auth/widgets/type_of_login_widget.tsx',
   'src/screens/calender/calendar_data_source.ts',
   'src/screens/calender/calender_body.tsx',
   'src/screens/calender/widget/event_calender.tsx',
