@@ -213,13 +213,10 @@ const pendingColourFiles = [
   'src/screens/live_class/live_class_details/live_class_details_mobile.tsx',
   'src/screens/live_class/live_class_details/live_class_details_parts.tsx',
   'src/screens/live_class/widgets/live_class_list.tsx',
-  'src/screens/message/message_page.tsx',
   'src/screens/my_library/library_book_detail/common_widgets.tsx',
   'src/screens/my_library/library_book_detail/library_book_detail_page.tsx',
   'src/screens/my_library/widgets/common_reviews.tsx',
   'src/screens/my_library/widgets/library_book_module_tablet.tsx',
-  'src/screens/notification/notification_page.tsx',
-  'src/screens/notification/widgets/notification_item.tsx',
   'src/screens/past_paper/past_paper_details/widgets/option_item.tsx',
   'src/screens/past_paper/past_paper_details/widgets/question_container.tsx',
   'src/screens/past_paper/past_paper_item.tsx',
@@ -235,12 +232,10 @@ const pendingColourFiles = [
   'src/screens/self_assessment/self_assesment_item.tsx',
   'src/screens/self_assessment/self_assesment_mobile.tsx',
   'src/screens/self_assessment/self_assessment_paper.tsx',
-  'src/screens/setting_page/setting_page.tsx',
   'src/screens/timed_test/assignment_page_container.tsx',
   'src/screens/timed_test/assignment_previous_next_button.tsx',
   'src/screens/timed_test/assignment_question_list.tsx',
   'src/screens/timed_test/test_screen.tsx',
-  'src/screens/training/training_item.tsx',
 ];
 
 export default tseslint.config(
