@@ -87,8 +87,8 @@ export class MaterialAppColor {
   static readonly iconCircleGrey: Color = 0xffeef0f3;
   /** Behind a picture that has not come (yet). */
   static readonly placeholderGrey: Color = 0xffeef1f5;
-  /** The surface of a page in the home shells. */
-  static readonly pageGrey: Color = 0xfff3f3f3;
+  /** The surface a page of the home shells stands on; panels on white. */
+  static readonly surfaceGrey: Color = 0xfff3f3f3;
   static readonly appBarGrey: Color = 0xfff6f6f6;
   static readonly white: Color = 0xffffffff;
   static readonly transparent: Color = 0x00000000;

@@ -24,7 +24,7 @@ export const CommonContainer = observer(function CommonContainer({ child }: { ch
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: toCss(MaterialAppColor.pageGrey),
+        background: toCss(MaterialAppColor.surfaceGrey),
         boxShadow: `2px 0 2px ${toCss(MaterialAppColor.grey)}`,
         borderRadius: toCssRadius(radius),
         overflow: 'hidden',

@@ -88,7 +88,7 @@ export const MessagePage = observer(function MessagePage() {
         flexDirection: 'column',
         height: '100%',
         width: '100%',
-        background: toCss(MaterialAppColor.pageGrey),
+        background: toCss(MaterialAppColor.surfaceGrey),
       }}
     >
       <header
