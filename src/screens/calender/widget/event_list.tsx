@@ -5,7 +5,7 @@ import { tr } from '@/languages/tr';
 import type { Events } from '@/models/event_model';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { FormatDate } from '@/utils/format_date';
+import { FormatDate, parseMoment } from '@/utils/format_date';
 import { Images } from '@/utils/images';
 import { cr12, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
@@ -26,7 +26,7 @@ export const eventsOfType = (events: readonly Events[], type: string): Events[] 
 
 /** One event: its date ("" when it is no date) over its title, both in the interface language. */
 export const EventItem = observer(function EventItem({ event }: { event: Events }) {
-  const date = useTranslated(FormatDate.formatDate(event.ecEventDate));
+  const date = useTranslated(FormatDate.formatDate(parseMoment(event.ecEventDate)));
   const title = useTranslated(event.ecEventTitle);
   const white = 0xffffffff;
   return (
