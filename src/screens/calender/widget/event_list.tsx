@@ -36,8 +36,8 @@ export const EventItem = observer(function EventItem({ event }: { event: Events 
         boxSizing: 'border-box',
         width: Responsive.isMobile() ? 212 : w(212),
         maxWidth: '100%',
-        // Dark enough for the white texts to be read.
-        background: toCss(0xff478067),
+        // A darker shade of the section's green, so that the card stands out on it.
+        background: toCss(0xff325a48),
         borderRadius: toCssRadius(cr12),
         padding: '10px 14px',
         display: 'flex',
