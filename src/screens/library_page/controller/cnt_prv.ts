@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '@/framework/change_notifier';
 import { LatestRequest } from '@/framework/latest_request';
+import { isNoInternet } from '@/framework/load_failure';
 import { put } from '@/framework/registry';
 import { TextEditingController } from '@/framework/text_editing_controller';
 import type { BookDetailsM } from '@/models/book_info_model';
 import type { BooksM } from '@/models/books_model';
 import { SignInModel } from '@/models/sign_in_model';
 import { SnackBarType } from '@/models/snack_bar_type';
-import { failureText, isNoInternet } from '@/services/failure_text';
+import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { booksPerPage, pageCountOf } from '@/utils/page_count';
@@ -80,7 +81,6 @@ export class ELearningProvider extends ChangeNotifier {
   booksModel: BooksM | null = null;
   /** The signed-in record, whose category tree gives each main category its sub categories. */
   signInModel: SignInModel = new SignInModel();
-  noInternet = false;
   /** The other books of the page, handed to the book detail. */
   similarBooks: BookDetailsM[] = [];
   readonly searchController = new TextEditingController();
@@ -118,6 +118,11 @@ export class ELearningProvider extends ChangeNotifier {
     return this.load.loading;
   }
 
+  /** The newest search failed with "No Internet": the page shows its offline view. */
+  get noInternet(): boolean {
+    return this.load.noInternet;
+  }
+
   get searchText(): string {
     return this.searchController.text;
   }
@@ -144,7 +149,6 @@ export class ELearningProvider extends ChangeNotifier {
    * view, any other failure its text in a snack bar.
    */
   async getAllBooksWithSearch(category: string, title: string, subCategory: string, page: number) {
-    this.noInternet = false;
     this.page = page;
     const query = bookSearchQuery(category, title, subCategory, page, AppPreference.instance.uType);
     const loading = this.load.run(
@@ -160,8 +164,8 @@ export class ELearningProvider extends ChangeNotifier {
       },
       (failure) => {
         this.page = this.shownPage;
-        if (isNoInternet(failure)) this.noInternet = true;
-        else new SnackBarService().showSnackBar(failureText(failure), SnackBarType.error);
+        if (!isNoInternet(failure))
+          new SnackBarService().showSnackBar(failureText(failure), SnackBarType.error);
       },
     );
     this.notifyListeners();
