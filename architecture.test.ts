@@ -112,28 +112,29 @@ describe('ARCHITECTURE.md', () => {
     expect(falseNames(readFileSync(path.join(root, 'ARCHITECTURE.md'), 'utf8'), repo)).toEqual([]);
   });
 
+  // The names that are not there are made up here: this file is left out of the code it searches.
   it('finds a path, a name and an example that are not there, and passes those that are', () => {
     const doc = [
       '`src/framework/latest_request.ts`, `framework/registry` and `screens/<feature>/` exist,',
-      '`screens/**/*_page.tsx` matches, `eventCalender/get` is an endpoint; `widgets/countdown.ts`',
-      'and `utils/Routes/gone/` do not. `LatestRequest.run` is a name, `NotificationCnt.getNotification`',
+      '`screens/**/*_page.tsx` matches, `eventCalender/get` is an endpoint; `widgets/vanished_countdown.ts`',
+      'and `utils/Routes/vanished/` do not. `LatestRequest.run` is a name, `NotificationCnt.vanishedLoad`',
       'is none; `…Cnt` ends names.',
       '```ts',
       "import { platform } from '@/platform/services';",
       "import { vanishedHelper } from '@/widgets/vanished_helper';",
-      'this.showFailure(failure); // a comment may say showAnything',
+      'this.showVanishedFailure(failure); // a comment may say showAnything',
       '```',
       '## Names kept as the system spells them',
-      '`TextFiled`, `Cnt`, `TextFeld`.',
+      '`TextFiled`, `Cnt`, `TextVanished`.',
     ].join('\n');
     expect(falseNames(doc, repo)).toEqual([
-      'widgets/countdown.ts (path)',
-      'utils/Routes/gone/ (path)',
-      'getNotification (in `NotificationCnt.getNotification`)',
-      'TextFeld (spelling)',
+      'widgets/vanished_countdown.ts (path)',
+      'utils/Routes/vanished/ (path)',
+      'vanishedLoad (in `NotificationCnt.vanishedLoad`)',
+      'TextVanished (spelling)',
       '@/widgets/vanished_helper (import)',
       'vanishedHelper (example)',
-      'showFailure (example)',
+      'showVanishedFailure (example)',
     ]);
   });
 });
