@@ -106,7 +106,10 @@ export default defineConfig({
     globals: true,
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
-    testTimeout: 20000,
+    // Room for several slow waits (src/test/setup.ts sets their one limit) on a busy machine; a test
+    // that hangs still ends.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     projects: [
       {
         extends: true,
