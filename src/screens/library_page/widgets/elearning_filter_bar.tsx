@@ -96,7 +96,6 @@ const buttonStyle = {
  */
 export const ELearningFilterBar = observer(function ELearningFilterBar() {
   const provider = useStateHolder(ELearningProvider);
-  void provider.revision;
   const phone = Responsive.isMobile();
   // Narrower on a phone than on a tablet, yet wide enough for each placeholder whole.
   const dropWidth = phone ? 224 : 232;
