@@ -236,4 +236,6 @@ export const en: Record<string, string> = {
   virtual: 'Virtual',
   something_went_wrong: 'Something went wrong',
   retry: 'Retry',
+  storage_full: 'Not enough storage on this device: free some space and try again.',
+  storage_failed: 'This device could not save your data. Please try again.',
 };

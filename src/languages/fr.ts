@@ -240,4 +240,6 @@ export const fr: Record<string, string> = {
   selko_darum: 'Selko Darum',
   something_went_wrong: 'Un problème est survenu',
   retry: 'Réessayer',
+  storage_full: 'Espace de stockage insuffisant sur cet appareil\u00a0: libérez de l’espace et réessayez.',
+  storage_failed: 'Cet appareil n’a pas pu enregistrer vos données. Veuillez réessayer.',
 };

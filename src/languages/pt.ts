@@ -237,4 +237,6 @@ export const pt: Record<string, string> = {
   selko_darum: 'Selko Darum',
   something_went_wrong: 'Algo deu errado',
   retry: 'Tentar novamente',
+  storage_full: 'Armazenamento insuficiente neste dispositivo: libere espaço e tente novamente.',
+  storage_failed: 'Este dispositivo não conseguiu salvar seus dados. Tente novamente.',
 };

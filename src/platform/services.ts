@@ -4,7 +4,7 @@ import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
 import { browserDocumentsFolder, type DocumentsFolder } from './documents_folder';
 import { BrowserImagePicker, type ImagePicker } from './image_picker';
-import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
+import { IndexedDbKeyValueStore, type KeyValueStore } from './key_value_store';
 import { browserOrientationLock, type OrientationLock } from './orientation';
 import { BrowserPermissions, type Permissions } from './permissions';
 import type { UrlLauncher } from './url_launcher';
@@ -31,7 +31,7 @@ let current: Platform | null = null;
 
 export function platform(): Platform {
   current ??= {
-    keyValueStore: new LocalStorageKeyValueStore(),
+    keyValueStore: new IndexedDbKeyValueStore(),
     credentialStore: new WebCryptoCredentialStore(),
     orientation: browserOrientationLock,
     inAppUpdate: browserInAppUpdate,

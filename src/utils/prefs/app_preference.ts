@@ -281,23 +281,35 @@ export class AppPreference {
     }
   }
 
+  /**
+   * Puts the keys back in memory all at once, then persists them; a key the device still refuses is
+   * logged, as the login's own failure is the one to report.
+   */
   private async restore(before: ReadonlyMap<PrefKey, StoredValue | undefined>): Promise<void> {
     const { keyValueStore, credentialStore } = platform();
+    const persisting: Promise<void>[] = [];
     for (const [key, value] of before) {
       if (key === tokenKey) {
         this.token = typeof value === 'string' ? value : '';
-        await (this.token ? credentialStore.write(this.token) : credentialStore.delete());
+        persisting.push(this.token ? credentialStore.write(this.token) : credentialStore.delete());
       } else if (value === undefined) {
         this.values?.delete(key);
-        await keyValueStore.remove(key);
-      } else await this.write(key, value);
+        persisting.push(keyValueStore.remove(key));
+      } else {
+        this.values?.set(key, value);
+        persisting.push(keyValueStore.set(key, value));
+      }
     }
+    for (const result of await Promise.allSettled(persisting))
+      if (result.status === 'rejected') console.error('a login key was not put back', result.reason);
   }
 
   /** The two login flags; started, not waited for, as the login moves on at once. */
   markSignedIn(userType: UserType): void {
-    void this.setBool(PrefKey.isLoggedIn, true);
-    void this.setBool(PrefKey.isTeacherLoggedIn, userType === 'Teacher');
+    // Signed in for this run whatever the device does; a flag it would not keep means a login at the next start.
+    const unkept = (error: unknown) => console.error('login flag not kept', error);
+    void this.setBool(PrefKey.isLoggedIn, true).catch(unkept);
+    void this.setBool(PrefKey.isTeacherLoggedIn, userType === 'Teacher').catch(unkept);
   }
 
   /** The bearer token of the session; only the HTTP layer reads it. */

@@ -5,7 +5,7 @@ import { studentAnswerKeys, teacherRecordKeys } from '../../../../devserver/samp
 import type { NavigatorState } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
 import { MemoryCredentialStore } from '@/platform/credential_store';
-import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
+import { MemoryKeyValueStore, StorageWriteError, type StoredValue } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
 import { loadPagesCode, mountNamedRoutes, registerLoginPage } from '@/test/root_harness';
@@ -301,6 +301,30 @@ describe('login guard and failures', () => {
     expect(AppPreference.instance.initRoute).toBe('/login-page');
     expect(names(nav)).toEqual(['/login-page']);
     expect(cnt.passwordController.text).toBe(user.password);
+  });
+
+  it.each([
+    [true, 'Not enough storage on this device: free some space and try again.'],
+    [false, 'This device could not save your data. Please try again.'],
+  ])('a library the device will not keep (full: %s) says so and leaves no session', async (quota, text) => {
+    const { cnt, nav } = await openApp({ introPage: true });
+    const refuse = store.set.bind(store);
+    store.set = async (key, value) => {
+      if (key === 'myLibraryData')
+        throw new StorageWriteError(quota, new DOMException('no', 'QuotaExceededError'));
+      return refuse(key, value);
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await logIn(cnt, 0, kofi.userName, kofi.password);
+    expect(snackBars.current?.message).toBe(text);
+    expect(Object.fromEntries(store.data)).toEqual({ introPage: true });
+    expect(credentials.value).toBeNull();
+    expect([AppPreference.instance.initRoute, AppPreference.instance.getString('myLibraryData')]).toEqual([
+      '/login-page',
+      '',
+    ]);
+    expect(names(nav)).toEqual(['/login-page']);
+    expect(CustomLoadingIndicator.instance.isShowing).toBe(false);
   });
 
   it('a 400 on the library load erases the whole session, and the login does not bring it back', async () => {
