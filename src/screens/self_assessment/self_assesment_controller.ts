@@ -12,8 +12,8 @@ import type {
   SelfQuestionData,
 } from '@/models/self_assessment_que_model';
 import { defaultMinutes, TestRun } from '@/screens/practice/assignment/controller/test_run';
-import { CategoryModel } from '@/screens/library_page/model/category_model';
-import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
+import { CategoryModel } from '@/models/category_model';
+import { SubCategoryModel } from '@/models/sub_category_model';
 import { isNoInternet } from '@/services/failure_text';
 import { SelfAssessmentServices } from '@/services/self_assessment_service';
 import { navigatorKey } from '@/utils/app_binding';

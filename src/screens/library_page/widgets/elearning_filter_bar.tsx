@@ -12,8 +12,8 @@ import type { DropDownCustomProps, DropDownEntry } from '@/widgets/drop_down';
 import { TextBox } from '@/widgets/text_box';
 import { TranslatedText } from '@/widgets/translated_text';
 import { ELearningProvider } from '../controller/cnt_prv';
-import type { CategoryModel } from '../model/category_model';
-import type { SubCategoryModel } from '../model/sub_category_model';
+import type { CategoryModel } from '@/models/category_model';
+import type { SubCategoryModel } from '@/models/sub_category_model';
 import { bookCountStyle, bookCountText, filterStripStyle } from './filter_bar_placeholder';
 import { latePart } from './late_part';
 
