@@ -1,5 +1,6 @@
 import type { AxiosError } from 'axios';
-import { noInternetText, somethingWrong } from '@/services/failure_text';
+import { noInternetText } from '@/framework/load_failure';
+import { somethingWrong } from '@/services/failure_text';
 import { connectTimedOut, receiveTimedOut } from '@/services/time_limits';
 
 // Read by shape, not by class: this module (and every screen that only compares failure texts) then
@@ -32,7 +33,6 @@ const fixedTexts: Record<Exclude<DioExceptionType, DioExceptionType.badResponse>
   [DioExceptionType.unknown]: 'Unexpected error occurred',
 };
 
-export const noInternet = fixedTexts[DioExceptionType.connectionError];
 /** The client's code of a signed call refused before sending, for want of a token. */
 export const noToken = 'ERR_NO_TOKEN';
 const badRequest = 'Bad request';

@@ -1,20 +1,8 @@
+import { carriedText, logFailure } from '@/framework/load_failure';
 import { tr } from '@/languages/tr';
-
-/** The text of a failure for want of a network (the HTTP layer's own, kept here free of the client). */
-export const noInternetText = 'No Internet';
 
 /** The fixed text of a failure that has no text of its own for the user. */
 export const somethingWrong = 'Oops something went wrong';
-
-/**
- * The user's text of an HTTP-service failure: a text thrown, or a `DioExceptions` from `get`, known by
- * its name so that callers on the first screens do not bring the HTTP client along. Null otherwise.
- */
-function serviceText(failure: unknown): string | null {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error && failure.name === 'DioExceptions') return failure.message;
-  return null;
-}
 
 /**
  * The user's text of a failure to keep something on the device, known by name as it comes from the
@@ -34,16 +22,8 @@ function storageText(failure: unknown): string | null {
  * what the app wrote says so, in the user's language.
  */
 export function failureText(failure: unknown): string {
-  const text = serviceText(failure);
+  const text = carriedText(failure);
   if (text !== null) return text;
-  const storage = storageText(failure);
-  if (storage !== null) {
-    console.error('storage failure', failure);
-    return storage;
-  }
-  console.error('failure', failure);
-  return somethingWrong;
+  logFailure(failure);
+  return storageText(failure) ?? somethingWrong;
 }
-
-/** Whether a failure came for want of a network: the pages then offer their offline view. */
-export const isNoInternet = (failure: unknown): boolean => serviceText(failure) === noInternetText;

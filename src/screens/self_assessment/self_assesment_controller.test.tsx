@@ -294,5 +294,19 @@ describe('SelfAssessmentController with the platform', () => {
       true,
       false,
     ]);
+    // An answer without its questions opens nothing either, and is logged rather than dropped.
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await failRoute(standIn, {
+      path: base + '/getAllQueBySelfAssessment',
+      status: 200,
+      body: { status: true, data: { selfAssessment: paper } },
+      times: 1,
+    });
+    await act(() => controller.getAllSelfAssessment(2));
+    expect([routes(root), controller.noInternet]).toEqual([['/selfAssessment'], false]);
+    expect(log.mock.calls.filter(([first]) => first === 'failure')).toEqual([
+      ['failure', new Error('The paper came without its questions')],
+    ]);
+    log.mockRestore();
   });
 });
