@@ -1,10 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import {
-  IndexedDbKeyValueStore,
-  LocalStorageKeyValueStore,
-  StorageWriteError,
-  type StoredValue,
-} from './key_value_store';
+import { StorageFailure, type StorageFailureKind } from './storage_failure';
+import { IndexedDbKeyValueStore, LocalStorageKeyValueStore, type StoredValue } from './key_value_store';
 
 /** A library of `count` books as the session keeps it: one JSON text of some megabytes. */
 const bigLibrary = (count: number) =>
@@ -94,11 +90,12 @@ describe('LocalStorageKeyValueStore', () => {
     expect(localStorage.getItem('other-app')).toBe('keep');
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['a full quota', new DOMException('full', 'QuotaExceededError'), true],
-    ['an old browser’s quota code', Object.assign(new Error('full'), { code: 22 }), true],
-    ['a refusal', new DOMException('denied', 'SecurityError'), false],
-  ])('reports %s as a write the device would not keep', async (_label, thrown, quota) => {
+  it.each<[string, unknown, StorageFailureKind]>([
+    ['a full quota', new DOMException('full', 'QuotaExceededError'), 'full'],
+    ['an old browser’s quota code', Object.assign(new Error('full'), { code: 22 }), 'full'],
+    ['a refusal', new DOMException('denied', 'SecurityError'), 'refused'],
+    ['a broken store', new DOMException('broken', 'UnknownError'), 'broken'],
+  ])('reports %s as a write the device would not keep', async (_label, thrown, kind) => {
     const storage = {
       length: 0,
       key: () => null,
@@ -111,8 +108,8 @@ describe('LocalStorageKeyValueStore', () => {
     const failure = await new LocalStorageKeyValueStore(storage)
       .set('myLibraryData', 'x' as StoredValue)
       .catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(StorageWriteError);
-    expect((failure as StorageWriteError).quota).toBe(quota);
-    expect((failure as StorageWriteError).cause).toBe(thrown);
+    expect(failure).toBeInstanceOf(StorageFailure);
+    expect((failure as StorageFailure).kind).toBe(kind);
+    expect((failure as StorageFailure).cause).toBe(thrown);
   });
 });

@@ -1,3 +1,5 @@
+import { asStorageFailure, StorageFailure } from './storage_failure';
+
 /** A persistent store of texts, booleans and whole numbers. */
 export type StoredValue = string | boolean | number;
 
@@ -11,26 +13,13 @@ export interface KeyValueStore {
 
 const prefix = 'velra.';
 
-/**
- * A value the device would not keep. `quota` when its storage is full; otherwise the store refused or
- * broke. The in-memory copy of the session still holds the value.
- */
-export class StorageWriteError extends Error {
-  override readonly name = 'StorageWriteError';
-  constructor(
-    readonly quota: boolean,
-    cause: unknown,
-  ) {
-    super(quota ? 'storage is full' : 'storage refused the write', { cause });
-  }
+/** A failed write as the storage failure it is; one that is no browser error counts as a broken store. */
+function writeFailure(error: unknown): StorageFailure {
+  const failure = asStorageFailure(error);
+  if (failure instanceof StorageFailure) return failure;
+  // Browsers of old named a full localStorage by its code alone.
+  return new StorageFailure((error as { code?: unknown } | null)?.code === 22 ? 'full' : 'broken', error);
 }
-
-const isQuota = (error: unknown) =>
-  (error as { name?: unknown } | null)?.name === 'QuotaExceededError' ||
-  (error as { code?: unknown } | null)?.code === 22;
-
-const writeFailure = (error: unknown) =>
-  error instanceof StorageWriteError ? error : new StorageWriteError(isQuota(error), error);
 
 /** Our keys in a `Storage` and their values: those that read back as one of our types. */
 function ownEntries(storage: Storage): Map<string, StoredValue> {

@@ -11,7 +11,7 @@ import type {
   SelfAssessMentQueModel,
   SelfQuestionData,
 } from '@/models/self_assessment_que_model';
-import { defaultMinutes, TestRun } from '@/screens/practice/assignment/controller/test_run';
+import { defaultMinutes, TestRun } from '@/screens/timed_test/test_run';
 import { CategoryModel } from '@/models/category_model';
 import { SubCategoryModel } from '@/models/sub_category_model';
 import { SelfAssessmentServices } from '@/services/self_assessment_service';

@@ -5,7 +5,8 @@ import { studentAnswerKeys, teacherRecordKeys } from '../../../../devserver/samp
 import type { NavigatorState } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
 import { MemoryCredentialStore } from '@/platform/credential_store';
-import { MemoryKeyValueStore, StorageWriteError, type StoredValue } from '@/platform/key_value_store';
+import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
+import { StorageFailure } from '@/platform/storage_failure';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
 import { loadPagesCode, mountNamedRoutes, registerLoginPage } from '@/test/root_harness';
@@ -304,14 +305,14 @@ describe('login guard and failures', () => {
   });
 
   it.each([
-    [true, 'Not enough storage on this device: free some space and try again.'],
-    [false, 'This device could not save your data. Please try again.'],
-  ])('a library the device will not keep (full: %s) says so and leaves no session', async (quota, text) => {
+    ['full' as const, 'Not enough storage on this device: free some space and try again.'],
+    ['broken' as const, 'This device could not save your data. Please try again.'],
+  ])('a library the device will not keep (%s) says so and leaves no session', async (kind, text) => {
     const { cnt, nav } = await openApp({ introPage: true });
     const refuse = store.set.bind(store);
     store.set = async (key, value) => {
       if (key === 'myLibraryData')
-        throw new StorageWriteError(quota, new DOMException('no', 'QuotaExceededError'));
+        throw new StorageFailure(kind, new DOMException('no', 'QuotaExceededError'));
       return refuse(key, value);
     };
     vi.spyOn(console, 'error').mockImplementation(() => {});

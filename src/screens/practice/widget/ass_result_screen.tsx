@@ -6,7 +6,7 @@ import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { JsonObject } from '@/models/json_reader';
 import { PracticePrv } from '@/screens/practice/controller/practice_prv';
-import { shownOptions } from '@/screens/practice/assignment/widget/assignment_question_list';
+import { shownOptions } from '@/screens/timed_test/assignment_question_list';
 import { toCss, type Color } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr16, toCssRadius } from '@/utils/radius';

@@ -6,7 +6,7 @@ import { AnswerSubmit, encodeAnswerKeys } from '@/models/answer_submit_model';
 import type { AssignmentQSetModel, QuestionData } from '@/models/AssignmentQSetMoel';
 import { AssignmentServices, type ResultSubmission } from '@/services/assignment_service';
 import { AppPreference } from '@/utils/prefs/app_preference';
-import { defaultMinutes, TestRun, type TestSitting } from './test_run';
+import { defaultMinutes, TestRun, type TestSitting } from '@/screens/timed_test/test_run';
 
 /** Marks of a test where every right answer earns the same marks. */
 export function assignmentScore(answers: readonly AnswerSubmit[], marksPerQuestion: number): number {

@@ -9,8 +9,13 @@ import { CommonContainer } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { LargeButton } from '@/widgets/large_button';
 import { LoadStateBody } from '@/widgets/load_state_body';
-import type { TestRun } from '../controller/test_run';
-import { AssignmentAppBar, primary, primaryOnSurface, TimeOfTotal } from './assignemnt_appbar';
+import type { TestRun } from './test_run';
+import {
+  AssignmentAppBar,
+  primary,
+  primaryOnSurface,
+  TimeOfTotal,
+} from '@/screens/practice/assignment/widget/assignemnt_appbar';
 import { AssignmentPageContainer } from './assignment_page_container';
 
 export interface TestScreenProps {
