@@ -84,6 +84,25 @@ async function checkList(page: Page, scope: Locator, item: string, label: string
   await screenshot(page, `at-size-${label}`);
 }
 
+/** Tab moves from card to card past the rows first drawn, never leaving the list. */
+async function tabThrough(page: Page, scope: Locator) {
+  await scope.getByTestId('assignment-card').first().getByRole('button').first().focus();
+  const place = () =>
+    page.evaluate(() =>
+      Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset')),
+    );
+  const places = [await place()];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    places.push(await place());
+  }
+  assert.deepEqual(
+    places,
+    places.map((_, i) => i + 1),
+    'each Tab reaches the next card',
+  );
+}
+
 describe('lists of 10,000 records', () => {
   test('keep the document bounded and still reach their last record', async () => {
     const { context, page } = await app.open(phone, { storage: { introPage: true } });
@@ -112,6 +131,7 @@ describe('lists of 10,000 records', () => {
     ];
     for (const [row, route, item, share] of pages) {
       const shown = await openFromDrawer(page, true, row, route);
+      if (route === '/assignment') await tabThrough(page, shown);
       await checkList(page, shown, item, route.slice(1), share);
     }
 
