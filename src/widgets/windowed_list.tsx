@@ -78,7 +78,13 @@ function listProps(props: Fixed) {
 
 function Item({ index, props }: { index: number; props: Fixed }) {
   return (
-    <div role="listitem" aria-setsize={props.count} aria-posinset={index + 1} style={{ minWidth: 0 }}>
+    // A grid of one cell: the item fills its place, as high as the highest of its row.
+    <div
+      role="listitem"
+      aria-setsize={props.count}
+      aria-posinset={index + 1}
+      style={{ display: 'grid', minWidth: 0 }}
+    >
       {props.renderItem(index)}
     </div>
   );
