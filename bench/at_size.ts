@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { sampleStudents } from '../devserver/sample/accounts';
 import type { SampleScale } from '../devserver/sample/large';
 import { startStandIn } from '../devserver/server';
-import { chromiumPath, logIn, openFromDrawer, phone } from '../e2e/fixture';
+import { chromiumPath, logIn, openFromDrawer, openLibraryBook, phone } from '../e2e/fixture';
 
 const { values } = parseArgs({ options: { dist: { type: 'string' } }, strict: false });
 const distDir = typeof values.dist === 'string' ? resolve(values.dist) : undefined;
@@ -209,14 +209,7 @@ async function lists(url: string): Promise<Figures> {
 /** Reads the book's PDF at device scale 3: its first page, then the memory after a scroll to the end and back. */
 async function pdf(url: string, scale: SampleScale): Promise<Figures> {
   const { context, page } = await signedIn(url, 3);
-  const library = await openFromDrawer(page, true, 'My Library', '/myLibrary');
-  await library
-    .getByTestId('book-card')
-    .filter({ hasText: pdfBook[scale] })
-    .getByRole('button')
-    .last()
-    .click();
-  const detail = page.getByTestId('library-book-detail-page');
+  const detail = await openLibraryBook(page, true, pdfBook[scale]);
   await detail.getByRole('button', { name: 'Download', exact: true }).click();
   const read = detail.getByRole('button', { name: 'Read PDF' });
   await read.waitFor({ timeout: 180_000 });

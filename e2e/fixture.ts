@@ -250,3 +250,12 @@ export async function openFromDrawer(
   await settled(page);
   return shown;
 }
+
+/** Opens My Library from the drawer and the library detail of the book whose card shows `title`. */
+export async function openLibraryBook(page: Page, phone: boolean, title: string): Promise<Locator> {
+  const library = await openFromDrawer(page, phone, 'My Library', '/myLibrary');
+  await library.getByTestId('book-card').filter({ hasText: title }).getByRole('button').last().click();
+  const detail = page.getByTestId('library-book-detail-page');
+  await detail.waitFor();
+  return detail;
+}

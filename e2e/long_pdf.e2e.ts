@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { sampleStudents } from '../devserver/sample/accounts';
 import { textbookPdf } from '../devserver/sample/make_sample_files';
-import { appForFile, openFromDrawer, phone, screenshot, signedIn } from './fixture';
+import { appForFile, openLibraryBook, phone, screenshot, signedIn } from './fixture';
 
 const app = appForFile();
 const [kofi] = sampleStudents;
@@ -46,14 +46,7 @@ describe('a long PDF', () => {
     await context.route('**/uploads/sample_book.pdf', (route) =>
       route.fulfill({ body: book, contentType: 'application/pdf' }),
     );
-    const library = await openFromDrawer(page, true, 'My Library', '/myLibrary');
-    await library
-      .getByTestId('book-card')
-      .filter({ hasText: 'Linear Equations' })
-      .getByRole('button')
-      .last()
-      .click();
-    const detail = page.getByTestId('library-book-detail-page');
+    const detail = await openLibraryBook(page, true, 'Linear Equations');
     await detail.getByRole('button', { name: 'Download', exact: true }).click();
     await detail.getByRole('button', { name: 'Read PDF' }).click({ timeout: 30000 });
     const viewer = page.getByTestId('pdf-view-page');
