@@ -86,6 +86,38 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
+    // Tests wait for what proves their point, under the one limit of their runner (src/test/setup.ts,
+    // Playwright's own): a fixed sleep or a limit of its own fails on a busy machine.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'vi',
+          property: 'waitFor',
+          message: "Use Testing Library's waitFor: its limit is set once.",
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'NewExpression[callee.name="Promise"] CallExpression[callee.name="setTimeout"][arguments.1.value!=0]',
+          message: 'Wait for what proves the point (or use fake timers), not a fixed time.',
+        },
+        {
+          selector: 'CallExpression[callee.property.name="waitForTimeout"]',
+          message: 'Wait for what proves the point (settled, atRest, a locator), not a fixed time.',
+        },
+        {
+          selector: 'CallExpression > ObjectExpression > Property[key.name="timeout"]',
+          message:
+            'Waits have one limit, set once for the runner; a wait of its own fails on a busy machine.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

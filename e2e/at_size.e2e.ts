@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { sampleStudents } from '../devserver/sample/accounts';
-import { appForFile, logIn, openFromDrawer, phone, screenshot, storedSession } from './fixture';
+import { appForFile, nextFrames, logIn, openFromDrawer, phone, screenshot, storedSession } from './fixture';
 
 const app = appForFile();
 const [kofi] = sampleStudents;
@@ -60,7 +60,7 @@ async function scrollToLast(page: Page, list: Locator, size: string): Promise<nu
       scroller ??= document.scrollingElement as HTMLElement;
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await page.waitForTimeout(150);
+    await nextFrames(page);
   }
   throw new Error(`the last record (${size}) was never drawn`);
 }
@@ -70,7 +70,7 @@ async function scrollToLast(page: Page, list: Locator, size: string): Promise<nu
  * 10,000, or the calendar's share of one kind), and it reaches its last.
  */
 async function checkList(page: Page, scope: Locator, item: string, label: string, share = 1) {
-  await scope.getByTestId(item).first().waitFor({ timeout: 30_000 });
+  await scope.getByTestId(item).first().waitFor();
   const list = scope
     .getByRole('list')
     .filter({ has: page.getByTestId(item) })
@@ -108,7 +108,7 @@ describe('lists of 10,000 records', () => {
     const { context, page } = await app.open(phone, { storage: { introPage: true } });
     await enlarge(context);
     await logIn(page, 'Student', kofi.userName, kofi.password);
-    await page.locator('[data-route="/home"] [data-testid="book-card"]').first().waitFor({ timeout: 60_000 });
+    await page.locator('[data-route="/home"] [data-testid="book-card"]').first().waitFor();
 
     // The whole library was kept at the login, and pages twelve at a time.
     const stored = JSON.parse((await storedSession(page)).myLibraryData as string) as unknown[];

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { sampleStudents } from '../devserver/sample/accounts';
 import { textbookPdf } from '../devserver/sample/make_sample_files';
-import { appForFile, openLibraryBook, phone, screenshot, signedIn } from './fixture';
+import { appForFile, nextFrames, openLibraryBook, phone, screenshot, signedIn } from './fixture';
 
 const app = appForFile();
 const [kofi] = sampleStudents;
@@ -33,7 +33,7 @@ async function scrollTo(page: Page, top: number) {
       const step = Math.sign(target - el.scrollTop) * el.clientHeight;
       el.scrollTop = Math.abs(target - el.scrollTop) < el.clientHeight ? target : el.scrollTop + step;
     }, top);
-    await page.waitForTimeout(20);
+    await nextFrames(page);
     most = Math.max(most, (await pagesState(page)).canvases);
   }
   return most;
@@ -48,7 +48,7 @@ describe('a long PDF', () => {
     );
     const detail = await openLibraryBook(page, true, 'Linear Equations');
     await detail.getByRole('button', { name: 'Download', exact: true }).click();
-    await detail.getByRole('button', { name: 'Read PDF' }).click({ timeout: 30000 });
+    await detail.getByRole('button', { name: 'Read PDF' }).click();
     const viewer = page.getByTestId('pdf-view-page');
     await viewer.locator('[data-page-index="0"][data-drawn="true"]').waitFor();
 
