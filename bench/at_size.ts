@@ -80,16 +80,19 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 const longTasks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __longTaskMs: number }).__longTaskMs);
 
-/** What `act` starts, until `done(arg)` holds on the page: ms on the page's clock, and its long tasks. */
-async function timedUntil<A>(page: Page, act: () => Promise<void>, done: (arg: A) => boolean, arg: A) {
+/**
+ * What `act` starts, until `done(arg)` gives the page's clock (it gives null until then): ms on the
+ * page's clock, and its long tasks meanwhile.
+ */
+async function timedUntil(
+  page: Page,
+  act: () => Promise<void>,
+  done: (arg: string) => number | null,
+  arg: string,
+) {
   const [start, tasksBefore] = [await now(page), await longTasks(page)];
   await act();
-  // As an expression, so that the page's policy (no eval) does not stand in the way.
-  const handle = await page.waitForFunction(
-    `(${done.toString()})(${JSON.stringify(arg)}) ? performance.now() : null`,
-    undefined,
-    { polling: 'raf', timeout: 180_000 },
-  );
+  const handle = await page.waitForFunction(done, arg, { polling: 'raf', timeout: 180_000 });
   const end = (await handle.jsonValue()) as number;
   // Long tasks that the showing set off end a moment later.
   await page.waitForTimeout(300);
@@ -98,7 +101,12 @@ async function timedUntil<A>(page: Page, act: () => Promise<void>, done: (arg: A
 
 /** What `act` starts, until `ready` (a selector) matches. */
 const timed = (page: Page, act: () => Promise<void>, ready: string) =>
-  timedUntil(page, act, (selector: string) => document.querySelector(selector) !== null, ready);
+  timedUntil(
+    page,
+    act,
+    (selector: string) => (document.querySelector(selector) ? performance.now() : null),
+    ready,
+  );
 
 async function signedIn(
   url: string,
@@ -161,8 +169,9 @@ async function lists(url: string): Promise<Figures> {
   const search = await timedUntil(
     page,
     () => library.getByRole('button', { name: 'Search', exact: true }).click(),
-    (was: string | null) => document.querySelector('[data-testid="book-count"]')?.textContent !== was,
-    before,
+    (was: string) =>
+      document.querySelector('[data-testid="book-count"]')?.textContent !== was ? performance.now() : null,
+    before ?? '',
   );
   out['e-library search "Mathematics" (ms)'] = search.ms.toFixed(0);
   out['e-library search: books found'] = (await count.textContent()) ?? '';
@@ -196,7 +205,9 @@ async function lists(url: string): Promise<Figures> {
         ...document.querySelectorAll(
           '[data-testid="month-calendar"] h1, [data-testid="month-calendar"] h2, [data-testid="month-calendar"] [role="heading"]',
         ),
-      ].some((h) => h.textContent?.trim() === title),
+      ].some((h) => h.textContent?.trim() === title)
+        ? performance.now()
+        : null,
     nextTitle,
   );
   await month.getByRole('heading', { name: nextTitle }).waitFor();
@@ -259,9 +270,9 @@ async function pdf(url: string, scale: SampleScale): Promise<Figures> {
       const el = document.querySelector('[data-testid="pdf-pages"]')!;
       const frames = [...document.querySelectorAll<HTMLElement>('[data-page-index]')];
       const atTop = frames.find((f) => f.offsetTop + f.offsetHeight > el.scrollTop);
-      return (atTop?.querySelector('canvas')?.width ?? 0) > 0;
+      return (atTop?.querySelector('canvas')?.width ?? 0) > 0 ? performance.now() : null;
     },
-    null,
+    '',
   );
   await page.waitForTimeout(1500);
   const after = browserMemoryMb();
