@@ -13,7 +13,7 @@ import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
 import { useShellParts } from '@/widgets/app_bar/shell_parts';
-import { CommonContainer } from '@/widgets/common_container';
+import { CommonContainer, whitePage } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { ELearningProvider } from './controller/cnt_prv';
 // The page's first search needs the search service: its code comes with the page's, not after it.
@@ -148,7 +148,7 @@ export const LibraryPage = observer(function LibraryPage({ arguments: args }: { 
     <LibraryPageTablet arguments={args} />
   );
   return (
-    <div data-testid="library-page" style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}>
+    <div data-testid="library-page" style={whitePage}>
       <CommonContainer child={page} />
     </div>
   );

@@ -10,7 +10,7 @@ import { navigatorKey } from '@/utils/app_binding';
 import { Responsive } from '@/utils/responsive';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
-import { CommonContainer } from '@/widgets/common_container';
+import { CommonContainer, whitePage } from '@/widgets/common_container';
 import { ConnectionManagerController } from '@/widgets/connection_manager_controller';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { Loader } from '@/widgets/loader';
@@ -104,10 +104,7 @@ export const BookDetailPage = observer(function BookDetailPage() {
     <BookDetailPageTablet shown={shown} />
   );
   return (
-    <div
-      data-testid="book-detail-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
-    >
+    <div data-testid="book-detail-page" style={whitePage}>
       <CommonContainer child={page} />
     </div>
   );

@@ -100,7 +100,6 @@ export async function onPressed(
   }
 }
 
-
 /** Downloads one file of the book when its name is a file name and the uploads host answers. */
 export async function internetConnectionCheck(
   cnt: BookDownloadState,

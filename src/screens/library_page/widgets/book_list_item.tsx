@@ -4,6 +4,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { LazyNetworkImage } from '@/widgets/lazy_network_image';
 import { NetworkImage, type NetworkImageProps } from '@/widgets/network_image';
@@ -14,7 +15,6 @@ import { DetailsButton } from '../book_detail/widgets/details_button';
 import { PriceText } from '../book_detail/widgets/price_text';
 import { RatingStars } from '../book_detail/widgets/rating_stars';
 
-export const coverPanelBlue = 0xff111d5e;
 /** The cover panel's height: fixed, so a cover that arrives late moves nothing. */
 export const coverPanelHeight = 150;
 
@@ -49,9 +49,9 @@ export function BookListItem({ book, onTap, lazyCover = true, onCoverSettled }: 
       data-testid="book-card"
       aria-label={title}
       style={{
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         borderRadius: 16,
-        boxShadow: '0 1px 6px rgba(17, 29, 94, 0.10)',
+        boxShadow: `0 1px 6px ${toCss(MaterialAppColor.darkBlue, 0.1)}`,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -62,7 +62,7 @@ export function BookListItem({ book, onTap, lazyCover = true, onCoverSettled }: 
         style={{
           position: 'relative',
           height: coverPanelHeight,
-          background: toCss(coverPanelBlue),
+          background: toCss(MaterialAppColor.darkBlue),
           borderRadius: '16px 16px 0 0',
           display: 'flex',
           alignItems: 'center',
@@ -71,7 +71,7 @@ export function BookListItem({ book, onTap, lazyCover = true, onCoverSettled }: 
         }}
       >
         <span aria-hidden style={{ position: 'absolute', right: -36, top: -36, opacity: 0.18 }}>
-          <SvgIcon path={Images.round1} width={150} height={150} color={0xffffffff} />
+          <SvgIcon path={Images.round1} width={150} height={150} color={MaterialAppColor.white} />
         </span>
         {cover &&
           (lazyCover ? (

@@ -7,8 +7,10 @@ import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import type { DropDownCustomProps, DropDownEntry } from '@/widgets/drop_down';
+import { dropDownBox, dropDownText } from '@/widgets/drop_down_box';
 import { TextBox } from '@/widgets/text_box';
 import { TranslatedText } from '@/widgets/translated_text';
 import { ELearningProvider } from '../controller/cnt_prv';
@@ -17,7 +19,7 @@ import type { SubCategoryModel } from '@/models/sub_category_model';
 import { bookCountStyle, bookCountText, filterStripStyle } from './filter_bar_placeholder';
 import { latePart } from './late_part';
 
-const primary = 0xff00bee3;
+const primary = MaterialAppColor.primaryColor.value;
 
 // The drop-downs' menus come a moment after the page: the books show first, the closed boxes meanwhile.
 type AnyDropDown = (props: DropDownCustomProps<unknown>) => ReactNode;
@@ -43,18 +45,11 @@ function ClosedDropDown({ width, shown }: { width: number | string | undefined; 
     <div
       aria-hidden
       style={{
-        boxSizing: 'border-box',
-        height: 50,
+        ...dropDownBox,
         width,
         flexShrink: 0,
-        background: '#ffffff',
-        border: `1px solid ${toCss(0xffd6d6d6)}`,
-        borderRadius: 10,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 12px',
         gap: 4,
-        ...FontStyleUtilities.h6({ fontColor: 0xff121212 }),
+        ...dropDownText(),
       }}
     >
       <span
@@ -62,7 +57,7 @@ function ClosedDropDown({ width, shown }: { width: number | string | undefined; 
       >
         {shown}
       </span>
-      <KeyboardArrowDown sx={{ color: toCss(0xff121212) }} />
+      <KeyboardArrowDown sx={{ color: toCss(MaterialAppColor.nearBlack) }} />
     </div>
   );
 }
@@ -108,7 +103,7 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
         variant="outlined"
         onClick={() => void provider.resetOnTap()}
         // The text takes a darker tone of the primary colour, to be read on the bar's light grey.
-        style={{ ...buttonStyle, color: toCss(0xff00758b), borderColor: toCss(primary) }}
+        style={{ ...buttonStyle, color: toCss(MaterialAppColor.primaryDark), borderColor: toCss(primary) }}
       >
         {tr('reset')}
       </Button>
@@ -139,14 +134,14 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
           controller={provider.searchController}
           width={phone ? 180 : 190}
           textInputAction="search"
-          suffix={<SearchIcon aria-hidden sx={{ color: toCss(0xff6b7280) }} />}
+          suffix={<SearchIcon aria-hidden sx={{ color: toCss(MaterialAppColor.grey) }} />}
         />
       </div>
       <Button
         variant="contained"
         disableElevation
         onClick={() => provider.submitOnTap()}
-        style={{ ...buttonStyle, background: toCss(primary), color: '#ffffff' }}
+        style={{ ...buttonStyle, background: toCss(primary), color: toCss(MaterialAppColor.white) }}
       >
         {tr('search')}
       </Button>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { PaginationProps } from '@mui/material/Pagination';
 import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import type { ELearningProvider } from '../controller/cnt_prv';
 import { latePart } from './late_part';
 
@@ -28,7 +29,7 @@ export function PageNumbersBox(props: { width: number | string; testId: string; 
         height: 70,
         flexShrink: 0,
         boxSizing: 'border-box',
-        background: toCss(0xffe5e7eb),
+        background: toCss(MaterialAppColor.dividerGrey),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

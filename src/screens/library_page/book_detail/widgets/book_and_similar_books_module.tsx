@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { BookDetailsM } from '@/models/book_info_model';
 import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { BookItemModule } from './book_item_module';
 import { SimilarBookModule } from './similar_book_module';
-
-export const bookPanelBlue = 0xff111d5e;
 
 /**
  * The book's card beside (tablet) or above (phone) its similar books; no panel when there are none.
@@ -43,7 +42,7 @@ export const BookAndSimilarBooksModule = observer(function BookAndSimilarBooksMo
       <div
         data-testid="book-card"
         style={{
-          background: toCss(bookPanelBlue),
+          background: toCss(MaterialAppColor.darkBlue),
           borderRadius: 24,
           padding: phone ? 14 : 20,
           boxSizing: 'border-box',

@@ -4,8 +4,10 @@ import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
 import { ApiRoutes } from '@/network/api_routes';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { DottedLine } from '@/widgets/dotted_line';
@@ -17,7 +19,7 @@ import { AddToLibraryButton, ReadFromLibraryButton } from './library_buttons';
 import { RatingStars } from './rating_stars';
 import { ReviewsList } from './reviews';
 
-const primary = 0xff00bee3;
+const primary = MaterialAppColor.primaryColor.value;
 
 /** A cover's box over the decorative backdrop; the box is kept while the picture loads. */
 export function CoverFrame(props: { width: number; height: number; testId: string; children: ReactNode }) {
@@ -50,7 +52,7 @@ export const coverPictureStyle: CSSProperties = {
   position: 'relative',
   background: 'transparent',
   borderRadius: 6,
-  boxShadow: '0 4px 10px rgba(0,0,0,0.2)',
+  boxShadow: `0 4px 10px ${toCss(MaterialAppColor.black, 0.2)}`,
 };
 
 /** The cover from the uploads host over its decorative backdrop. */
@@ -84,7 +86,7 @@ export function BookFacts({ book }: { book: BookDetailsM }) {
   return (
     <>
       <BookGenreText book={book} />
-      <span data-testid="book-pages" style={FontStyleUtilities.t2({ fontColor: 0xff121212 })}>
+      <span data-testid="book-pages" style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.nearBlack })}>
         {`${tr('pages')} ${book.bkNoOfPages ?? ''}`}
       </span>
       <RatingStars width={16} height={16} />
@@ -103,7 +105,7 @@ function Reviews() {
 }
 
 const card = {
-  background: '#ffffff',
+  background: toCss(MaterialAppColor.white),
   borderRadius: 20,
   padding: 16,
   display: 'flex',

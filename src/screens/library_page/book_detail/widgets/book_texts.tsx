@@ -5,6 +5,7 @@ import { reaction } from 'mobx';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { localeRevision } from '@/languages/tr';
 import { Translator } from '@/utils/api_translator';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { useTranslated } from '@/widgets/translated_text';
 import { clampLines } from './clamp_lines';
@@ -16,7 +17,7 @@ export function BookTitle({ book }: { book: BookDetailsM }) {
     <h2
       data-testid="book-title"
       style={{
-        ...FontStyleUtilities.h3(FWT.semiBold, { fontColor: 0xffffffff }),
+        ...FontStyleUtilities.h3(FWT.semiBold, { fontColor: MaterialAppColor.white }),
         margin: 0,
         textAlign: 'start',
         ...clampLines(2),
@@ -33,7 +34,11 @@ export function BookDescription({ book }: { book: BookDetailsM }) {
   return (
     <p
       data-testid="book-description"
-      style={{ ...FontStyleUtilities.t2({ fontColor: 0xff4b5563 }), margin: 0, ...clampLines(4) }}
+      style={{
+        ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.darkGrey }),
+        margin: 0,
+        ...clampLines(4),
+      }}
     >
       {description}
     </p>
@@ -77,7 +82,7 @@ export function BookGenreText({ book }: { book: BookDetailsM }) {
   return (
     <span
       data-testid="book-genre"
-      style={{ ...FontStyleUtilities.t2({ fontColor: 0xff121212 }), ...clampLines(3) }}
+      style={{ ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.nearBlack }), ...clampLines(3) }}
     >
       {withoutBrackets(shown)}
     </span>

@@ -1,5 +1,6 @@
 import { tr } from '@/languages/tr';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { LargeButton } from '@/widgets/large_button';
 
 /** The light "Details" button of a book's card; a width of 0 lets it take its row. */
@@ -15,12 +16,12 @@ export function DetailsButton({
   return (
     <LargeButton
       onPressed={onTap}
-      backgroundColor={0xffe8edfb}
+      backgroundColor={MaterialAppColor.lightBlue}
       borderWidth={0}
       width={width}
       height={height}
       child={
-        <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: 0xff111d5e })}>
+        <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: MaterialAppColor.darkBlue })}>
           {tr('details')}
         </span>
       }

@@ -3,13 +3,11 @@ import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { LargeButton } from '@/widgets/large_button';
 import { ELearningCnt } from '../../controller/elearning_cnt';
-
-/** Dark enough for the white text to be read. */
-export const libraryButtonBlue = 0xff2a72d3;
 
 /** The drawer rows of the user's library: the teachers' and the students' drawers number them apart. */
 export const myLibraryRow = { teacher: 9, student: 11 } as const;
@@ -18,12 +16,14 @@ function LibraryButton({ label, onPressed }: { label: string; onPressed: () => v
   return (
     <LargeButton
       onPressed={onPressed}
-      backgroundColor={libraryButtonBlue}
+      backgroundColor={MaterialAppColor.blue}
       borderWidth={0}
       width={178}
       height={44}
       child={
-        <span style={FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>{label}</span>
+        <span style={FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: MaterialAppColor.white })}>
+          {label}
+        </span>
       }
     />
   );

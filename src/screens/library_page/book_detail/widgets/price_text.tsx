@@ -1,8 +1,6 @@
 import { tr } from '@/languages/tr';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-
-/** Dark enough to be read on white. */
-export const freeGreen = 0xff1b7f46;
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 /** "Free" in green for a free book, else its price as a whole number; nothing for a book without a price. */
 export function PriceText({ price, isFree }: { price: number | null; isFree: boolean | null }) {
@@ -10,7 +8,7 @@ export function PriceText({ price, isFree }: { price: number | null; isFree: boo
     return (
       <span
         data-testid="price"
-        style={FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: freeGreen })}
+        style={FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.green })}
       >
         {tr('free')}
       </span>
@@ -19,7 +17,7 @@ export function PriceText({ price, isFree }: { price: number | null; isFree: boo
   return (
     <span
       data-testid="price"
-      style={FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: 0xff121212 })}
+      style={FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.nearBlack })}
     >
       {Math.trunc(price)}
     </span>

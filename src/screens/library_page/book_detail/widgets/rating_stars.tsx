@@ -1,7 +1,6 @@
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { SvgIcon } from '@/widgets/svg_icon';
-
-export const starGold = 0xffffb800;
 
 export interface RatingStarsProps {
   /** A star's width; 12 when absent. */
@@ -23,7 +22,7 @@ export function RatingStars({ width = 12, height = 12, gap = 4 }: RatingStarsPro
     >
       {[0, 1, 2, 3, 4].map((i) => (
         <span key={i} style={{ display: 'inline-flex', marginRight: gap }}>
-          <SvgIcon path={Images.starSvg} width={width} height={height} color={starGold} />
+          <SvgIcon path={Images.starSvg} width={width} height={height} color={MaterialAppColor.gold} />
         </span>
       ))}
     </span>

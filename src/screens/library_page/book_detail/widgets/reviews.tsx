@@ -1,5 +1,7 @@
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { LazyNetworkImage } from '@/widgets/lazy_network_image';
 import { RatingStars } from './rating_stars';
 
@@ -19,7 +21,15 @@ export function Reviews({ name, age, picture }: ReviewsProps) {
       data-testid="review"
       style={{ display: 'flex', alignItems: 'center', gap: 10, flexShrink: 0, paddingRight: 16 }}
     >
-      <span style={{ width: 44, height: 44, borderRadius: '50%', background: '#d9d9d9', overflow: 'hidden' }}>
+      <span
+        style={{
+          width: 44,
+          height: 44,
+          borderRadius: '50%',
+          background: toCss(MaterialAppColor.avatarGrey),
+          overflow: 'hidden',
+        }}
+      >
         <LazyNetworkImage
           url={picture || null}
           fallback={null}
@@ -31,7 +41,7 @@ export function Reviews({ name, age, picture }: ReviewsProps) {
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={FontStyleUtilities.t2({ fontWeight: FWT.semiBold })}>{name}</span>
         <RatingStars />
-        <span style={FontStyleUtilities.t4({ fontColor: 0xff6b7280 })}>{age}</span>
+        <span style={FontStyleUtilities.t4({ fontColor: MaterialAppColor.grey })}>{age}</span>
       </span>
     </div>
   );

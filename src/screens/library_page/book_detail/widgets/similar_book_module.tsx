@@ -6,6 +6,7 @@ import type { BookDetailsM } from '@/models/book_info_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { LazyNetworkImage } from '@/widgets/lazy_network_image';
@@ -17,8 +18,6 @@ import { DetailsButton } from './details_button';
 import { PriceText } from './price_text';
 import { RatingStars } from './rating_stars';
 
-/** Dark enough for the white texts to be read. */
-export const similarOrange = 0xffb95800;
 /** At most this many similar books are listed. */
 export const similarShown = 5;
 
@@ -38,9 +37,9 @@ export function SimiLLerBookList({ title, cover, price, isFree, onTap }: SimiLLe
     <div
       data-testid="similar-book"
       style={{
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         borderRadius: 12,
-        boxShadow: '0 2px 8px rgba(17, 29, 94, 0.12)',
+        boxShadow: `0 2px 8px ${toCss(MaterialAppColor.darkBlue, 0.12)}`,
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -49,7 +48,7 @@ export function SimiLLerBookList({ title, cover, price, isFree, onTap }: SimiLLe
     >
       <div
         style={{
-          background: toCss(0xffeef1f5),
+          background: toCss(MaterialAppColor.placeholderGrey),
           borderRadius: '12px 12px 0 0',
           height: 120,
           display: 'flex',
@@ -122,7 +121,7 @@ const SimilarPanel = observer(function SimilarPanel({
       data-testid="similar-books"
       aria-label={tr('similar_books')}
       style={{
-        background: toCss(similarOrange),
+        background: toCss(MaterialAppColor.orange),
         borderRadius: 24,
         padding: 16,
         boxSizing: 'border-box',
@@ -135,16 +134,16 @@ const SimilarPanel = observer(function SimilarPanel({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={FontStyleUtilities.h5({ fontWeight: FWT.semiBold, fontColor: 0xffffffff })}>
+        <span style={FontStyleUtilities.h5({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.white })}>
           {tr('similar_books')}
         </span>
-        <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>
+        <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: MaterialAppColor.white })}>
           {tr('read_all')}
         </span>
       </div>
       <div
         style={{
-          background: '#ffffff',
+          background: toCss(MaterialAppColor.white),
           borderRadius: 16,
           padding: 12,
           display: 'flex',
