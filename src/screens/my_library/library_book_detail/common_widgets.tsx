@@ -8,13 +8,12 @@ import { navigatorKey } from '@/utils/app_binding';
 import { toCss, type Color } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { localFileName } from '@/utils/local_file_name';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { CustomDialog, showDialog } from '@/widgets/custom_dialog';
 import { LargeButton } from '@/widgets/large_button';
 import { ELearningCnt, type ResourceKind } from '@/screens/library_page/controller/elearning_cnt';
 import type { ReactNode } from 'react';
-
-const errorRed = 0xfff46036;
 
 /** A resource button: white medium text on its colour. */
 function ResourceButton(props: {
@@ -33,7 +32,7 @@ function ResourceButton(props: {
         width={props.width}
         height={40}
         child={
-          <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>
+          <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: MaterialAppColor.white })}>
             {props.label}
           </span>
         }
@@ -49,7 +48,7 @@ export function InProgressButton() {
       testId="in-progress-button"
       label={tr('in_progress')}
       width={141}
-      color={0xff506aac}
+      color={MaterialAppColor.slateBlue}
       onPressed={() => {}}
     />
   );
@@ -63,16 +62,26 @@ export function DownloadButton({ book }: { book: BookDetailsM }) {
       testId="download-button"
       label={tr('download')}
       width={178}
-      color={0xff506aac}
+      color={MaterialAppColor.slateBlue}
       onPressed={() => void cnt.downloadResource(book)}
     />
   );
 }
 
 const resourceButtons = {
-  PDF: { read: 'read_pdf', download: 'download_pdf', color: 0xff68bc98, testId: 'pdf-button' },
-  Epub: { read: 'read_epub', download: 'download_epub', color: 0xffb75c8d, testId: 'epub-button' },
-  Video: { read: 'view_Video', download: 'download_Video', color: 0xffeb7051, testId: 'video-button' },
+  PDF: {
+    read: 'read_pdf',
+    download: 'download_pdf',
+    color: MaterialAppColor.mintGreen,
+    testId: 'pdf-button',
+  },
+  Epub: { read: 'read_epub', download: 'download_epub', color: MaterialAppColor.plum, testId: 'epub-button' },
+  Video: {
+    read: 'view_Video',
+    download: 'download_Video',
+    color: MaterialAppColor.coral,
+    testId: 'video-button',
+  },
 } as const;
 
 /** The file name and local path of one kind of a book's files. */
@@ -145,9 +154,9 @@ export function RemoveFromLibraryButton({ book }: { book: BookDetailsM }) {
         height: size,
         flexShrink: 0,
         borderRadius: '50%',
-        background: '#ffffff',
-        border: `1px solid ${toCss(errorRed)}`,
-        color: toCss(errorRed),
+        background: toCss(MaterialAppColor.white),
+        border: `1px solid ${toCss(MaterialAppColor.red)}`,
+        color: toCss(MaterialAppColor.red),
       }}
     >
       <Close style={{ fontSize: size * 0.55 }} />

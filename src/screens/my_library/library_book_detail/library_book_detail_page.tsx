@@ -4,7 +4,7 @@ import { useRoute } from '@/framework/navigator';
 import { useController } from '@/framework/registry';
 import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
 import { Responsive } from '@/utils/responsive';
-import { CommonContainer } from '@/widgets/common_container';
+import { CommonContainer, whitePage } from '@/widgets/common_container';
 import { LibraryBookDetailPageMobile } from './library_book_detail_mobile';
 import { readLibraryBookDetailArguments } from './library_book_detail_arguments';
 import { LibraryBookDetailPageTablet } from './library_book_detail_tablet';
@@ -15,10 +15,7 @@ export const LibraryBookDetailPage = observer(function LibraryBookDetailPage() {
   const route = useRoute();
   const [shown] = useState(() => readLibraryBookDetailArguments(route?.settings.arguments));
   return (
-    <div
-      data-testid="library-book-detail-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
-    >
+    <div data-testid="library-book-detail-page" style={whitePage}>
       <CommonContainer
         child={
           Responsive.isMobile() ? (

@@ -6,10 +6,12 @@ import { RemoveFromLibraryButton, ResourceButtons } from '../library_book_detail
 import { CommonReviews } from './common_reviews';
 import { BookFacts } from '@/screens/library_page/book_detail/widgets/book_item_module';
 import { LibraryCover, useLibraryEntry } from './library_book_facts';
+import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 /** The white card under the book's title band. */
 export const libraryCard: CSSProperties = {
-  background: '#ffffff',
+  background: toCss(MaterialAppColor.white),
   borderRadius: 20,
   padding: 16,
   display: 'flex',
