@@ -196,10 +196,6 @@ const pendingColourFiles = [
   'src/screens/self_assessment/self_assesment_item.tsx',
   'src/screens/self_assessment/self_assesment_mobile.tsx',
   'src/screens/self_assessment/self_assessment_paper.tsx',
-  'src/screens/timed_test/assignment_page_container.tsx',
-  'src/screens/timed_test/assignment_previous_next_button.tsx',
-  'src/screens/timed_test/assignment_question_list.tsx',
-  'src/screens/timed_test/test_screen.tsx',
 ];
 
 export default tseslint.config(

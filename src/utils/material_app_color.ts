@@ -108,6 +108,9 @@ export class MaterialAppColor {
   static readonly orange: Color = 0xffb95800;
   static readonly burntOrange: Color = 0xffb34700;
   static readonly gold: Color = 0xffffb800;
+  static readonly amber: Color = 0xfff5a623;
+  /** Behind a warning, framed in amber. */
+  static readonly paleAmber: Color = 0xfffff4e5;
   static readonly plum: Color = 0xffb75c8d;
   static readonly coral: Color = 0xffeb7051;
 }

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { PageView } from '@/framework/page_view';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr10, toCssRadius } from '@/utils/radius';
 import type { TestRun } from './test_run';
-import { darkBlue } from '@/screens/practice/assignment/widget/assignemnt_appbar';
 import { AssignmentPreviousNextButton } from './assignment_previous_next_button';
 import { AssignmentQuestionList } from './assignment_question_list';
 import { jumpToPage } from './paging';
@@ -27,8 +27,8 @@ export const AssignmentPageContainer = observer(function AssignmentPageContainer
     if (pager.page !== controller.pageIndex) jumpToPage(pager, controller.pageIndex);
   }, [pager, controller]);
   const heading = isMobile
-    ? FontStyleUtilities.h6({ fontColor: darkBlue, fontWeight: FWT.bold })
-    : FontStyleUtilities.h4({ fontColor: darkBlue, fontWeight: FWT.bold });
+    ? FontStyleUtilities.h6({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold })
+    : FontStyleUtilities.h4({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold });
   return (
     <div
       data-testid="question-pages"
@@ -38,9 +38,9 @@ export const AssignmentPageContainer = observer(function AssignmentPageContainer
         minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         borderRadius: toCssRadius(cr10),
-        boxShadow: `0 2px 8px ${toCss(0x338d9ab8)}`,
+        boxShadow: `0 2px 8px ${toCss(MaterialAppColor.shadowBlueGrey, 0.2)}`,
         overflow: 'hidden',
       }}
     >

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/languages/tr';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr99 } from '@/utils/radius';
 import { LargeButton } from '@/widgets/large_button';
-import { primary } from '@/screens/practice/assignment/widget/assignemnt_appbar';
 
 export interface PreviousNextProps {
   isMobile: boolean;
@@ -19,13 +19,13 @@ export function PreviousNextRow({ isMobile, onPrevious, onNext }: PreviousNextPr
     action ? (
       <LargeButton
         onPressed={action}
-        backgroundColor={primary}
+        backgroundColor={MaterialAppColor.primaryColor.value}
         borderWidth={0}
         width={width}
         height={50}
         radius={cr99}
         child={
-          <span style={FontStyleUtilities.h6({ fontColor: 0xffffffff, fontWeight: FWT.medium })}>
+          <span style={FontStyleUtilities.h6({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium })}>
             {tr(label)}
           </span>
         }

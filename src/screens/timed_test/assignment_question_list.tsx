@@ -2,9 +2,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr16, toCssRadius } from '@/utils/radius';
 import type { TestRun } from './test_run';
-import { darkBlue, primary } from '@/screens/practice/assignment/widget/assignemnt_appbar';
 
 /** The options shown: those before the first empty one. */
 export function shownOptions(options: readonly string[]): readonly string[] {
@@ -47,10 +47,10 @@ export const AssignmentQuestionList = observer(function AssignmentQuestionList({
               justifyContent: 'flex-start',
               padding: '0 16px',
               boxSizing: 'border-box',
-              border: `1px solid ${toCss(0xffe0e0e0)}`,
+              border: `1px solid ${toCss(MaterialAppColor.paleGrey)}`,
               borderRadius: toCssRadius(cr16),
-              background: toCss(chosen ? primary : 0xffeef1ff),
-              ...FontStyleUtilities.h6({ fontColor: darkBlue, fontWeight: FWT.bold }),
+              background: toCss(chosen ? MaterialAppColor.primaryColor.value : MaterialAppColor.paleBlue),
+              ...FontStyleUtilities.h6({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold }),
               textAlign: 'left',
             }}
           >

@@ -4,20 +4,15 @@ import { tr } from '@/languages/tr';
 import { AnswerOrNotAnswerWidget } from '@/screens/practice/practice_details/widgets/answer_or_notanswer_widget';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr10, cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
-import { CommonContainer } from '@/widgets/common_container';
+import { CommonContainer, whitePage } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { LargeButton } from '@/widgets/large_button';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import type { TestRun } from './test_run';
-import {
-  AssignmentAppBar,
-  darkBlue,
-  primary,
-  primaryOnSurface,
-  TimeOfTotal,
-} from '@/screens/practice/assignment/widget/assignemnt_appbar';
+import { AssignmentAppBar, TimeOfTotal } from '@/screens/practice/assignment/widget/assignemnt_appbar';
 import { AssignmentPageContainer } from './assignment_page_container';
 
 export interface TestScreenProps {
@@ -31,7 +26,7 @@ export interface TestScreenProps {
   onRetry: () => void;
 }
 
-const card = { background: '#ffffff', borderRadius: toCssRadius(cr24) };
+const card = { background: toCss(MaterialAppColor.white), borderRadius: toCssRadius(cr24) };
 
 function PhoneTest({ controller }: { controller: TestRun }) {
   return (
@@ -47,7 +42,7 @@ function PhoneTest({ controller }: { controller: TestRun }) {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+          boxShadow: `0 1px 3px ${toCss(MaterialAppColor.black, 0.2)}`,
         }}
       >
         <AnswerOrNotAnswerWidget controller={controller} isMobile />
@@ -75,12 +70,14 @@ const TabletTest = observer(function TabletTest({ controller }: { controller: Te
           <div style={{ alignSelf: 'center' }}>
             <LargeButton
               onPressed={started ? () => void controller.resultChecker(true) : undefined}
-              backgroundColor={primary}
+              backgroundColor={MaterialAppColor.primaryColor.value}
               borderWidth={0}
               width={240}
               height={56}
               child={
-                <span style={FontStyleUtilities.h5({ fontColor: 0xffffffff, fontWeight: FWT.medium })}>
+                <span
+                  style={FontStyleUtilities.h5({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium })}
+                >
                   {tr('Submit')}
                 </span>
               }
@@ -106,7 +103,9 @@ const PhoneHeader = observer(function PhoneHeader(props: {
       data-testid="test-header"
       style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px', flexShrink: 0 }}
     >
-      <span style={FontStyleUtilities.h6({ fontColor: primaryOnSurface, fontWeight: FWT.semiBold })}>
+      <span
+        style={FontStyleUtilities.h6({ fontColor: MaterialAppColor.primaryDark, fontWeight: FWT.semiBold })}
+      >
         {`Total Marks: ${props.totalMarks}`}
       </span>
       <TimeOfTotal timerText={() => controller.timerText} minutes={props.minutes} />
@@ -115,7 +114,6 @@ const PhoneHeader = observer(function PhoneHeader(props: {
 });
 
 // Dark enough for white text to be read on it.
-const sendGreen = 0xff1b7f46;
 
 /**
  * A passing result that did not reach the platform: the test stays as it was, and this says so, with
@@ -141,22 +139,27 @@ const NotSavedBanner = observer(function NotSavedBanner({
         margin: isMobile ? '8px 8px 0' : '12px 12px 0',
         padding: '10px 14px',
         flexShrink: 0,
-        background: toCss(0xfffff4e5),
-        border: `1px solid ${toCss(0xfff5a623)}`,
+        background: toCss(MaterialAppColor.paleAmber),
+        border: `1px solid ${toCss(MaterialAppColor.amber)}`,
         borderRadius: toCssRadius(cr10),
       }}
     >
-      <span style={{ ...FontStyleUtilities.t2({ fontColor: darkBlue, fontWeight: FWT.medium }), flex: 1 }}>
+      <span
+        style={{
+          ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.medium }),
+          flex: 1,
+        }}
+      >
         {tr('result_not_saved')}
       </span>
       <LargeButton
         onPressed={() => void controller.sendResult()}
-        backgroundColor={sendGreen}
+        backgroundColor={MaterialAppColor.green}
         borderWidth={0}
         width={140}
         height={40}
         child={
-          <span style={FontStyleUtilities.h6({ fontColor: 0xffffffff, fontWeight: FWT.medium })}>
+          <span style={FontStyleUtilities.h6({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium })}>
             {tr('send_again')}
           </span>
         }
@@ -200,7 +203,7 @@ export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
     showSubmit: started,
   });
   return (
-    <div data-testid="test-screen" style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}>
+    <div data-testid="test-screen" style={whitePage}>
       <CommonContainer
         child={
           <Scaffold
