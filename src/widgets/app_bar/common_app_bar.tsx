@@ -18,13 +18,14 @@ import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
-import { cr50, onlyTopLeft42, toCssRadius } from '@/utils/radius';
+import { cr50, toCssRadius } from '@/utils/radius';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { LargeButton } from '@/widgets/large_button';
 import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { AppBarCnt } from './app_bar_cnt';
+import { tabletBarLook } from './bar_look';
 import { useShellParts } from './shell_parts';
 
 const primary = MaterialAppColor.primaryColor.value;
@@ -227,15 +228,7 @@ function TabletAppBar(props: {
     <header
       data-testid="common-app-bar"
       style={{
-        height: 70,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        background: 'transparent',
-        boxShadow: `0 0 4px ${toCss(MaterialAppColor.shadowGrey, 0.25)}`,
-        borderRadius: toCssRadius(onlyTopLeft42),
-        position: 'relative',
-        zIndex: 1,
+        ...tabletBarLook,
       }}
     >
       <Button

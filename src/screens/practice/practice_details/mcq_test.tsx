@@ -4,7 +4,9 @@ import { timers } from '@/framework/clock';
 import { useRouteSettings } from '@/framework/navigator';
 import { useStateHolder } from '@/framework/state_holders';
 import { AssignmentController } from '@/screens/practice/assignment/controller/assignment_controller';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { ConnectionWidget } from '@/widgets/connection_widget';
@@ -14,7 +16,7 @@ import { AnswerOrNotAnswerWidget } from './widgets/answer_or_notanswer_widget';
 import { CommonTimer } from './widgets/common_timer';
 import { PageViewContainer } from './widgets/page_view_container';
 
-const white = () => FontStyleUtilities.h5({ fontColor: 0xffffffff, fontWeight: FWT.semiBold });
+const white = () => FontStyleUtilities.h5({ fontColor: MaterialAppColor.white, fontWeight: FWT.semiBold });
 
 /** A fixed practice page of ten question pages under a thirty-minute countdown. */
 export const McqTest = observer(function McqTest() {
@@ -37,7 +39,7 @@ export const McqTest = observer(function McqTest() {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#111d5e',
+        background: toCss(MaterialAppColor.darkBlue),
         borderRadius: isMobile ? 0 : toCssRadius(cr24),
         margin: isMobile ? 0 : 16,
         overflow: 'hidden',
@@ -48,7 +50,16 @@ export const McqTest = observer(function McqTest() {
         <span style={white()}>Math Assignment</span>
         {!isMobile && <span style={white()}>Total marks: 3</span>}
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', gap: 16, padding: 12, background: '#ffffff' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          gap: 16,
+          padding: 12,
+          background: toCss(MaterialAppColor.white),
+        }}
+      >
         <PageViewContainer prv={prv} isMobile={isMobile} />
         {!isMobile && (
           <div

@@ -5,10 +5,9 @@ import type { Assignment } from '@/models/assignment_model';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
-
-const grey = 0xff6b7280;
 
 /** The total marks and the duration of an assignment, at the two ends of a row. */
 export const TotalMarksAndDuration = observer(function TotalMarksAndDuration({
@@ -19,7 +18,7 @@ export const TotalMarksAndDuration = observer(function TotalMarksAndDuration({
   const marks = useTranslated(`${tr('total_marks:')}  ${assignment.asnTotalMarks ?? ''}`);
   const duration = useTranslated(`${tr('duration:')}  ${assignment.asnDuration ?? ''}`);
   const style = {
-    ...FontStyleUtilities.t2({ fontColor: grey, fontWeight: FWT.medium }),
+    ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey, fontWeight: FWT.medium }),
     whiteSpace: 'pre' as const,
   };
   return (
@@ -45,7 +44,9 @@ export const StartAssignmentButton = observer(function StartAssignmentButton({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <SvgIcon path={Images.calendar2Svg} width={20} height={20} />
-      <span style={FontStyleUtilities.t2({ fontColor: grey })}>{createdDate(assignment.asnCreatedAt)}</span>
+      <span style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey })}>
+        {createdDate(assignment.asnCreatedAt)}
+      </span>
       <span style={{ flex: 1, minWidth: 8 }} />
       <ButtonBase
         onClick={onTap}
@@ -57,9 +58,9 @@ export const StartAssignmentButton = observer(function StartAssignmentButton({
           flexShrink: 0,
           borderRadius: 8,
           // The green dark enough for the white text to be read.
-          background: toCss(checked ? 0xff1b7f46 : 0xffeef1ff),
+          background: toCss(checked ? MaterialAppColor.green : MaterialAppColor.paleBlue),
           ...FontStyleUtilities.h6({
-            fontColor: checked ? 0xffffffff : 0xff111d5e,
+            fontColor: checked ? MaterialAppColor.white : MaterialAppColor.darkBlue,
             fontWeight: FWT.semiBold,
           }),
         }}

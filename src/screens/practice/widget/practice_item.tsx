@@ -7,8 +7,10 @@ import type { Assignment } from '@/models/assignment_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { testAssignmentRoute } from '@/screens/practice/assignment/test_assignment';
 import { PracticePrv } from '@/screens/practice/controller/practice_prv';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { NetworkImage } from '@/widgets/network_image';
 import { useTranslated } from '@/widgets/translated_text';
@@ -20,8 +22,6 @@ export const practiceCardPictureUrl: string = import.meta.env.VITE_PLACEHOLDER_U
 
 const lorem =
   'Lorem ipsum dolor sit amet consectetur adipisicing elit. Facilis repellendus iusto alias autem praesentium quaerat nisi.';
-
-const darkBlue = 0xff111d5e;
 
 /**
  * What the card's button does: the test of an assignment without a stored result, else its result.
@@ -48,7 +48,7 @@ function TeacherRow({ assignment, trailing }: { assignment: Assignment; trailing
         fallback={Images.circleImage}
         width={34}
         height={34}
-        style={{ borderRadius: '50%', background: '#ffffff', flexShrink: 0 }}
+        style={{ borderRadius: '50%', background: toCss(MaterialAppColor.white), flexShrink: 0 }}
       />
       <span style={{ ...FontStyleUtilities.t2({ fontWeight: FWT.medium }), flex: 1, minWidth: 0 }}>
         {name}
@@ -59,7 +59,9 @@ function TeacherRow({ assignment, trailing }: { assignment: Assignment; trailing
 }
 
 const subject = () => (
-  <span style={FontStyleUtilities.t2({ fontColor: 0xff00bee3, fontWeight: FWT.medium })}>
+  <span
+    style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.primaryColor.value, fontWeight: FWT.medium })}
+  >
     {tr('english_letter_writting')}
   </span>
 );
@@ -72,10 +74,17 @@ function CardText({ assignment, phone }: { assignment: Assignment; phone: boolea
   const onStored = () => practice.markResultStored(assignment.asnId);
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <h3 style={{ ...FontStyleUtilities.h5({ fontColor: darkBlue, fontWeight: FWT.bold }), margin: 0 }}>
+      <h3
+        style={{
+          ...FontStyleUtilities.h5({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold }),
+          margin: 0,
+        }}
+      >
         {title}
       </h3>
-      <p style={{ ...FontStyleUtilities.t2({ fontColor: 0xff737373 }), margin: 0 }}>{lorem}</p>
+      <p style={{ ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.neutralGrey }), margin: 0 }}>
+        {lorem}
+      </p>
       <TeacherRow assignment={assignment} trailing={phone ? undefined : subject()} />
       {phone && subject()}
       <TotalMarksAndDuration assignment={assignment} />
@@ -85,9 +94,9 @@ function CardText({ assignment, phone }: { assignment: Assignment; phone: boolea
 }
 
 const cardStyle = {
-  background: '#ffffff',
+  background: toCss(MaterialAppColor.white),
   borderRadius: 16,
-  boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+  boxShadow: `0 2px 8px ${toCss(MaterialAppColor.black, 0.08)}`,
   display: 'flex',
   gap: 16,
 } as const;

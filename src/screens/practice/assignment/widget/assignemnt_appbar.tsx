@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { onlyTopLeft42, toCssRadius } from '@/utils/radius';
+import { MaterialAppColor } from '@/utils/material_app_color';
+import { tabletBarLook } from '@/widgets/app_bar/bar_look';
 import { LargeButton } from '@/widgets/large_button';
 import { TimeText } from '@/screens/timed_test/time_text';
-
-// Dark enough for white text to be read on it.
-const green = 0xff1b7f46;
-export const primary = 0xff00bee3;
-/** The primary colour as text on the page's light grey, dark enough to be read. */
-export const primaryOnSurface = 0xff00758b;
-export const darkBlue = 0xff111d5e;
 
 export interface AssignmentAppBarInputs {
   /** The minutes allowed, as shown after the countdown. */
@@ -27,7 +20,7 @@ export interface AssignmentAppBarInputs {
 
 /** "Time: 09:59/10": the countdown text, "/" and the minutes allowed. */
 export function TimeOfTotal({ timerText, minutes }: { timerText: () => string; minutes: number | string }) {
-  const style = FontStyleUtilities.h6({ fontColor: darkBlue, fontWeight: FWT.semiBold });
+  const style = FontStyleUtilities.h6({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.semiBold });
   return (
     <span style={{ ...style, whiteSpace: 'nowrap' }}>
       <TimeText read={timerText} />
@@ -43,17 +36,9 @@ export function AssignmentAppBar(inputs: AssignmentAppBarInputs): ReactNode {
     <header
       data-testid="assignment-app-bar"
       style={{
-        height: 70,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
+        ...tabletBarLook,
         gap: 16,
         padding: isMobile ? '0 12px 0 16px' : '0 24px 0 32px',
-        background: 'transparent',
-        borderRadius: toCssRadius(onlyTopLeft42),
-        boxShadow: `0 0 4px ${toCss(0x409d9d9d)}`,
-        position: 'relative',
-        zIndex: 1,
       }}
     >
       <h1
@@ -72,7 +57,7 @@ export function AssignmentAppBar(inputs: AssignmentAppBarInputs): ReactNode {
       {!isMobile && (
         <span
           style={{
-            ...FontStyleUtilities.h6({ fontColor: primaryOnSurface, fontWeight: FWT.semiBold }),
+            ...FontStyleUtilities.h6({ fontColor: MaterialAppColor.primaryDark, fontWeight: FWT.semiBold }),
             whiteSpace: 'nowrap',
           }}
         >
@@ -82,7 +67,7 @@ export function AssignmentAppBar(inputs: AssignmentAppBarInputs): ReactNode {
       {!isMobile && (
         <span
           style={{
-            ...FontStyleUtilities.h6({ fontColor: darkBlue, fontWeight: FWT.semiBold }),
+            ...FontStyleUtilities.h6({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.semiBold }),
             whiteSpace: 'nowrap',
           }}
         >
@@ -93,14 +78,16 @@ export function AssignmentAppBar(inputs: AssignmentAppBarInputs): ReactNode {
       {showSubmit && (
         <LargeButton
           onPressed={onSubmit}
-          backgroundColor={green}
-          borderColor={green}
+          backgroundColor={MaterialAppColor.green}
+          borderColor={MaterialAppColor.green}
           borderWidth={2}
           width={isMobile ? 90 : 120}
           height={40}
           radius={{ topLeft: 18, topRight: 18, bottomLeft: 18, bottomRight: 18 }}
           child={
-            <span style={FontStyleUtilities.h6({ fontColor: 0xffffffff, fontWeight: FWT.medium })}>
+            <span
+              style={FontStyleUtilities.h6({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium })}
+            >
               Submit
             </span>
           }

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import type { TestRun } from '@/screens/timed_test/test_run';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr10, cr6, toCssRadius } from '@/utils/radius';
 
-const answeredGrey = 0xffd1d5db;
-const unansweredCyan = 0xff00bee3;
+const primary = MaterialAppColor.primaryColor.value;
 
 function Legend({ colour, label, count }: { colour: number; label: string; count: number }) {
   return (
@@ -38,19 +38,21 @@ export const AnswerOrNotAnswerWidget = observer(function AnswerOrNotAnswerWidget
         ...(isMobile
           ? {}
           : {
-              background: '#ffffff',
-              border: `1px solid ${toCss(0xffe0e0e0)}`,
+              background: toCss(MaterialAppColor.white),
+              border: `1px solid ${toCss(MaterialAppColor.paleGrey)}`,
               borderRadius: toCssRadius(cr10),
-              boxShadow: `0 2px 8px ${toCss(0x338d9ab8)}`,
+              boxShadow: `0 2px 8px ${toCss(MaterialAppColor.shadowBlueGrey, 0.2)}`,
             }),
       }}
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 16 }}>
-        <Legend colour={answeredGrey} label="Answered" count={controller.answeredCount} />
-        <Legend colour={unansweredCyan} label="Unanswered" count={controller.unansweredCount} />
+        <Legend colour={MaterialAppColor.lineGrey} label="Answered" count={controller.answeredCount} />
+        <Legend colour={primary} label="Unanswered" count={controller.unansweredCount} />
       </div>
       {!isMobile && (
-        <span style={FontStyleUtilities.h5({ fontColor: 0xff121212, fontWeight: FWT.bold })}>Section</span>
+        <span style={FontStyleUtilities.h5({ fontColor: MaterialAppColor.nearBlack, fontWeight: FWT.bold })}>
+          Section
+        </span>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {controller.answerState.map((entry) => (
@@ -64,8 +66,8 @@ export const AnswerOrNotAnswerWidget = observer(function AnswerOrNotAnswerWidget
               height: 40,
               margin: 5,
               borderRadius: '50%',
-              background: toCss(entry.isAnswered ? answeredGrey : unansweredCyan),
-              ...FontStyleUtilities.t2({ fontColor: 0xffffffff, fontWeight: FWT.bold }),
+              background: toCss(entry.isAnswered ? MaterialAppColor.lineGrey : primary),
+              ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.white, fontWeight: FWT.bold }),
             }}
           >
             {entry.index + 1}

@@ -1,6 +1,7 @@
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, toCssRadius } from '@/utils/radius';
 import { TimeText } from '@/screens/timed_test/time_text';
 import type { McqTestPrv } from '../controller/mcq_test_prv';
@@ -18,14 +19,14 @@ export class CommonTimer {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: toCss(0xff00bee3),
+          background: toCss(MaterialAppColor.primaryColor.value),
           borderRadius: toCssRadius(cr12),
         }}
       >
         {/* Looked up as a key, which no table holds, so it shows as it stands. */}
         <TimeText
           read={() => tr(prv.timeText)}
-          style={FontStyleUtilities.h4({ fontColor: 0xffffffff, fontWeight: FWT.semiBold })}
+          style={FontStyleUtilities.h4({ fontColor: MaterialAppColor.white, fontWeight: FWT.semiBold })}
         />
       </div>
     );

@@ -4,14 +4,17 @@ import { useStateHolder } from '@/framework/state_holders';
 import { AssignmentController } from '@/screens/practice/assignment/controller/assignment_controller';
 import { TimeText } from '@/screens/timed_test/time_text';
 import { usePageReports } from '@/screens/timed_test/use_page_reports';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr16, toCssRadius } from '@/utils/radius';
 import { mcqPages, type McqTestPrv } from '../controller/mcq_test_prv';
 import { AnswerOrNotAnswerWidget } from './answer_or_notanswer_widget';
 import { PreviousAndNextButton } from './previous_and_next_button';
 import { QuestionList } from './question_list';
 
-const cyanBold = () => FontStyleUtilities.h6({ fontColor: 0xff00bee3, fontWeight: FWT.bold });
+const cyanBold = () =>
+  FontStyleUtilities.h6({ fontColor: MaterialAppColor.primaryColor.value, fontWeight: FWT.bold });
 
 /** The white card of the practice page: its ten question pages and the buttons (and, on phones, the overview). */
 export const PageViewContainer = observer(function PageViewContainer({
@@ -34,7 +37,7 @@ export const PageViewContainer = observer(function PageViewContainer({
         display: 'flex',
         flexDirection: 'column',
         gap: 10,
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         borderRadius: toCssRadius(cr16),
         padding: 12,
         overflowY: isMobile ? 'auto' : undefined,
@@ -53,7 +56,9 @@ export const PageViewContainer = observer(function PageViewContainer({
               key={i}
               style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 }}
             >
-              <span style={FontStyleUtilities.h5({ fontColor: 0xff111d5e, fontWeight: FWT.bold })}>
+              <span
+                style={FontStyleUtilities.h5({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold })}
+              >
                 {`Questions ${i + 1}`}
               </span>
               <QuestionList />

@@ -1,5 +1,6 @@
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr10, toCssRadius } from '@/utils/radius';
 
 /** Four placeholder rows, each showing its position; they take no taps. */
@@ -15,10 +16,10 @@ export function QuestionList() {
             display: 'flex',
             alignItems: 'center',
             padding: '0 14px',
-            background: toCss(0xffeef1ff),
-            border: `1px solid ${toCss(0xffd1d5db)}`,
+            background: toCss(MaterialAppColor.paleBlue),
+            border: `1px solid ${toCss(MaterialAppColor.lineGrey)}`,
             borderRadius: toCssRadius(cr10),
-            ...FontStyleUtilities.h6({ fontColor: 0xff111d5e, fontWeight: FWT.bold }),
+            ...FontStyleUtilities.h6({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold }),
           }}
         >
           {i}
