@@ -185,9 +185,6 @@ const pendingColourFiles = [
   'src/screens/calender/widget/event_calender.tsx',
   'src/screens/calender/widget/event_list.tsx',
   'src/screens/practice/widget/ass_result_screen.tsx',
-  'src/screens/self_assessment/self_assesment_item.tsx',
-  'src/screens/self_assessment/self_assesment_mobile.tsx',
-  'src/screens/self_assessment/self_assessment_paper.tsx',
 ];
 
 export default tseslint.config(

@@ -7,6 +7,7 @@ import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { FormatDate } from '@/utils/format_date';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
 import { SelfAssessmentController } from './self_assesment_controller';
@@ -29,8 +30,8 @@ export const SelfAssessmentItem = observer(function SelfAssessmentItem({
     <article
       data-testid="self-assessment-card"
       style={{
-        background: '#ffffff',
-        border: `1px solid ${toCss(0xffe0e0e0)}`,
+        background: toCss(MaterialAppColor.white),
+        border: `1px solid ${toCss(MaterialAppColor.paleGrey)}`,
         borderRadius: 12,
         padding: 14,
         display: 'flex',
@@ -40,12 +41,12 @@ export const SelfAssessmentItem = observer(function SelfAssessmentItem({
     >
       <h3 style={{ ...FontStyleUtilities.h5({ fontWeight: FWT.bold }), margin: 0 }}>{title}</h3>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-        <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>{topic}</span>
+        <span style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey })}>{topic}</span>
         <span style={FontStyleUtilities.t2({ fontWeight: FWT.semiBold })}>{marks}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <SvgIcon path={Images.calendarSvg} width={18} height={18} />
-        <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>{year}</span>
+        <span style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey })}>{year}</span>
         <span style={{ flex: 1 }} />
         <ButtonBase
           data-testid="paper-button"
@@ -58,10 +59,13 @@ export const SelfAssessmentItem = observer(function SelfAssessmentItem({
             height: 38,
             padding: '0 14px',
             borderRadius: 8,
-            border: `1px solid ${toCss(0xffd6d6d6)}`,
+            border: `1px solid ${toCss(MaterialAppColor.borderGrey)}`,
             // The green dark enough for the white text to be read.
-            background: done ? toCss(0xff1b7f46) : 'transparent',
-            ...FontStyleUtilities.t2({ fontColor: done ? 0xffffffff : 0xff121212, fontWeight: FWT.semiBold }),
+            background: done ? toCss(MaterialAppColor.green) : 'transparent',
+            ...FontStyleUtilities.t2({
+              fontColor: done ? MaterialAppColor.white : MaterialAppColor.nearBlack,
+              fontWeight: FWT.semiBold,
+            }),
           }}
         >
           {tr(done ? 'done' : 'start_exam_self')}

@@ -13,7 +13,7 @@ import { MaterialAppColor } from '@/utils/material_app_color';
 import { CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { endDrawerMobile } from '@/widgets/app_bar/end_drawer';
 import { useShellParts } from '@/widgets/app_bar/shell_parts';
-import { CommonContainer } from '@/widgets/common_container';
+import { CommonContainer, whitePage } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { SelfAssessmentController } from './self_assesment_controller';
@@ -73,7 +73,7 @@ export const SelfAssessmentMobile = observer(function SelfAssessmentMobile({
             right: 20,
             bottom: 20,
             background: toCss(MaterialAppColor.primaryColor.value),
-            color: '#ffffff',
+            color: toCss(MaterialAppColor.white),
           }}
         >
           <LibraryBooksOutlined />
@@ -82,10 +82,7 @@ export const SelfAssessmentMobile = observer(function SelfAssessmentMobile({
     </>
   );
   return (
-    <div
-      data-testid="self-assessment-page"
-      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
-    >
+    <div data-testid="self-assessment-page" style={whitePage}>
       <CommonContainer
         child={
           <Scaffold

@@ -75,7 +75,7 @@ const Choices = observer(function Choices({ controller }: { controller: SelfAsse
             height: 50,
             textTransform: 'none',
             background: toCss(MaterialAppColor.primaryColor.value),
-            ...FontStyleUtilities.h6({ fontColor: 0xffffffff, fontWeight: FWT.semiBold }),
+            ...FontStyleUtilities.h6({ fontColor: MaterialAppColor.white, fontWeight: FWT.semiBold }),
           }}
         >
           {tr('generate_paper')}
@@ -100,7 +100,7 @@ export function GeneratePaper() {
   return (
     <div
       data-testid="generate-paper"
-      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', background: toCss(MaterialAppColor.white) }}
     >
       <Scaffold
         appBar={CommonAppbarMobile(tr('self_assessment'))}
