@@ -38,6 +38,7 @@ describe('the colour rule', () => {
     ],
     ['no colour at all', "export const s = { background: 'transparent', border: 'none', color: 'inherit' };"],
     ['a theme name', "export const s = { color: 'primary.main' };"],
+    ['a colour word that names something else', "export const kind = { name: 'orange' };"],
     [
       'words that are not a colour value',
       "export const label = 'Red Cross, #1 in tan boots'; export const n = 0xff;",

@@ -135,9 +135,9 @@ const colourPatterns = [
   /(^|[^\w&#])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![\w-])/i,
   /\b(rgba?|hsla?|hwb)\s*\(/i,
 ];
-const namedColour = new RegExp(`^\\s*(${cssColourNames})\\s*$`, 'i');
 const namedColourInValue = new RegExp(`(^|[\\s,(])(${cssColourNames})(?=$|[\\s,)])`, 'i');
-// Where a CSS value names a colour: style keys and component props.
+// A colour's name is one where a colour is given (a style key or prop): elsewhere it may be a name of
+// its own (a message bar's kind "orange").
 const colourKey = /colou?r|background|border|shadow|fill|stroke|outline|caret|decoration/i;
 const keyOf = (node) => {
   for (let n = node.parent, up = 0; n && up < 3; n = n.parent, up++) {
@@ -159,8 +159,7 @@ const colourLiterals = {
     const checkText = (node, text) => {
       const found = colourPatterns.find((p) => p.test(text));
       if (found) return report(node, JSON.stringify(text));
-      if (namedColour.test(text) || (colourKey.test(keyOf(node)) && namedColourInValue.test(text)))
-        report(node, JSON.stringify(text));
+      if (colourKey.test(keyOf(node)) && namedColourInValue.test(text)) report(node, JSON.stringify(text));
     };
     return {
       Literal(node) {
@@ -179,7 +178,6 @@ const colourLiterals = {
 };
 // Files not yet reading the palette; each leaves the list as its colours move there.
 const pendingColourFiles = [
-  'src/models/snack_bar_type.ts',
   'src/screens/calender/calendar_data_source.ts',
   'src/screens/calender/calender_body.tsx',
   'src/screens/calender/widget/event_calender.tsx',
