@@ -12,15 +12,18 @@ import lighthouse from 'lighthouse';
 import { startStandIn } from '../devserver/server';
 import { chromiumPath, logIn } from '../e2e/fixture';
 import {
-  elibraryScreen,
   firstScreenBudgetKb,
   firstScreenFiles,
   firstScreens,
   gzipBytes,
-  laterPartFiles,
-  laterParts,
   type FirstScreen,
 } from './first_screens';
+
+// The students' home once its e-library shows all 12 books of its first page.
+const elibraryScreen: FirstScreen = {
+  ...firstScreens.find((s) => s.name === 'student')!,
+  ready: '[data-route="/home"] [data-testid="book-grid"] > :nth-child(12)',
+};
 
 interface Goal {
   /** The figure meets its goal. */
@@ -211,7 +214,7 @@ let elibrary: ElibraryFigures | undefined;
 const mark = (goal: Goal, value: number, text: string) => `${text} ${goal.met(value) ? '✓' : '✗'}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
 try {
-  for (const screen of [...firstScreens, elibraryScreen]) {
+  for (const screen of firstScreens) {
     const kb = firstScreenFiles(dist, screen).reduce((sum, file) => sum + gzipBytes(dist, file), 0) / 1024;
     const { requests, heapMb } = await inBrowser(browser, screen);
     // One Lighthouse run varies by a few points: the median of three, as Lighthouse advises.
@@ -285,8 +288,3 @@ if (elibrary) {
   );
 }
 
-for (const part of laterParts) {
-  const files = laterPartFiles(dist, part.source);
-  const kb = files.reduce((sum, file) => sum + gzipBytes(dist, file), 0) / 1024;
-  console.log(`loaded later, ${part.name}: ${kb.toFixed(1)} KB JS+CSS gz in ${files.join(', ')}`);
-}

@@ -5,6 +5,7 @@ import { TextEditingController } from '@/framework/text_editing_controller';
 import type { BookDetailsM } from '@/models/book_info_model';
 import type { BooksM } from '@/models/books_model';
 import { SignInModel } from '@/models/sign_in_model';
+import { BookServices } from '@/services/book_services';
 import { isNoInternet } from '@/services/failure_text';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { booksPerPage, pageCountOf } from '@/utils/page_count';
@@ -143,10 +144,7 @@ export class ELearningProvider extends ChangeNotifier {
     this.page = page;
     const query = bookSearchQuery(category, title, subCategory, page, AppPreference.instance.uType);
     const loading = this.load.run(
-      async () => {
-        const { BookServices } = await import('@/services/book_services');
-        return new BookServices().getBooksListWithSearch(query);
-      },
+      () => new BookServices().getBooksListWithSearch(query),
       (answer) => {
         this.booksModel = answer;
         const count = answer.data?.bookList?.count;
