@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { firstScreens, type FirstScreenCode } from './src/utils/Routes/first_screens.ts';
@@ -10,6 +11,8 @@ export interface FirstScreenFiles {
   files: Record<string, { before: string[]; late: string[] }>;
   /** The file each source of the list (and each module a first screen loads by `import()`) went to. */
   sources: Record<string, string>;
+  /** The script index.html runs first, which asks for the stored first screen's files. */
+  preload?: string;
 }
 
 /**
@@ -195,6 +198,43 @@ export function firstScreenGroups(reach: Reach, screens: readonly FirstScreenCod
 }
 
 /**
+ * The script that `index.html` runs before the app's entry: it reads the visitor's stored flags, picks
+ * the first screen as `AppPreference.initRoute` does, and asks at once for that screen's files and the
+ * stored language's table, so that they come beside the entry instead of after it has run. Anything it
+ * cannot read leaves the app to ask for its code itself, as it always does.
+ */
+export function preloadScript(
+  screens: Record<string, { scripts: string[]; styles: string[] }>,
+  languages: Record<string, string>,
+): string {
+  return `(() => {
+  try {
+    const read = (key) => { try { return JSON.parse(localStorage.getItem('velra.' + key)); } catch { return null; } };
+    const route = read('isLoggedIn') === true
+      ? (read('isTeacherLoggedIn') === true ? '/teacherHome' : '/home')
+      : read('introPage') === true ? '/login-page' : '/intro-page';
+    const stored = read('language');
+    const code = (typeof stored === 'string' && stored ? stored : 'en').split(/[-_]/)[0];
+    const screen = ${JSON.stringify(screens)}[route];
+    const language = ${JSON.stringify(languages)}[code];
+    const add = (rel, href, as) => {
+      const link = document.createElement('link');
+      link.rel = rel;
+      link.href = '/' + href;
+      if (as) link.as = as;
+      document.head.appendChild(link);
+    };
+    for (const href of screen.scripts) add('modulepreload', href);
+    for (const href of screen.styles) add('preload', href, 'style');
+    if (language) add('modulepreload', language);
+  } catch (error) {
+    console.log('first screen preload skipped', error);
+  }
+})();
+`;
+}
+
+/**
  * Packs the first screens' code (`src/utils/Routes/first_screens.ts`) into one file per group. On a
  * phone network every request costs a round trip and only a few run at once. The import graph is read
  * before tree-shaking, so a module a barrel re-exports but a screen never uses may join that screen's
@@ -248,25 +288,57 @@ export function firstScreenChunks(root: string, screens: readonly FirstScreenCod
     },
     // The manifest names a file by its source only where that source heads the file: which screens need
     // each file, and where each source went, are written beside it for the budget test and the bench.
-    generateBundle(_options, bundle) {
-      if (!active) return;
-      const out: FirstScreenFiles = { files: {}, sources: {} };
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        for (const id of chunk.moduleIds) {
-          const group = groups.get(id);
-          if (!group) continue;
-          // The entry keeps what it runs; every screen has it.
-          if (!chunk.isEntry) out.files[chunk.fileName] ??= { before: group.before, late: group.late };
-          if ((this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
-            out.sources[relative(root, id)] = chunk.fileName;
+    // After the page's own transform, so that index.html is in the bundle to be given the preload script.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (!active) return;
+        const out: FirstScreenFiles = { files: {}, sources: {} };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          for (const id of chunk.moduleIds) {
+            const group = groups.get(id);
+            if (!group) continue;
+            // The entry keeps what it runs; every screen has it.
+            if (!chunk.isEntry) out.files[chunk.fileName] ??= { before: group.before, late: group.late };
+            if ((this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)
+              out.sources[relative(root, id)] = chunk.fileName;
+          }
         }
-      }
-      this.emitFile({
-        type: 'asset',
-        fileName: firstScreenFilesManifest,
-        source: JSON.stringify(out, null, 1),
-      });
+        // What index.html asks for before the entry runs: each screen's files and styles, by its route.
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byRoute: Record<string, { scripts: string[]; styles: string[] }> = {};
+        for (const screen of screens) {
+          const scripts = Object.keys(out.files).filter((file) =>
+            out.files[file].before.includes(screen.name),
+          );
+          const styles = chunks
+            .filter((c) => scripts.includes(c.fileName))
+            .flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+          byRoute[screen.route] = { scripts, styles };
+        }
+        const languages: Record<string, string> = {};
+        for (const c of chunks) {
+          const code = c.facadeModuleId && /src\/languages\/(\w+)\.ts$/.exec(c.facadeModuleId)?.[1];
+          if (code) languages[code] = c.fileName;
+        }
+        const script = preloadScript(byRoute, languages);
+        const fileName = `assets/first-screen-preload-${createHash('sha256').update(script).digest('base64url').slice(0, 8)}.js`;
+        this.emitFile({ type: 'asset', fileName, source: script });
+        out.preload = fileName;
+        this.emitFile({
+          type: 'asset',
+          fileName: firstScreenFilesManifest,
+          source: JSON.stringify(out, null, 1),
+        });
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset' || typeof page.source !== 'string')
+          this.error('the build has no index.html to put the first-screen preload in');
+        const tag = `<script src="/${fileName}"></script>`;
+        const withTag = page.source.replace(/(\s*)(<script type="module")/, `$1${tag}$1$2`);
+        if (withTag === page.source) this.error('index.html has no module script to preload before');
+        page.source = withTag;
+      },
     },
     outputOptions(options) {
       return {

@@ -74,10 +74,11 @@ export function chunkFileOf(distDir: string, source: string): string {
   return file;
 }
 
-/** The entry's script and styles, which every screen loads first. */
+/** The entry's script and styles, and the preload script before it, which every screen loads first. */
 export function entryFiles(distDir: string): string[] {
   const entry = manifestOf(distDir)['index.html'];
-  return [entry.file, ...(entry.css ?? [])];
+  const preload = firstScreenFilesOf(distDir).preload;
+  return [...(preload ? [preload] : []), entry.file, ...(entry.css ?? [])];
 }
 
 /**
