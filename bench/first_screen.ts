@@ -8,7 +8,7 @@
 // prints and never fails on a figure. `--port N` or PORT picks the stand-in's port (0, a free one).
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer, { type Page as FlowPage } from 'puppeteer-core';
