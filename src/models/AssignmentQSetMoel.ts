@@ -11,8 +11,8 @@ import {
   readString,
   readValues,
   type JsonObject,
+  type Init,
 } from '@/models/json_reader';
-import type { Init } from '@/models/sign_in_model';
 
 const nullable = (value: unknown) => (value === undefined ? null : value);
 

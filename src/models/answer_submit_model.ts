@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/models/json_reader';
-import type { Init } from '@/models/sign_in_model';
+import type { JsonObject, Init } from '@/models/json_reader';
 
 /** One answered question of a test, as the answers are sent and stored. */
 export class AnswerSubmit {

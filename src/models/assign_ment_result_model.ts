@@ -1,6 +1,5 @@
 import { Envelope, readEnvelope } from '@/models/response_envelope';
-import { asObject, readInt, readObject, readString, type JsonObject } from '@/models/json_reader';
-import type { Init } from '@/models/sign_in_model';
+import { asObject, readInt, readObject, readString, type JsonObject, type Init } from '@/models/json_reader';
 
 /** The answer of a student's stored result of one assignment. */
 export class AssignmentResultModel extends Envelope<Data> {

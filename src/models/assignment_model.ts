@@ -7,8 +7,8 @@ import {
   readObject,
   readString,
   type JsonObject,
+  type Init,
 } from './json_reader';
-import type { Init } from './sign_in_model';
 
 /** The answer of the student's assignment list. */
 export class AssignmentModel extends Envelope<Data> {

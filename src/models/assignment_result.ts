@@ -1,6 +1,5 @@
 import { Envelope, readEnvelope } from '@/models/response_envelope';
-import { asObject, readInt, readObject, readString, type JsonObject } from '@/models/json_reader';
-import type { Init } from '@/models/sign_in_model';
+import { asObject, readInt, readObject, readString, type JsonObject, type Init } from '@/models/json_reader';
 
 /** The platform's answer to a submitted result. */
 export class AssignmentResultDetails extends Envelope<Data> {

@@ -1,4 +1,3 @@
-import type { Init } from './sign_in_model';
 import {
   asObject,
   readBool,
@@ -9,6 +8,7 @@ import {
   type JsonObject,
   asString,
   JsonParseError,
+  type Init,
 } from './json_reader';
 import { decodeList } from './stored_list';
 

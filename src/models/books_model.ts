@@ -1,7 +1,6 @@
 import { Envelope, readEnvelope } from './response_envelope';
 import { BookDetailsM } from './book_info_model';
-import { asObject, readInt, readList, readObject, type JsonObject } from './json_reader';
-import type { Init } from './sign_in_model';
+import { asObject, readInt, readList, readObject, type JsonObject, type Init } from './json_reader';
 
 /** The answer of the book search: one page of books and how many match over all pages. */
 export class BooksM extends Envelope<Data> {

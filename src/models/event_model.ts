@@ -1,6 +1,5 @@
-import { asObject, readBool, readInt, readList, readString, type JsonObject } from './json_reader';
+import { asObject, readBool, readInt, readList, readString, type JsonObject, type Init } from './json_reader';
 import { Envelope, readEnvelope } from './response_envelope';
-import type { Init } from './sign_in_model';
 
 /** The answer of the school's events calendar. */
 export class EventResponseModel extends Envelope<Data> {

@@ -5,6 +5,10 @@
  */
 export type JsonObject = Record<string, unknown>;
 
+/** The data fields of a record, all optional: a record made without arguments has every field absent. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
+export type Init<T> = { [K in keyof T as T[K] extends Function ? never : K]?: T[K] };
+
 export class JsonParseError extends TypeError {
   constructor(
     readonly key: string,

@@ -1,7 +1,6 @@
 import { Envelope, readEnvelope } from './response_envelope';
 import { BookDetailsM } from './book_info_model';
-import type { Init } from './sign_in_model';
-import { asObject, readList, type JsonObject } from './json_reader';
+import { asObject, readList, type JsonObject, type Init } from './json_reader';
 
 /** The answer of the user's library request. */
 export class LibraryBookM extends Envelope<Data> {

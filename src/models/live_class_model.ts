@@ -6,9 +6,9 @@ import {
   readObject,
   readString,
   type JsonObject,
+  type Init,
 } from './json_reader';
 import { Envelope, readEnvelope } from './response_envelope';
-import type { Init } from './sign_in_model';
 
 /** The answer of the live sessions the signed-in user may join. */
 export class LiveClassModel extends Envelope<Data> {

@@ -8,8 +8,8 @@ import {
   readString,
   readValues,
   type JsonObject,
+  type Init,
 } from './json_reader';
-import type { Init } from './sign_in_model';
 
 /** The answer of a student's messages. */
 export class MessageResponseModel extends Envelope<Data> {

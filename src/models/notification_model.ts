@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { asObject, readBool, readInt, readList, readString, type JsonObject } from './json_reader';
+import { asObject, readBool, readInt, readList, readString, type JsonObject, type Init } from './json_reader';
 import { Envelope, readEnvelope } from './response_envelope';
-import type { Init } from './sign_in_model';
 import { decodeList } from './stored_list';
 
 /** The answer of the school's notifications. */

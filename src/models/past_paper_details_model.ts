@@ -8,9 +8,9 @@ import {
   readRequiredValues,
   readString,
   type JsonObject,
+  type Init,
 } from './json_reader';
 import { readPaperFields } from './past_paper_model';
-import type { Init } from './sign_in_model';
 
 /** The answer of one past paper's questions. */
 export class PastPaperDetailModel extends Envelope<Data> {

@@ -1,6 +1,5 @@
 import { Envelope, readEnvelope } from './response_envelope';
-import { asObject, readBool, readInt, readList, readString, type JsonObject } from './json_reader';
-import type { Init } from './sign_in_model';
+import { asObject, readBool, readInt, readList, readString, type JsonObject, type Init } from './json_reader';
 
 /** The answer of the past papers; the list is the same for every user. */
 export class PastPaperModel extends Envelope<Data> {

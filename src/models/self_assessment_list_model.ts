@@ -7,8 +7,8 @@ import {
   readString,
   readRequiredValues,
   type JsonObject,
+  type Init,
 } from './json_reader';
-import type { Init } from './sign_in_model';
 
 /** The answer of the student's self-assessment papers. */
 export class SelfAssessMentList extends Envelope<Data> {

@@ -8,8 +8,8 @@ import {
   readString,
   readRequiredValues,
   type JsonObject,
+  type Init,
 } from './json_reader';
-import type { Init } from './sign_in_model';
 import { SelfAssessmentPaper } from './self_assessment_list_model';
 
 /** The answer of one paper with its questions. */

@@ -1,7 +1,7 @@
 import { studentAnswerKeys } from '../../devserver/sample/answer_keys';
 import { flattenCategories } from '@/screens/auth/controller/flatten_categories';
-import { CategoryModel } from '@/screens/library_page/model/category_model';
-import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
+import { CategoryModel } from '@/models/category_model';
+import { SubCategoryModel } from '@/models/sub_category_model';
 import type { JsonObject } from './json_reader';
 import {
   Categories,

@@ -10,11 +10,8 @@ import {
   readValues,
   type JsonObject,
   asString,
+  type Init,
 } from './json_reader';
-
-/** The data fields of a record, all optional: a record made without arguments has every field absent. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
-export type Init<T> = { [K in keyof T as T[K] extends Function ? never : K]?: T[K] };
 
 const listJson = <T extends { toJson(): JsonObject }>(list: T[]) => list.map((e) => e.toJson());
 

@@ -1,6 +1,14 @@
 import { Envelope, readEnvelope } from './response_envelope';
-import type { Init } from './sign_in_model';
-import { asObject, readAny, readBool, readInt, readObject, readString, type JsonObject } from './json_reader';
+import {
+  asObject,
+  readAny,
+  readBool,
+  readInt,
+  readObject,
+  readString,
+  type JsonObject,
+  type Init,
+} from './json_reader';
 
 /** The answer of the teacher's profile read. */
 export class TeacherProfileModel extends Envelope<TeacherData> {

@@ -1,5 +1,4 @@
-import type { Init } from './sign_in_model';
-import { asInt, asObject, readBool, readString, readValues, type JsonObject } from './json_reader';
+import { asInt, asObject, readBool, readString, readValues, type JsonObject, type Init } from './json_reader';
 
 /** The answer of the teacher's profile update; its list of integers is not read further. */
 export class TeacherProfileUpdateModel {

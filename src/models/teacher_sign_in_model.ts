@@ -1,5 +1,5 @@
 import { Envelope, readEnvelope } from './response_envelope';
-import { Categories, Classes, type Init } from './sign_in_model';
+import { Categories, Classes } from './sign_in_model';
 import {
   asObject,
   readBool,
@@ -10,6 +10,7 @@ import {
   readValues,
   type JsonObject,
   asString,
+  type Init,
 } from './json_reader';
 
 /** The envelope of the teacher login answer; the session never stores it as such. */

@@ -9,8 +9,8 @@ import {
   readString,
   requireAbsent,
   type JsonObject,
+  type Init,
 } from './json_reader';
-import type { Init } from './sign_in_model';
 
 /** The answer of the training programmes offered to one kind of user. */
 export class TrainingModel extends Envelope<Data> {

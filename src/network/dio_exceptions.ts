@@ -1,4 +1,5 @@
-import { noInternetText, somethingWrong } from '@/services/failure_text';
+import { noInternetText } from '@/framework/load_failure';
+import { somethingWrong } from '@/services/failure_text';
 import type { HttpFailureShape } from '@/services/http_types';
 import { connectTimedOut, receiveTimedOut } from '@/services/time_limits';
 
@@ -30,7 +31,6 @@ const fixedTexts: Record<Exclude<DioExceptionType, DioExceptionType.badResponse>
   [DioExceptionType.unknown]: 'Unexpected error occurred',
 };
 
-export const noInternet = fixedTexts[DioExceptionType.connectionError];
 /** The client's code of a signed call refused before sending, for want of a token. */
 export const noToken = 'ERR_NO_TOKEN';
 const badRequest = 'Bad request';

@@ -13,7 +13,7 @@ import {
   studentData,
 } from '@/test/root_harness';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
-import { isMenuFixed } from './in_home_frame';
+import { isMenuFixed } from '@/widgets/in_home_frame';
 import { StudentHome } from '@/utils/Routes/student_home';
 
 shellForEachTest();
@@ -74,6 +74,25 @@ describe('home shells', () => {
     act(() => void home()!.pop());
     expect(routeNames(home())).toEqual(['/']);
     expect(dom.getAllByTestId('fallback-name').map((e) => e.textContent)).toContain('/');
+  });
+
+  it.each([
+    ['students', false],
+    ['teachers', true],
+  ])('on a phone the fallback page stands in the page frame, with the %s side drawer', async (_, teacher) => {
+    await openSession({ isLoggedIn: true, isTeacherLoggedIn: teacher, studentData: studentData(kofi) });
+    const { home } = mountRoot(() => (teacher ? <TeacherHome /> : <StudentHome />), {
+      width: 390,
+      height: 844,
+    });
+    await settle();
+    act(() => void home()!.pop());
+    const frame = dom.getByTestId('in-home-frame');
+    expect(within(frame).getByRole('heading', { name: '/' })).toBeInTheDocument();
+    act(() => within(frame).getByTestId('menu-button').click());
+    const drawer = await dom.findByTestId('drawer');
+    // Only the students' drawer has the practice group.
+    expect(within(drawer).queryByTestId('practice-group') !== null).toBe(!teacher);
   });
 
   it('the students shell selects item 1 only once the version has arrived; the teachers shell at once', async () => {

@@ -7,7 +7,7 @@ import { AppPreference } from '@/utils/prefs/app_preference';
 import { DrawerBox } from '@/widgets/drawer/drawer_box';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { FallbackFrame } from '@/widgets/fallback_frame';
-import { inHomeFrame, installedVersion, isMenuFixed } from './in_home_frame';
+import { inHomeFrame, installedVersion, isMenuFixed } from '@/widgets/in_home_frame';
 
 class _HomePageState {
   // The shells and both drawers share one drawer controller.

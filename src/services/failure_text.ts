@@ -1,18 +1,7 @@
-/** The text of a failure for want of a network (the HTTP layer's own, kept here free of the client). */
-export const noInternetText = 'No Internet';
+import { carriedText, logFailure } from '@/framework/load_failure';
 
 /** The fixed text of a failure that has no text of its own for the user. */
 export const somethingWrong = 'Oops something went wrong';
-
-/**
- * The user's text of an HTTP-service failure: a text thrown, or a `DioExceptions` from `get`, known by
- * its name so that callers on the first screens do not bring the HTTP client along. Null otherwise.
- */
-function serviceText(failure: unknown): string | null {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error && failure.name === 'DioExceptions') return failure.message;
-  return null;
-}
 
 /**
  * The text a failure is shown with. The HTTP service's failures are already the user's texts; anything
@@ -20,11 +9,8 @@ function serviceText(failure: unknown): string | null {
  * failure text, so no exception name or parser path reaches a screen.
  */
 export function failureText(failure: unknown): string {
-  const text = serviceText(failure);
+  const text = carriedText(failure);
   if (text !== null) return text;
-  console.error('failure', failure);
+  logFailure(failure);
   return somethingWrong;
 }
-
-/** Whether a failure came for want of a network: the pages then offer their offline view. */
-export const isNoInternet = (failure: unknown): boolean => serviceText(failure) === noInternetText;

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Navigator, type RouteFactory } from '@/framework/navigator';
 import { put } from '@/framework/registry';
-import { inHomeFrame, installedVersion, isMenuFixed } from '@/screens/in_home_frame';
 import { homeNavigatorKey } from '@/utils/app_binding';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 import { FallbackFrame } from '@/widgets/fallback_frame';
+import { inHomeFrame, installedVersion, isMenuFixed } from '@/widgets/in_home_frame';
 import { TeacherDrawerBox } from './teacher_drawer_box';
 
 class _TeacherHomePageState {

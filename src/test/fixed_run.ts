@@ -1,5 +1,5 @@
 import type { AnswerSubmit } from '@/models/answer_submit_model';
-import { TestRun, type TestQuestion } from '@/screens/practice/assignment/controller/test_run';
+import { TestRun, type TestQuestion } from '@/screens/timed_test/test_run';
 
 export const sampleQuestions: TestQuestion[] = [
   { question: 'Q1', answer: 'b', option: ['a', 'b', 'c'] },

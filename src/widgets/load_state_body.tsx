@@ -12,15 +12,38 @@ export interface LoadStateBodyProps {
   onRetry: () => void;
   /** Nothing to show; pages without an empty view leave it out. */
   empty?: boolean;
+  /** The empty view's text: "No Data Found!!" unless the page names another. */
+  emptyText?: string;
+  /** The loader's text: "Loading wait..." unless the page names another. */
+  loadingText?: string;
   content: () => ReactNode;
 }
 
-/** A loaded page's body, by the first rule that holds: loading, offline, nothing to show, the content. */
-export function LoadStateBody({ loading, noInternet, onRetry, empty = false, content }: LoadStateBodyProps) {
-  if (loading) return <Loader message={tr('loading_wait')} />;
-  if (noInternet) return <NoInternet onRetry={onRetry} />;
-  if (empty) return <NoDataFound message={tr('no_data_found')} />;
-  return <>{content()}</>;
+export type LoadView = 'loading' | 'noInternet' | 'empty' | 'content';
+
+/** What a loaded page shows: the first that holds of loading, offline, nothing to show, the content. */
+export function loadView({
+  loading,
+  noInternet,
+  empty = false,
+}: Pick<LoadStateBodyProps, 'loading' | 'noInternet' | 'empty'>): LoadView {
+  if (loading) return 'loading';
+  if (noInternet) return 'noInternet';
+  return empty ? 'empty' : 'content';
+}
+
+/** A loaded page's body, by the rule of `loadView`. */
+export function LoadStateBody(props: LoadStateBodyProps) {
+  switch (loadView(props)) {
+    case 'loading':
+      return <Loader message={props.loadingText ?? tr('loading_wait')} />;
+    case 'noInternet':
+      return <NoInternet onRetry={props.onRetry} />;
+    case 'empty':
+      return <NoDataFound message={props.emptyText ?? tr('no_data_found')} />;
+    case 'content':
+      return <>{props.content()}</>;
+  }
 }
 
 /** A list page's body: the offline banner above, the rest scrolling beneath it. */

@@ -35,7 +35,6 @@ export class MessageCnt extends SessionController {
     const applied = await this.load.run(
       () => new AuthServices().getAllMessages(studentId),
       (answer) => this.apply(answer),
-      () => {},
     );
     if (!applied) return;
     try {

@@ -5,7 +5,6 @@ import { Notifications } from '@/models/notification_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { platform } from '@/platform/services';
 import { AuthServices } from '@/services/auth_services';
-import { isNoInternet } from '@/services/failure_text';
 import { FormatDate } from '@/utils/format_date';
 import { localFileName, localFilePath } from '@/utils/local_file_name';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
@@ -97,8 +96,8 @@ export class NotificationCnt extends SessionController {
       try {
         answer = await new AuthServices().getNotificationDetail();
       } catch (error) {
-        if (!this.load.isCurrent(token)) return;
-        if (!isNoInternet(error)) {
+        if (!this.load.failed(token, error)) return;
+        if (!this.load.noInternet) {
           this.show(this.notificationList, true);
           return;
         }
@@ -106,7 +105,7 @@ export class NotificationCnt extends SessionController {
         await this.checkPdfIsAvailable();
         return;
       }
-      if (!this.load.isCurrent(token)) return;
+      if (!this.load.succeeded(token)) return;
       const list = answer.data?.notification ?? null;
       this.show(list, this.error);
       try {

@@ -5,9 +5,7 @@ import { Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { ColorContainer } from '@/widgets/color_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
-import { Loader } from '@/widgets/loader';
-import { NoDataFound } from '@/widgets/no_data_found';
-import { NoInternet } from '@/widgets/no_internet';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import type { PracticePrv } from './controller/practice_prv';
 import { CommonPracticeList } from './widget/common_practice_list';
 
@@ -20,15 +18,17 @@ export const PracticeBody = observer(function PracticeBody({
   /** Lays the panel out for the layout. */
   panel: (content: ReactNode) => ReactNode;
 }) {
-  let content: ReactNode;
-  if (prv.isLoading) content = <Loader message={tr('loading_wait')} />;
-  else if (prv.noInternet) content = <NoInternet onRetry={() => void prv.getAllAssignment()} />;
-  else if (prv.assignments.length === 0) content = <NoDataFound message={tr('no_record')} />;
-  else content = panel(<CommonPracticeList assignments={prv.assignments} />);
   return (
     <>
       {ConnectionWidget.connection}
-      {content}
+      <LoadStateBody
+        loading={prv.isLoading}
+        noInternet={prv.noInternet}
+        onRetry={() => void prv.getAllAssignment()}
+        empty={prv.assignments.length === 0}
+        emptyText={tr('no_record')}
+        content={() => panel(<CommonPracticeList assignments={prv.assignments} />)}
+      />
     </>
   );
 });

@@ -5,8 +5,8 @@ import { AnswerSubmit } from '@/models/answer_submit_model';
 import { Categories } from '@/models/sign_in_model';
 import { SelfQuestionData } from '@/models/self_assessment_que_model';
 import { flattenCategories } from '@/screens/auth/controller/flatten_categories';
-import { CategoryModel } from '@/screens/library_page/model/category_model';
-import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
+import { CategoryModel } from '@/models/category_model';
+import { SubCategoryModel } from '@/models/sub_category_model';
 import { mountRootPage, resetShell } from '@/test/root_harness';
 import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { SelfAssessmentController, selfScore } from './self_assesment_controller';
@@ -294,5 +294,19 @@ describe('SelfAssessmentController with the platform', () => {
       true,
       false,
     ]);
+    // An answer without its questions opens nothing either, and is logged rather than dropped.
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await failRoute(standIn, {
+      path: base + '/getAllQueBySelfAssessment',
+      status: 200,
+      body: { status: true, data: { selfAssessment: paper } },
+      times: 1,
+    });
+    await act(() => controller.getAllSelfAssessment(2));
+    expect([routes(root), controller.noInternet]).toEqual([['/selfAssessment'], false]);
+    expect(log.mock.calls.filter(([first]) => first === 'failure')).toEqual([
+      ['failure', new Error('The paper came without its questions')],
+    ]);
+    log.mockRestore();
   });
 });

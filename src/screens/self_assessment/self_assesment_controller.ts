@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { LatestRequest } from '@/framework/latest_request';
+import { LatestRequest, LoadState } from '@/framework/latest_request';
 import { PageRoute } from '@/framework/navigator';
 import type { AnswerSubmit } from '@/models/answer_submit_model';
 import { decodeList } from '@/models/stored_list';
@@ -11,10 +11,9 @@ import type {
   SelfAssessMentQueModel,
   SelfQuestionData,
 } from '@/models/self_assessment_que_model';
-import { defaultMinutes, TestRun } from '@/screens/practice/assignment/controller/test_run';
-import { CategoryModel } from '@/screens/library_page/model/category_model';
-import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
-import { isNoInternet } from '@/services/failure_text';
+import { defaultMinutes, TestRun } from '@/screens/timed_test/test_run';
+import { CategoryModel } from '@/models/category_model';
+import { SubCategoryModel } from '@/models/sub_category_model';
 import { SelfAssessmentServices } from '@/services/self_assessment_service';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference, type PrefKey } from '@/utils/prefs/app_preference';
@@ -62,7 +61,6 @@ export function topicsOf(tree: readonly Topics[], subCategoryId: number | null):
 export class SelfAssessmentController extends TestRun {
   static readonly stateHolderName = 'SelfAssessmentController';
 
-  noInternet = false;
   /** A paper is being generated. */
   generating = false;
   paper: SelfAssessMentQueModel | null = null;
@@ -85,13 +83,16 @@ export class SelfAssessmentController extends TestRun {
   history: SelfAssessMentList | null = null;
   /** The generator on the navigator, while it is open. */
   generatorRoute: PageRoute | null = null;
-  private readonly historyLoad = new LatestRequest();
-  private readonly paperLoad = new LatestRequest();
+  // The four requests share one offline view: the history page's, or the open test screen's.
+  private readonly loads = new LoadState();
+  private readonly historyLoad = new LatestRequest(this.loads);
+  private readonly paperLoad = new LatestRequest(this.loads);
+  private readonly generation = new LatestRequest(this.loads);
+  private readonly scoreSave = new LatestRequest(this.loads);
 
   constructor() {
     super();
     makeObservable(this, {
-      noInternet: observable,
       generating: observable,
       isLoading: computed,
       isLoading1: computed,
@@ -146,9 +147,10 @@ export class SelfAssessmentController extends TestRun {
     return this.paperLoad.loading;
   }
 
-  private failed = (error: unknown) => {
-    if (isNoInternet(error)) this.noInternet = true;
-  };
+  /** The last of the four requests failed with "No Internet". */
+  get noInternet(): boolean {
+    return this.loads.noInternet;
+  }
 
   decode(text: string): Topics[] {
     return decodeList(text, Topics.fromJson);
@@ -217,21 +219,18 @@ export class SelfAssessmentController extends TestRun {
   async generatePaperApi(): Promise<void> {
     if (this.generating) return;
     const generator = this.generatorRoute;
-    runInAction(() => {
-      this.noInternet = false;
-      this.generating = true;
-    });
-    try {
-      await new SelfAssessmentServices().generatePaper(
-        this.chosenClass.categoryName ?? '',
-        this.chosenSubject.categoryName ?? '',
-        this.chosenTopic.topicName ?? '',
-      );
-    } catch (error) {
-      runInAction(() => {
-        this.failed(error);
-        this.generating = false;
-      });
+    runInAction(() => (this.generating = true));
+    const generated = await this.generation.run(
+      () =>
+        new SelfAssessmentServices().generatePaper(
+          this.chosenClass.categoryName ?? '',
+          this.chosenSubject.categoryName ?? '',
+          this.chosenTopic.topicName ?? '',
+        ),
+      () => {},
+    );
+    if (!generated) {
+      runInAction(() => (this.generating = false));
       return;
     }
     const nav = generator?.navigator;
@@ -242,11 +241,9 @@ export class SelfAssessmentController extends TestRun {
 
   /** Loads the history; a failure keeps the one held before. */
   async getAllSelfAssessmentList(): Promise<void> {
-    runInAction(() => (this.noInternet = false));
     await this.historyLoad.run(
       () => new SelfAssessmentServices().getAllSelfAssessmentList(),
       (answer) => (this.history = answer),
-      this.failed,
     );
   }
 
@@ -254,7 +251,6 @@ export class SelfAssessmentController extends TestRun {
   async getAllSelfAssessment(id: number): Promise<void> {
     runInAction(() => {
       this.saId = id;
-      this.noInternet = false;
       this.score = 0;
     });
     const applied = await this.paperLoad.run(
@@ -271,7 +267,6 @@ export class SelfAssessmentController extends TestRun {
         this.resetRun();
         this.remaining = (paper.saDuration ?? defaultMinutes) * 60;
       },
-      this.failed,
     );
     const paper = this.paperRecord;
     if (!applied || !paper) return;
@@ -297,21 +292,14 @@ export class SelfAssessmentController extends TestRun {
   async submitSelfAssessMent(): Promise<void> {
     if (this.submitting || this.saId === null) return;
     const sitting = this.sitting;
-    runInAction(() => {
-      this.submitting = true;
-      this.noInternet = false;
-    });
-    try {
-      await new SelfAssessmentServices().submitScore(
-        this.saId,
-        this.score,
-        AppPreference.instance.getInt('uId'),
-      );
-    } catch (error) {
-      runInAction(() => {
-        this.failed(error);
-        this.submitting = false;
-      });
+    const saId = this.saId;
+    runInAction(() => (this.submitting = true));
+    const saved = await this.scoreSave.run(
+      () => new SelfAssessmentServices().submitScore(saId, this.score, AppPreference.instance.getInt('uId')),
+      () => {},
+    );
+    if (!saved) {
+      runInAction(() => (this.submitting = false));
       return;
     }
     await this.getAllSelfAssessmentList();
@@ -341,10 +329,11 @@ export class SelfAssessmentController extends TestRun {
     this.saId = null;
     this.score = 0;
     this.passed = false;
-    this.noInternet = false;
     this.generating = false;
     this.submitting = false;
     this.historyLoad.cancel();
     this.paperLoad.cancel();
+    this.generation.cancel();
+    this.scoreSave.cancel();
   }
 }

@@ -2,7 +2,6 @@ import LibraryBooksOutlined from '@mui/icons-material/LibraryBooksOutlined';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { PageRoute } from '@/framework/navigator';
 import { Scaffold } from '@/framework/scaffold';
 import { useStateHolder } from '@/framework/state_holders';
@@ -16,9 +15,7 @@ import { endDrawerMobile } from '@/widgets/app_bar/end_drawer';
 import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
-import { Loader } from '@/widgets/loader';
-import { NoDataFound } from '@/widgets/no_data_found';
-import { NoInternet } from '@/widgets/no_internet';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { SelfAssessmentController } from './self_assesment_controller';
 import { SelfAssessmentItem } from './self_assesment_item';
 import { GeneratePaper } from './self_assessment_paper';
@@ -30,25 +27,25 @@ const openGenerator = () =>
 
 const History = observer(function History({ controller }: { controller: SelfAssessmentController }) {
   const papers = controller.history?.data?.selfAssessment ?? [];
-  let content: ReactNode;
-  if (controller.isLoading) content = <Loader message={tr('loading_wait')} />;
-  else if (controller.noInternet)
-    content = <NoInternet onRetry={() => void controller.getAllSelfAssessmentList()} />;
-  else if (papers.length === 0) content = <NoDataFound message={tr('no_record')} />;
-  else
-    content = (
-      <div
-        data-testid="self-assessment-list"
-        style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 12px 88px' }}
-      >
-        {papers.map((paper, i) => (
-          <SelfAssessmentItem key={`${i}:${paper.saId}`} paper={paper} />
-        ))}
-      </div>
-    );
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-      {content}
+      <LoadStateBody
+        loading={controller.isLoading}
+        noInternet={controller.noInternet}
+        onRetry={() => void controller.getAllSelfAssessmentList()}
+        empty={papers.length === 0}
+        emptyText={tr('no_record')}
+        content={() => (
+          <div
+            data-testid="self-assessment-list"
+            style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 12px 88px' }}
+          >
+            {papers.map((paper, i) => (
+              <SelfAssessmentItem key={`${i}:${paper.saId}`} paper={paper} />
+            ))}
+          </div>
+        )}
+      />
     </div>
   );
 });

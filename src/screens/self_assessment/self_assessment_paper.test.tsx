@@ -5,8 +5,8 @@ import { StateHolderContainer, StateHolderProvider } from '@/framework/state_hol
 import { rootStateHolders } from '@/main';
 import { Categories } from '@/models/sign_in_model';
 import { flattenCategories } from '@/screens/auth/controller/flatten_categories';
-import { CategoryModel } from '@/screens/library_page/model/category_model';
-import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
+import { CategoryModel } from '@/models/category_model';
+import { SubCategoryModel } from '@/models/sub_category_model';
 import { snackBars } from '@/services/snack_bar_service';
 import { mountRoot, shellForEachTest } from '@/test/root_harness';
 import { openSession } from '@/test/stand_in';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useController } from '@/framework/registry';
 import type { SelfAssessment } from '@/models/self_assessment_que_model';
-import { TestScreen } from '@/screens/practice/assignment/widget/test_screen';
+import { TestScreen } from '@/screens/timed_test/test_screen';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import type { SelfAssessmentController } from './self_assesment_controller';
 

@@ -1,6 +1,6 @@
 import type { Categories } from '@/models/sign_in_model';
-import { CategoryModel } from '@/screens/library_page/model/category_model';
-import { SubCategoryModel } from '@/screens/library_page/model/sub_category_model';
+import { CategoryModel } from '@/models/category_model';
+import { SubCategoryModel } from '@/models/sub_category_model';
 
 /**
  * The category tree as the two flat lists the filters read: one entry per main category of every

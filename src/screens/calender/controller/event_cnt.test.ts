@@ -65,12 +65,16 @@ describe('EventsCnt.getAllEvents', () => {
   ])('%s keeps the earlier events; only a missing connection sets no-internet', async (_, rule, offline) => {
     const cnt = await loaded();
     await failRoute(standIn, { path, times: 1, ...rule });
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     await cnt.getAllEvents();
     expect([titles(cnt), cnt.noInternet, cnt.loading]).toEqual([
       ['Labour Day', 'Mathematics exam'],
       offline,
       false,
     ]);
+    // Any other failure is not shown, but it is logged, once.
+    expect(log.mock.calls.filter(([first]) => first === 'failure')).toHaveLength(offline ? 0 : 1);
+    log.mockRestore();
     // The next load starts with the flag down again.
     await failRoute(standIn, { path, times: 1, status: 200, body: answer([]) });
     await cnt.getAllEvents();

@@ -9,8 +9,6 @@ import { studentFromTeacher } from '@/models/student_from_teacher';
 import { Teacher } from '@/models/teacher_sign_in_model';
 import type { TeacherProfileModel } from '@/models/teacher_profile_model';
 import { ApiRoutes } from '@/network/api_routes';
-import { noInternet } from '@/network/dio_exceptions';
-import { somethingWrong } from '@/services/failure_text';
 import type { PickedFile } from '@/platform/image_picker';
 import { platform } from '@/platform/services';
 import { ApiService, PlatformHeaders } from '@/services/api_service';
@@ -36,10 +34,6 @@ export class TeacherEditProfileCnt extends SessionController {
   teacher: Teacher | null = null;
   /** The picture's file name on the uploads host, or the picked file's name. */
   pictureName = '';
-  /** Set when the last load failed for want of a connection: the page offers a retry. */
-  offline = false;
-  /** The text of the last load's failure, shown on the form with a retry; null when none failed. */
-  loadFailure: string | null = null;
   /** Whether a load gave a profile: Save is off until one did, so no save is built on an empty form. */
   loaded = false;
 
@@ -54,8 +48,6 @@ export class TeacherEditProfileCnt extends SessionController {
       teacherProfileModel: observable.ref,
       teacher: observable.ref,
       pictureName: observable,
-      offline: observable,
-      loadFailure: observable,
       loaded: observable,
       clearForm: action,
       forgetUser: action,
@@ -71,13 +63,23 @@ export class TeacherEditProfileCnt extends SessionController {
     return this.profileLoad.loading || this.picking;
   }
 
+  /** Set when the last load failed for want of a connection: the page offers a retry. */
+  get offline(): boolean {
+    return this.profileLoad.noInternet;
+  }
+
+  /** The text of the last load's failure, shown on the form with a retry; null when none failed. */
+  get loadFailure(): string | null {
+    const failure = this.profileLoad.failure;
+    return failure === null || this.offline ? null : failureText(failure);
+  }
+
   get imagePicker() {
     return platform().imagePicker;
   }
 
   private clearForm(): void {
-    this.offline = false;
-    this.loadFailure = null;
+    this.profileLoad.cancel();
     this.loaded = false;
     this.pictureName = '';
     this.mobileNumber.clear();
@@ -92,8 +94,6 @@ export class TeacherEditProfileCnt extends SessionController {
     this.teacherProfileModel = null;
     this.teacher = null;
     this.pictureName = '';
-    this.offline = false;
-    this.loadFailure = null;
     this.loaded = false;
     this.mobileNumber.clear();
     this.email.clear();
@@ -114,27 +114,19 @@ export class TeacherEditProfileCnt extends SessionController {
    */
   async load(): Promise<void> {
     await this.profileLoad.run(
-      () => new TeacherProfileServices().getTeacherProfile(),
-      (model) => {
+      async () => {
+        const model = await new TeacherProfileServices().getTeacherProfile();
         const p = model.data?.teacherProfile;
-        if (!p) {
-          console.error('the profile answer holds no profile', model.toJson());
-          this.loadFailure = somethingWrong;
-          return;
-        }
+        if (!p) throw new Error('The profile answer holds no profile');
+        return { model, p };
+      },
+      ({ model, p }) => {
         this.teacherProfileModel = model;
-        this.offline = false;
-        this.loadFailure = null;
         this.loaded = true;
         this.pictureName = p.tcProfilePic ?? '';
         this.mobileNumber.fill(p.tcPhoneNumber ?? '', true);
         this.email.fill(p.tcEmail ?? '', true);
         this.fullName.fill(p.tcFullName ?? '', true);
-      },
-      (failure) => {
-        const text = failureText(failure);
-        this.offline = text === noInternet;
-        this.loadFailure = this.offline ? null : text;
       },
     );
   }

@@ -18,9 +18,8 @@ import { ColorContainer } from '@/widgets/color_container';
 import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { LargeButton } from '@/widgets/large_button';
 import { LoadFailure } from '@/widgets/load_failure';
-import { Loader } from '@/widgets/loader';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { NetworkImage } from '@/widgets/network_image';
-import { NoInternet } from '@/widgets/no_internet';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { TextFiledWithTitle } from '@/widgets/text_filed_with_title';
 import { TeacherEditProfileCnt } from './teacher_edit_profile_cnt';
@@ -171,18 +170,24 @@ const TeacherEditProfileBody = observer(function TeacherEditProfileBody({
   cnt: TeacherEditProfileCnt;
   title: string;
 }) {
-  if (cnt.isLoading) return <Loader message={tr('loading')} />;
-  if (cnt.offline) return <NoInternet onRetry={() => void cnt.init()} />;
   return (
-    <FillBody space={Responsive.isMobile() ? 10 : '5px 20px 15px'}>
-      <ColorContainer
-        color={primary}
-        iconPath={Images.editProfileSvg}
-        title={title}
-        height="100%"
-        child={<ProfileForm cnt={cnt} />}
-      />
-    </FillBody>
+    <LoadStateBody
+      loading={cnt.isLoading}
+      loadingText={tr('loading')}
+      noInternet={cnt.offline}
+      onRetry={() => void cnt.init()}
+      content={() => (
+        <FillBody space={Responsive.isMobile() ? 10 : '5px 20px 15px'}>
+          <ColorContainer
+            color={primary}
+            iconPath={Images.editProfileSvg}
+            title={title}
+            height="100%"
+            child={<ProfileForm cnt={cnt} />}
+          />
+        </FillBody>
+      )}
+    />
   );
 });
 

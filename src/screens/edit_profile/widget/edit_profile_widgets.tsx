@@ -6,7 +6,7 @@ import { tr } from '@/languages/tr';
 import type { DropdownClasses } from '@/models/dropdown_classes';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
-import { noInternet } from '@/network/dio_exceptions';
+import { noInternetText } from '@/framework/load_failure';
 import { somethingWrong } from '@/services/failure_text';
 import { platform } from '@/platform/services';
 import { SnackBarService } from '@/services/snack_bar_service';
@@ -261,7 +261,7 @@ async function pickBirthDate(): Promise<void> {
     picker = await import('./birth_date_picker');
   } catch (error) {
     console.log('date picker not loaded', error);
-    new SnackBarService().showSnackBar(noInternet, SnackBarType.error);
+    new SnackBarService().showSnackBar(noInternetText, SnackBarType.error);
     return;
   }
   const today = new Date(clock.now());

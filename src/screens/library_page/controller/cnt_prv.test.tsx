@@ -8,8 +8,8 @@ import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { resetShell } from '@/test/root_harness';
 import { mountAppRoot } from '@/test/state_holders';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
-import { CategoryModel } from '../model/category_model';
-import { SubCategoryModel } from '../model/sub_category_model';
+import { CategoryModel } from '@/models/category_model';
+import { SubCategoryModel } from '@/models/sub_category_model';
 import { BookDetailProvider } from '../book_detail/book_detail_provider';
 import { booksWithType, ELearningProvider } from './cnt_prv';
 // Loaded up front: the route tables load the detail page lazily, which a test should not wait for.

@@ -6,12 +6,11 @@ import type { BookDetailsM } from '@/models/book_info_model';
 import type { BooksM } from '@/models/books_model';
 import { SignInModel } from '@/models/sign_in_model';
 import { BookServices } from '@/services/book_services';
-import { isNoInternet } from '@/services/failure_text';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { booksPerPage, pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
-import { CategoryModel } from '../model/category_model';
-import { SubCategoryModel } from '../model/sub_category_model';
+import { CategoryModel } from '@/models/category_model';
+import { SubCategoryModel } from '@/models/sub_category_model';
 import { ELearningCnt } from './elearning_cnt';
 
 export const selectMainCategoryText = 'Select Main Category';
@@ -79,7 +78,6 @@ export class ELearningProvider extends ChangeNotifier {
   booksModel: BooksM | null = null;
   /** The signed-in record, whose category tree gives each main category its sub categories. */
   signInModel: SignInModel = new SignInModel();
-  noInternet = false;
   /** The other books of the page, handed to the book detail. */
   similarBooks: BookDetailsM[] = [];
   readonly searchController = new TextEditingController();
@@ -115,6 +113,11 @@ export class ELearningProvider extends ChangeNotifier {
     return this.load.loading;
   }
 
+  /** The newest search failed with "No Internet": the page shows its offline view. */
+  get noInternet(): boolean {
+    return this.load.noInternet;
+  }
+
   get searchText(): string {
     return this.searchController.text;
   }
@@ -140,7 +143,6 @@ export class ELearningProvider extends ChangeNotifier {
    * nothing. A failure keeps the page shown; "No Internet" shows the offline view.
    */
   async getAllBooksWithSearch(category: string, title: string, subCategory: string, page: number) {
-    this.noInternet = false;
     this.page = page;
     const query = bookSearchQuery(category, title, subCategory, page, AppPreference.instance.uType);
     const loading = this.load.run(
@@ -149,9 +151,6 @@ export class ELearningProvider extends ChangeNotifier {
         this.booksModel = answer;
         const count = answer.data?.bookList?.count;
         if (count !== null && count !== undefined) this.pageCount = pageCountOf(count);
-      },
-      (failure) => {
-        if (isNoInternet(failure)) this.noInternet = true;
       },
     );
     this.notifyListeners();

@@ -10,8 +10,8 @@ import { DropDownCustom, type DropDownCustomProps, type DropDownEntry } from '@/
 import { TextBox } from '@/widgets/text_box';
 import { TranslatedText } from '@/widgets/translated_text';
 import { ELearningProvider } from '../controller/cnt_prv';
-import type { CategoryModel } from '../model/category_model';
-import type { SubCategoryModel } from '../model/sub_category_model';
+import type { CategoryModel } from '@/models/category_model';
+import type { SubCategoryModel } from '@/models/sub_category_model';
 import { bookCountStyle, bookCountText, filterStripStyle } from './filter_bar_placeholder';
 
 const primary = 0xff00bee3;

@@ -4,9 +4,7 @@ import { timers } from '@/framework/clock';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { BookDetailsM } from '@/models/book_info_model';
-import { Loader } from '@/widgets/loader';
-import { NoDataFound } from '@/widgets/no_data_found';
-import { NoInternet } from '@/widgets/no_internet';
+import { LoadStateBody, loadView } from '@/widgets/load_state_body';
 import { ELearningProvider } from '../controller/cnt_prv';
 import { BookListItem } from './book_list_item';
 
@@ -66,43 +64,41 @@ export const LibraryContent = observer(function LibraryContent({
 }) {
   const provider = useStateHolder(ELearningProvider);
   void provider.revision;
-  let content;
-  if (provider.isFilter)
-    content =
-      provider.filteredBooks.length > 0 ? (
-        <BookGrid
-          books={provider.filteredBooks}
-          columns={columns}
-          onCoversShown={onShown}
-          onTap={(book) => void provider.onBookDetailsTap(provider.filteredBooks, book)}
-        />
-      ) : (
-        <NoDataFound message={tr('no_book_found')} />
-      );
-  // Until the first search has ended the page waits, rather than say there are no books.
-  else if (provider.isLoading || !provider.searched) content = <Loader message={tr('loading_wait')} />;
-  else if (provider.noInternet) content = <NoInternet onRetry={() => void provider.loadAllBooks()} />;
-  else {
-    const list = provider.booksModel?.data?.bookList;
-    content =
-      !list || list.count === 0 ? (
-        <NoDataFound message={tr('no_book_found')} />
-      ) : (
-        <BookGrid
-          books={list.rows ?? []}
-          columns={columns}
-          onCoversShown={onShown}
-          onTap={(book) => void provider.onBookDetailsTap(list.rows ?? [], book)}
-        />
-      );
-  }
+  // The filtered books show as they are; the page's books wait for the newest search.
+  const filtered = provider.isFilter;
+  const list = provider.booksModel?.data?.bookList;
+  const books = filtered ? provider.filteredBooks : (list?.rows ?? []);
+  const state = {
+    // Until the first search has ended the page waits, rather than say there are no books.
+    loading: !filtered && (provider.isLoading || !provider.searched),
+    noInternet: !filtered && provider.noInternet,
+    empty: filtered ? books.length === 0 : !list || list.count === 0,
+  };
+  const content = {
+    view: loadView(state),
+    body: (
+      <LoadStateBody
+        {...state}
+        onRetry={() => void provider.loadAllBooks()}
+        emptyText={tr('no_book_found')}
+        content={() => (
+          <BookGrid
+            books={books}
+            columns={columns}
+            onCoversShown={onShown}
+            onTap={(book) => void provider.onBookDetailsTap(books, book)}
+          />
+        )}
+      />
+    ),
+  };
   // A page of cards is drawn in slices between other work, so the page keeps answering while it comes;
   // the previous content stays until then.
   const shown = useDeferredValue(content);
   // A grid tells when its covers are in, or after a few seconds when one is slow to answer; any other
   // content is shown once drawn.
-  const grid = shown.type === BookGrid;
-  const drawnAtOnce = shown.type !== Loader && !grid;
+  const grid = shown.view === 'content';
+  const drawnAtOnce = shown.view !== 'loading' && !grid;
   useEffect(() => {
     if (drawnAtOnce) onShown?.();
     if (!grid || !onShown) return;
@@ -114,7 +110,7 @@ export const LibraryContent = observer(function LibraryContent({
       data-testid="library-content"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
     >
-      {shown}
+      {shown.body}
     </div>
   );
 });

@@ -80,8 +80,9 @@ describe('LibraryContent', () => {
     ['the page of books', { booksModel: answer(14, rows) }, 'grid:Book 1,Book 2'],
     ['an empty grid past the last page', { booksModel: answer(14, []) }, 'grid:'],
   ])('shows %s', (_name, state, shown) => {
-    const { isLoading = false, ...plain } = state;
+    const { isLoading = false, noInternet = false, ...plain } = state;
     vi.spyOn(ELearningProvider.prototype, 'isLoading', 'get').mockReturnValue(isLoading);
+    vi.spyOn(ELearningProvider.prototype, 'noInternet', 'get').mockReturnValue(noInternet);
     withProvider((provider) => {
       Object.assign(provider, { searched: true }, plain);
       return <LibraryContent columns={2} />;
@@ -96,8 +97,9 @@ describe('LibraryContent', () => {
   });
 
   it('the offline view retries page 1 of every book, the choices kept', () => {
+    vi.spyOn(ELearningProvider.prototype, 'noInternet', 'get').mockReturnValue(true);
     const provider = withProvider((p) => {
-      Object.assign(p, { noInternet: true, searched: true });
+      Object.assign(p, { searched: true });
       return <LibraryContent columns={4} />;
     });
     provider.searchController.setText('Algebra');

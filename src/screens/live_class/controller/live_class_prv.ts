@@ -2,9 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ChangeNotifier } from '@/framework/change_notifier';
 import { LatestRequest } from '@/framework/latest_request';
 import type { LiveClassModel } from '@/models/live_class_model';
-import { noInternet } from '@/network/dio_exceptions';
 import type { QueryParameters } from '@/services/api_service';
-import { failureText } from '@/services/failure_text';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /**
@@ -28,24 +26,22 @@ export class LiveClassProvider extends ChangeNotifier {
 
   /** The last answer that could be read; none before the first. */
   liveClassModel: LiveClassModel | null = null;
-  /** The last load failed for want of a network. */
-  noInternet = false;
   private readonly load = new LatestRequest();
 
   constructor() {
     super();
-    makeObservable<LiveClassProvider, 'clearNoInternet' | 'reset'>(this, {
-      liveClassModel: observable.ref,
-      noInternet: observable,
-      clearNoInternet: action,
-      reset: action,
-    });
+    makeObservable<LiveClassProvider, 'reset'>(this, { liveClassModel: observable.ref, reset: action });
     // The list belongs to the user who loaded it: the next one starts with none.
     AppPreference.instance.onSessionCleared(() => this.reset());
   }
 
   get loading(): boolean {
     return this.load.loading;
+  }
+
+  /** The last load failed for want of a network. */
+  get noInternet(): boolean {
+    return this.load.noInternet;
   }
 
   /**
@@ -55,7 +51,6 @@ export class LiveClassProvider extends ChangeNotifier {
   async getAllLiveClass({ tcId }: { tcId?: number } = {}): Promise<void> {
     const prefs = AppPreference.instance;
     const query = liveClassQuery({ isTeacher: prefs.isTeacherLogin, uType: prefs.uType, tcId });
-    this.clearNoInternet();
     await this.load.run(
       // The root makes this holder at start; the call and its records load with the first list.
       async () =>
@@ -64,19 +59,11 @@ export class LiveClassProvider extends ChangeNotifier {
         this.liveClassModel = answer;
         this.notifyListeners();
       },
-      (failure) => {
-        if (failureText(failure) === noInternet) this.noInternet = true;
-      },
     );
-  }
-
-  private clearNoInternet(): void {
-    this.noInternet = false;
   }
 
   private reset(): void {
     this.load.cancel();
     this.liveClassModel = null;
-    this.noInternet = false;
   }
 }

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useStateHolder } from '@/framework/state_holders';
-import { tr } from '@/languages/tr';
 import type { Arguments } from '@/models/argument_model';
 import type { LiveSession } from '@/models/live_class_model';
 import { homeNavigatorKey } from '@/utils/app_binding';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { FeaturePage } from '@/widgets/feature_page';
-import { Loader } from '@/widgets/loader';
-import { NoDataFound } from '@/widgets/no_data_found';
-import { NoInternet } from '@/widgets/no_internet';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { LiveClassProvider } from '../controller/live_class_prv';
 import { LiveClassList } from './live_class_list';
 
@@ -53,30 +50,35 @@ export const LiveClassGrid = observer(function LiveClassGrid({
   onRetry: () => void;
   routeArguments: RouteArguments;
 }) {
-  if (provider.loading) return <Loader message={tr('loading_wait')} />;
-  if (provider.noInternet) return <NoInternet onRetry={onRetry} />;
   const sessions = provider.liveClassModel?.data?.liveSession ?? [];
-  if (sessions.length === 0) return <NoDataFound message={tr('no_data_found')} />;
   return (
-    <div
-      data-testid="live-class-grid"
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${layout.columns}, auto)`,
-        gridTemplateRows: `repeat(${layout.rows(sessions.length)}, auto)`,
-        rowGap: layout.rowGap,
-        columnGap: layout.columnGap,
-        justifyContent: 'center',
-      }}
-    >
-      {sessions.map((session, index) => (
-        <LiveClassList
-          key={index}
-          liveSession={session}
-          onTap={() => openLiveClassDetails(session, routeArguments)}
-        />
-      ))}
-    </div>
+    <LoadStateBody
+      loading={provider.loading}
+      noInternet={provider.noInternet}
+      onRetry={onRetry}
+      empty={sessions.length === 0}
+      content={() => (
+        <div
+          data-testid="live-class-grid"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${layout.columns}, auto)`,
+            gridTemplateRows: `repeat(${layout.rows(sessions.length)}, auto)`,
+            rowGap: layout.rowGap,
+            columnGap: layout.columnGap,
+            justifyContent: 'center',
+          }}
+        >
+          {sessions.map((session, index) => (
+            <LiveClassList
+              key={index}
+              liveSession={session}
+              onTap={() => openLiveClassDetails(session, routeArguments)}
+            />
+          ))}
+        </div>
+      )}
+    />
   );
 });
 

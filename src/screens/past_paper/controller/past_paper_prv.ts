@@ -1,11 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { ChangeNotifier } from '@/framework/change_notifier';
-import { LatestRequest } from '@/framework/latest_request';
+import { LatestRequest, LoadState } from '@/framework/latest_request';
 import type { PastPaperDetailModel, QuestionData } from '@/models/past_paper_details_model';
 import type { PastPaperList } from '@/models/past_paper_model';
-import { noInternet } from '@/network/dio_exceptions';
 import { AuthServices } from '@/services/auth_services';
-import { failureText } from '@/services/failure_text';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** Translation keys of the option letters, by position in a question. */
@@ -23,12 +21,14 @@ export class PastPaperProvider extends ChangeNotifier {
   pastPaperDetailModel: PastPaperDetailModel | null = null;
   /** The paper whose questions `pastPaperDetailModel` holds. */
   detailsPaperId: number | null = null;
-  noInternet = false;
   /** The paper the details page shows, chosen on the list. */
   selectedPaperId = 0;
   readonly optionLetterKeys = optionLetterKeys;
-  private readonly listLoad = new LatestRequest();
-  private readonly detailsLoad = new LatestRequest();
+  // Every failure ends the load silently; only a lost connection shows, as the offline view of both
+  // pages, until a load of either kind succeeds.
+  private readonly loads = new LoadState({ untilSuccess: true });
+  private readonly listLoad = new LatestRequest(this.loads);
+  private readonly detailsLoad = new LatestRequest(this.loads);
 
   constructor() {
     super();
@@ -36,9 +36,7 @@ export class PastPaperProvider extends ChangeNotifier {
       pastPaperList: observable.ref,
       pastPaperDetailModel: observable.ref,
       detailsPaperId: observable,
-      noInternet: observable,
       selectedPaperId: observable,
-      loading: computed,
       selectedQuestions: computed,
       reset: action,
       selectPaper: action,
@@ -48,7 +46,12 @@ export class PastPaperProvider extends ChangeNotifier {
 
   /** A load of either kind is running. */
   get loading(): boolean {
-    return this.listLoad.loading || this.detailsLoad.loading;
+    return this.loads.loading;
+  }
+
+  /** The last failure of either load was "No Internet", and no load has succeeded since. */
+  get noInternet(): boolean {
+    return this.loads.noInternet;
   }
 
   /**
@@ -68,11 +71,7 @@ export class PastPaperProvider extends ChangeNotifier {
   async getAllPastPaperList(): Promise<void> {
     await this.listLoad.run(
       () => new AuthServices().getAllPastPaper(),
-      (answer) => {
-        this.pastPaperList = answer.data?.pastPaper ?? null;
-        this.noInternet = false;
-      },
-      (error) => this.failed(error),
+      (answer) => (this.pastPaperList = answer.data?.pastPaper ?? null),
     );
   }
 
@@ -86,9 +85,7 @@ export class PastPaperProvider extends ChangeNotifier {
       (answer) => {
         this.pastPaperDetailModel = answer;
         this.detailsPaperId = paperId;
-        this.noInternet = false;
       },
-      (error) => this.failed(error),
     );
   }
 
@@ -99,12 +96,6 @@ export class PastPaperProvider extends ChangeNotifier {
     this.pastPaperList = null;
     this.pastPaperDetailModel = null;
     this.detailsPaperId = null;
-    this.noInternet = false;
     this.selectedPaperId = 0;
-  }
-
-  /** Every failure ends the load silently; only a lost connection shows, as the offline view. */
-  private failed(error: unknown): void {
-    if (failureText(error) === noInternet) this.noInternet = true;
   }
 }

@@ -6,7 +6,7 @@ import { useStateHolder } from '@/framework/state_holders';
 import type { Assignment } from '@/models/assignment_model';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { AssignmentController } from './controller/assignment_controller';
-import { TestScreen } from './widget/test_screen';
+import { TestScreen } from '@/screens/timed_test/test_screen';
 
 /** The allowed minutes as the list gives them: a whole number, else the text as it stands. */
 export function listedMinutes(duration: string | null): number | string {

@@ -1,11 +1,10 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { ChangeNotifier } from '@/framework/change_notifier';
-import { LatestRequest } from '@/framework/latest_request';
+import { LatestRequest, LoadState } from '@/framework/latest_request';
 import { asObject, type JsonObject } from '@/models/json_reader';
 import type { AssignmentModel } from '@/models/assignment_model';
 import type { AssignmentResultModel } from '@/models/assign_ment_result_model';
 import { AssignmentServices } from '@/services/assignment_service';
-import { isNoInternet } from '@/services/failure_text';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /** The stored answers of a result: a JSON array text of objects, read in their order. Anything else fails. */
@@ -23,57 +22,51 @@ export class PracticePrv extends ChangeNotifier {
   /** The last list answer; kept until the next one replaces it. */
   assignmentModel: AssignmentModel | null = null;
   resultModel: AssignmentResultModel | null = null;
-  noInternet = false;
   /** The stored result's answers, in their stored order. */
   answerEntries: JsonObject[] = [];
-  private readonly listLoad = new LatestRequest();
-  private readonly resultLoad = new LatestRequest();
+  // The list page and the result view above it show one loading state and one offline view.
+  private readonly loads = new LoadState();
+  private readonly listLoad = new LatestRequest(this.loads);
+  private readonly resultLoad = new LatestRequest(this.loads);
 
   constructor() {
     super();
     makeObservable(this, {
       assignmentModel: observable.ref,
       resultModel: observable.ref,
-      noInternet: observable,
       answerEntries: observable.ref,
-      isLoading: computed,
       reset: action,
     });
     AppPreference.instance.onSessionCleared(() => this.reset());
   }
 
-  /** The list page and the result view above it show one loading state. */
   get isLoading(): boolean {
-    return this.listLoad.loading || this.resultLoad.loading;
+    return this.loads.loading;
+  }
+
+  /** The last load of either kind failed with "No Internet". */
+  get noInternet(): boolean {
+    return this.loads.noInternet;
   }
 
   get assignments() {
     return this.assignmentModel?.data?.assignment ?? [];
   }
 
-  private failed = (error: unknown) => {
-    if (isNoInternet(error)) this.noInternet = true;
-  };
-
   /** Loads the list; a failure keeps the list held before, and only a lost network is shown. */
   async getAllAssignment(): Promise<void> {
-    action(() => (this.noInternet = false))();
     await this.listLoad.run(
       () => new AssignmentServices().getAllAssignment(AppPreference.instance.getInt('uId')),
       (answer) => {
         this.assignmentModel = answer;
         console.log(JSON.stringify(answer.toJson()));
       },
-      this.failed,
     );
   }
 
   /** Loads the stored result of an assignment and its answers; any failure leaves no answers. */
   async getResult(asnId: number | null | undefined): Promise<void> {
-    action(() => {
-      this.answerEntries = [];
-      this.noInternet = false;
-    })();
+    action(() => (this.answerEntries = []))();
     await this.resultLoad.run(
       async () => {
         const answer = await new AssignmentServices().getAssignmentResult(asnId);
@@ -83,7 +76,6 @@ export class PracticePrv extends ChangeNotifier {
         this.resultModel = answer;
         this.answerEntries = entries;
       },
-      this.failed,
     );
   }
 
@@ -92,7 +84,6 @@ export class PracticePrv extends ChangeNotifier {
     this.resultLoad.cancel();
     this.assignmentModel = null;
     this.resultModel = null;
-    this.noInternet = false;
     this.answerEntries = [];
   }
 }

@@ -6,15 +6,13 @@ import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import type { JsonObject } from '@/models/json_reader';
 import { PracticePrv } from '@/screens/practice/controller/practice_prv';
-import { shownOptions } from '@/screens/practice/assignment/widget/assignment_question_list';
+import { shownOptions } from '@/screens/timed_test/assignment_question_list';
 import { toCss, type Color } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr16, toCssRadius } from '@/utils/radius';
 import { CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { ConnectionWidget } from '@/widgets/connection_widget';
-import { Loader } from '@/widgets/loader';
-import { NoDataFound } from '@/widgets/no_data_found';
-import { NoInternet } from '@/widgets/no_internet';
+import { LoadStateBody } from '@/widgets/load_state_body';
 import { useTranslated } from '@/widgets/translated_text';
 
 // Dark enough for white text to be read on it.
@@ -82,27 +80,31 @@ export const AssResultScreen = observer(function AssResultScreen() {
   useEffect(() => {
     void prv.getResult(id);
   }, [prv, id]);
-  let body;
-  if (prv.isLoading) body = <Loader message={tr('loading_wait')} />;
-  else if (prv.noInternet) body = <NoInternet onRetry={() => void prv.getResult(id)} />;
-  else if (prv.answerEntries.length === 0) body = <NoDataFound message={tr('no_record')} />;
-  else
-    body = (
-      <ol
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 20,
-        }}
-      >
-        {prv.answerEntries.map((entry, i) => (
-          <AnswerCard key={i} entry={entry} number={i + 1} />
-        ))}
-      </ol>
-    );
+  const body = (
+    <LoadStateBody
+      loading={prv.isLoading}
+      noInternet={prv.noInternet}
+      onRetry={() => void prv.getResult(id)}
+      empty={prv.answerEntries.length === 0}
+      emptyText={tr('no_record')}
+      content={() => (
+        <ol
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 20,
+          }}
+        >
+          {prv.answerEntries.map((entry, i) => (
+            <AnswerCard key={i} entry={entry} number={i + 1} />
+          ))}
+        </ol>
+      )}
+    />
+  );
   return (
     <div
       data-testid="result-screen"

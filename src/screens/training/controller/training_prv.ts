@@ -3,9 +3,7 @@ import { ChangeNotifier } from '@/framework/change_notifier';
 import { LatestRequest } from '@/framework/latest_request';
 import { TrainingModel } from '@/models/training_model';
 import { ApiRoutes } from '@/network/api_routes';
-import { noInternet } from '@/network/dio_exceptions';
 import { ApiService } from '@/services/api_service';
-import { failureText } from '@/services/failure_text';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
 /**
@@ -16,17 +14,21 @@ export class TrainingProvider extends ChangeNotifier {
   static readonly stateHolderName = 'TrainingProvider';
 
   trainingModel: TrainingModel | null = null;
-  noInternet = false;
-  private readonly load = new LatestRequest();
+  // Every failure ends the load silently; only a lost connection shows, as the offline view.
+  private readonly load = new LatestRequest({ untilSuccess: true });
 
   constructor() {
     super();
-    makeObservable(this, { trainingModel: observable.ref, noInternet: observable, reset: action });
+    makeObservable(this, { trainingModel: observable.ref, reset: action });
     AppPreference.instance.onSessionCleared(() => this.reset());
   }
 
   get loading(): boolean {
     return this.load.loading;
+  }
+
+  get noInternet(): boolean {
+    return this.load.noInternet;
   }
 
   async getAllTrainings(): Promise<void> {
@@ -37,14 +39,7 @@ export class TrainingProvider extends ChangeNotifier {
         });
         return TrainingModel.fromJson(answer.data);
       },
-      (answer) => {
-        this.trainingModel = answer;
-        this.noInternet = false;
-      },
-      // Every failure ends the load silently; only a lost connection shows, as the offline view.
-      (error) => {
-        if (failureText(error) === noInternet) this.noInternet = true;
-      },
+      (answer) => (this.trainingModel = answer),
     );
   }
 
@@ -52,6 +47,5 @@ export class TrainingProvider extends ChangeNotifier {
   reset(): void {
     this.load.cancel();
     this.trainingModel = null;
-    this.noInternet = false;
   }
 }

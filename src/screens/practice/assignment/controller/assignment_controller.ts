@@ -1,13 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { clock } from '@/framework/clock';
-import { LatestRequest } from '@/framework/latest_request';
+import { LatestRequest, LoadState } from '@/framework/latest_request';
 import type { PageRoute } from '@/framework/navigator';
 import { AnswerSubmit, encodeAnswerKeys } from '@/models/answer_submit_model';
 import type { AssignmentQSetModel, QuestionData } from '@/models/AssignmentQSetMoel';
 import { AssignmentServices, type ResultSubmission } from '@/services/assignment_service';
-import { isNoInternet } from '@/services/failure_text';
 import { AppPreference } from '@/utils/prefs/app_preference';
-import { defaultMinutes, TestRun, type TestSitting } from './test_run';
+import { defaultMinutes, TestRun, type TestSitting } from '@/screens/timed_test/test_run';
 
 /** Marks of a test where every right answer earns the same marks. */
 export function assignmentScore(answers: readonly AnswerSubmit[], marksPerQuestion: number): number {
@@ -35,16 +34,17 @@ export function submissionDateTime(date: Date): string {
 export class AssignmentController extends TestRun {
   static readonly stateHolderName = 'AssignmentController';
 
-  noInternet = false;
   /** The set of the current test; none before a load brings one. */
   questionSet: AssignmentQSetModel | null = null;
   asnId: number | null = null;
-  private readonly load = new LatestRequest();
+  // The test screen shows one offline view for the load of its set and for the submission.
+  private readonly loads = new LoadState();
+  private readonly load = new LatestRequest(this.loads);
+  private readonly submission = new LatestRequest(this.loads);
 
   constructor() {
     super();
     makeObservable<AssignmentController, 'applySet' | 'dropSet'>(this, {
-      noInternet: observable,
       questionSet: observable.ref,
       asnId: observable,
       questions: computed,
@@ -72,6 +72,11 @@ export class AssignmentController extends TestRun {
     return this.submitAssignment();
   }
 
+  /** The last load or submission failed with "No Internet". */
+  get noInternet(): boolean {
+    return this.loads.noInternet;
+  }
+
   /** A load or a submission is under way. */
   get isLoading(): boolean {
     return this.load.loading || this.submitting;
@@ -97,17 +102,14 @@ export class AssignmentController extends TestRun {
   /** Loads the question set; the countdown starts when it brings questions and the test screen is still open. */
   async getAssignmentQSetDetails(asnId: number | null): Promise<void> {
     const sitting = this.sitting;
-    runInAction(() => {
-      this.asnId = asnId;
-      this.noInternet = false;
-    });
+    runInAction(() => (this.asnId = asnId));
     const applied = await this.load.run(
       async () => {
         const set = await new AssignmentServices().getAssignmentQSet(asnId);
         return { set, minutes: durationMinutes(set.data?.duration) };
       },
       ({ set, minutes }) => this.applySet(set, minutes),
-      (error) => this.dropSet(isNoInternet(error)),
+      () => this.dropSet(),
     );
     if (!applied) return;
     if (this.questions.length > 0 && this.isSitting(sitting)) this.startTimer();
@@ -120,11 +122,10 @@ export class AssignmentController extends TestRun {
     this.resetAnswerState();
   }
 
-  private dropSet(offline: boolean): void {
+  private dropSet(): void {
     this.questionSet = null;
     this.answerState = [];
     this.getUnansweredCount();
-    if (offline) this.noInternet = true;
   }
 
   /** The body of a passing result, built from the run as it stands. */
@@ -148,17 +149,13 @@ export class AssignmentController extends TestRun {
   async submitAssignment(): Promise<void> {
     if (this.submitting) return;
     const sitting = this.sitting;
-    runInAction(() => {
-      this.submitting = true;
-      this.noInternet = false;
-    });
-    try {
-      await new AssignmentServices().submitResult(this.submissionBody());
-    } catch (error) {
-      runInAction(() => {
-        if (isNoInternet(error)) this.noInternet = true;
-        this.submitting = false;
-      });
+    runInAction(() => (this.submitting = true));
+    const stored = await this.submission.run(
+      () => new AssignmentServices().submitResult(this.submissionBody()),
+      () => {},
+    );
+    if (!stored) {
+      runInAction(() => (this.submitting = false));
       return;
     }
     this.notifyListeners();
@@ -182,8 +179,8 @@ export class AssignmentController extends TestRun {
     this.asnId = null;
     this.score = 0;
     this.passed = false;
-    this.noInternet = false;
     this.submitting = false;
     this.load.cancel();
+    this.submission.cancel();
   }
 }

@@ -3,7 +3,7 @@ import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { onlyTopLeft42, toCssRadius } from '@/utils/radius';
 import { LargeButton } from '@/widgets/large_button';
-import { TimeText } from './time_text';
+import { TimeText } from '@/screens/timed_test/time_text';
 
 // Dark enough for white text to be read on it.
 const green = 0xff1b7f46;

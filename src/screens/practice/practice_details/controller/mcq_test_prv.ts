@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { ChangeNotifier } from '@/framework/change_notifier';
 import { PageController } from '@/framework/page_view';
 import { Arguments } from '@/models/argument_model';
-import { Countdown } from '@/screens/practice/assignment/controller/countdown';
-import { movePage, steppedPage } from '@/screens/practice/assignment/controller/paging';
+import { Countdown } from '@/screens/timed_test/countdown';
+import { movePage, steppedPage } from '@/screens/timed_test/paging';
 
 /** Seconds of the practice page's countdown. */
 export const mcqSeconds = 1800;

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
-import type { TestRun } from '@/screens/practice/assignment/controller/test_run';
+import type { TestRun } from '@/screens/timed_test/test_run';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr10, cr6, toCssRadius } from '@/utils/radius';

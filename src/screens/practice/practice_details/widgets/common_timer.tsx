@@ -2,7 +2,7 @@ import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr12, toCssRadius } from '@/utils/radius';
-import { TimeText } from '@/screens/practice/assignment/widget/time_text';
+import { TimeText } from '@/screens/timed_test/time_text';
 import type { McqTestPrv } from '../controller/mcq_test_prv';
 
 /** The cyan countdown box. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PreviousNextRow } from '@/screens/practice/assignment/widget/assignment_previous_next_button';
+import { PreviousNextRow } from '@/screens/timed_test/assignment_previous_next_button';
 import type { McqTestPrv } from '../controller/mcq_test_prv';
 import { mcqPages } from '../controller/mcq_test_prv';
 

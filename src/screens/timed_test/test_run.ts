@@ -4,7 +4,7 @@ import type { PageRoute } from '@/framework/navigator';
 import { PageController } from '@/framework/page_view';
 import { tr } from '@/languages/tr';
 import { AnswerSubmit } from '@/models/answer_submit_model';
-import { showResultDialog } from '../widget/result_dialog';
+import { showResultDialog } from './result_dialog';
 import { Countdown, countdownText, restingTimerText } from './countdown';
 import { jumpToPage, movePage, steppedPage } from './paging';
 

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr16, toCssRadius } from '@/utils/radius';
-import type { TestRun } from '../controller/test_run';
-import { darkBlue, primary } from './assignemnt_appbar';
+import type { TestRun } from './test_run';
+import { darkBlue, primary } from '@/screens/practice/assignment/widget/assignemnt_appbar';
 
 /** The options shown: those before the first empty one. */
 export function shownOptions(options: readonly string[]): readonly string[] {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Scaffold } from '@/framework/scaffold';
 import { tr } from '@/languages/tr';
 import { AnswerOrNotAnswerWidget } from '@/screens/practice/practice_details/widgets/answer_or_notanswer_widget';
@@ -9,11 +8,14 @@ import { Responsive } from '@/utils/responsive';
 import { CommonContainer } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { LargeButton } from '@/widgets/large_button';
-import { Loader } from '@/widgets/loader';
-import { NoDataFound } from '@/widgets/no_data_found';
-import { NoInternet } from '@/widgets/no_internet';
-import type { TestRun } from '../controller/test_run';
-import { AssignmentAppBar, primary, primaryOnSurface, TimeOfTotal } from './assignemnt_appbar';
+import { LoadStateBody } from '@/widgets/load_state_body';
+import type { TestRun } from './test_run';
+import {
+  AssignmentAppBar,
+  primary,
+  primaryOnSurface,
+  TimeOfTotal,
+} from '@/screens/practice/assignment/widget/assignemnt_appbar';
 import { AssignmentPageContainer } from './assignment_page_container';
 
 export interface TestScreenProps {
@@ -119,17 +121,21 @@ export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
   const { controller, title, totalMarks, minutes, loading, noInternet, onRetry } = props;
   const isMobile = Responsive.isMobile();
   const started = controller.timer !== null;
-  let main: ReactNode;
-  if (loading) main = <Loader message={tr('loading_wait')} />;
-  else if (noInternet) main = <NoInternet onRetry={onRetry} />;
-  else if (controller.questions.length === 0) main = <NoDataFound message={tr('no_record')} />;
-  else
-    main = (
-      <>
-        {ConnectionWidget.connection}
-        {isMobile ? <PhoneTest controller={controller} /> : <TabletTest controller={controller} />}
-      </>
-    );
+  const main = (
+    <LoadStateBody
+      loading={loading}
+      noInternet={noInternet}
+      onRetry={onRetry}
+      empty={controller.questions.length === 0}
+      emptyText={tr('no_record')}
+      content={() => (
+        <>
+          {ConnectionWidget.connection}
+          {isMobile ? <PhoneTest controller={controller} /> : <TabletTest controller={controller} />}
+        </>
+      )}
+    />
+  );
   const appBar = AssignmentAppBar({
     minutes,
     title,

@@ -3,7 +3,7 @@ import { tr } from '@/languages/tr';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { cr99 } from '@/utils/radius';
 import { LargeButton } from '@/widgets/large_button';
-import { primary } from './assignemnt_appbar';
+import { primary } from '@/screens/practice/assignment/widget/assignemnt_appbar';
 
 export interface PreviousNextProps {
   isMobile: boolean;

@@ -1,6 +1,5 @@
-import type { Init } from '@/models/sign_in_model';
 import { decodeList } from '@/models/stored_list';
-import { asObject, readInt, readString, type JsonObject } from '@/models/json_reader';
+import { asObject, readInt, readString, type JsonObject, type Init } from '@/models/json_reader';
 
 /** One sub-category of the flat list stored under `subCategory`; `categoryId` is its main category's. */
 export class SubCategoryModel {
