@@ -259,7 +259,7 @@ async function fromDrawer(page: FlowPage, row: string): Promise<void> {
 const openings: { name: string; open(page: FlowPage): Promise<void>; ready: string; goal: Goal }[] = [
   {
     name: 'book detail',
-    open: (page) => page.locator('[data-testid="book-card"]').click(),
+    open: (page) => tap(page, 'Details'),
     ready: '[data-testid="book-detail-page"]',
     goal: noGoal,
   },
@@ -298,18 +298,25 @@ async function openingTimespan(opening: (typeof openings)[number]): Promise<Open
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     const page = await browser.newPage();
-    const flow = await startFlow(page, {
-      flags: { logLevel: 'error', throttlingMethod: 'devtools', disableStorageReset: true },
-    });
-    // The home as Lighthouse's phone sees it, its code in the cache as after a first visit.
-    await flow.navigate(url);
+    // A phone as the tests open it; Lighthouse throttles the network and CPU as for its mobile runs.
+    await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
+    // The home with its code in the cache, as after a first visit.
+    await page.goto(url);
     await page.locator(student.ready).wait();
+    const flow = await startFlow(page, {
+      flags: {
+        logLevel: 'error',
+        throttlingMethod: 'devtools',
+        disableStorageReset: true,
+        screenEmulation: { disabled: true },
+      },
+    });
     await flow.startTimespan({ name: opening.name });
     await opening.open(page);
     await page.locator(opening.ready).wait();
     await new Promise((done) => setTimeout(done, 1000));
     await flow.endTimespan();
-    const [, span] = (await flow.createFlowResult()).steps;
+    const [span] = (await flow.createFlowResult()).steps;
     await browser.disconnect();
     const requests = (span.lhr.audits['network-requests'].details as { items: { url: string }[] }).items;
     const files = requests
