@@ -59,7 +59,8 @@ async function readAll(page: Page, detail: Locator, label: string, step: string)
     const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="pdf-view-page"] canvas');
     return !!canvas && canvas.width > 0;
   });
-  assert.ok(await pdf.locator('a[href="https://example.org/velra-sample"]').count(), 'the web link is kept');
+  // The page's links are laid over it once drawn: the web link is kept.
+  await pdf.locator('a[href="https://example.org/velra-sample"]').first().waitFor({ state: 'attached' });
   await settled(page);
   await screenshot(page, `my-library-pdf-${step}-${label}`);
   await pdf.getByRole('button', { name: 'Close' }).click();
@@ -118,10 +119,14 @@ for (const [label, viewport] of sizes) {
 
       // Files gone from the device (storage cleared by the browser): the PDF page closes itself, the
       // video page stays open with the player's error in the log.
-      await page.evaluate(async () => {
-        const docs = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-        for (const name of ['sample_book.pdf', 'sample_book.mp4']) await docs.removeEntry(name);
-      });
+      await page.evaluate(
+        async (area) => {
+          const root = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+          const docs = await root.getDirectoryHandle(area);
+          for (const name of ['sample_book.pdf', 'sample_book.mp4']) await docs.removeEntry(name);
+        },
+        `student-${String(kofi.record.st_id)}`,
+      );
       await detail.getByRole('button', { name: 'Read PDF' }).click();
       await page.getByTestId('pdf-view-page').waitFor({ state: 'attached' });
       await page.getByTestId('pdf-view-page').waitFor({ state: 'detached' });

@@ -10,10 +10,11 @@ import { screen, watchScreenSize } from '@/framework/screen_util';
 import { registerOfflineShell } from '@/platform/offline_shell';
 import { initPlatform, platform } from '@/platform/services';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
-import { AppBidding, navigatorKey } from '@/utils/app_binding';
+import { AppBidding, navigatorKey, showLoginPage } from '@/utils/app_binding';
 import { checkForUpdate } from '@/utils/update_check';
 import { AppTheme } from '@/utils/app_theme';
 import { ConnectionManagerController } from '@/widgets/connection_manager_controller';
+import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { RootHost } from '@/widgets/root_host';
 import { pageFailure } from '@/widgets/page_failure';
 import { Routes } from '@/utils/Routes/routes';
@@ -89,6 +90,22 @@ export const MyApp = observer(function MyApp() {
   );
 });
 
+/**
+ * One session for the whole browser: a logout, an HTTP 400 or a login in another tab replaces what
+ * this tab shows with the login page or the new session's first screen, as a reload would.
+ */
+export function followSessionOfOtherTabs(): () => void {
+  return AppPreference.instance.followOtherTabs((signedIn) => {
+    CustomLoadingIndicator.instance.hide();
+    if (!signedIn) {
+      showLoginPage();
+      return;
+    }
+    const nav = navigatorKey.currentState;
+    nav?.pushAndRemoveUntil(nav.generate(AppPreference.instance.initRoute), () => false);
+  });
+}
+
 export async function main(): Promise<void> {
   await initPlatform();
   await AppPreference.instance.initialAppPreference();
@@ -110,6 +127,7 @@ export async function main(): Promise<void> {
   setLocale(language);
   watchDeviceLanguage();
   registerAppRootPages();
+  followSessionOfOtherTabs();
   const root = createRoot(document.getElementById('root')!);
   const app = (
     <StrictMode>

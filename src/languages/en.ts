@@ -236,4 +236,9 @@ export const en: Record<string, string> = {
   virtual: 'Virtual',
   something_went_wrong: 'Something went wrong',
   retry: 'Retry',
+  storage_full: 'Not enough storage on this device: free some space and try again.',
+  storage_failed: 'This device could not save your data. Please try again.',
+  storage_refused:
+    'This browser does not let the app keep anything on this device. Allow storage for this site and try again.',
+  offline_copy_not_kept: 'This list could not be kept for offline use.',
 };

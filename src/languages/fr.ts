@@ -240,4 +240,9 @@ export const fr: Record<string, string> = {
   selko_darum: 'Selko Darum',
   something_went_wrong: 'Un problème est survenu',
   retry: 'Réessayer',
+  storage_full: 'Espace de stockage insuffisant sur cet appareil\u00a0: libérez de l’espace et réessayez.',
+  storage_failed: 'Cet appareil n’a pas pu enregistrer vos données. Veuillez réessayer.',
+  storage_refused:
+    'Ce navigateur ne permet pas à l’application de conserver quoi que ce soit sur cet appareil. Autorisez le stockage pour ce site et réessayez.',
+  offline_copy_not_kept: 'Cette liste n’a pas pu être conservée pour une utilisation hors ligne.',
 };

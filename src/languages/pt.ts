@@ -237,4 +237,9 @@ export const pt: Record<string, string> = {
   selko_darum: 'Selko Darum',
   something_went_wrong: 'Algo deu errado',
   retry: 'Tentar novamente',
+  storage_full: 'Armazenamento insuficiente neste dispositivo: libere espaço e tente novamente.',
+  storage_failed: 'Este dispositivo não conseguiu salvar seus dados. Tente novamente.',
+  storage_refused:
+    'Este navegador não permite que o aplicativo guarde nada neste dispositivo. Permita o armazenamento para este site e tente novamente.',
+  offline_copy_not_kept: 'Esta lista não pôde ser guardada para uso offline.',
 };

@@ -96,4 +96,30 @@ describe('IndexedDbDocumentsFolder', () => {
     await expect(folder.create(name)).rejects.toThrow(TypeError);
     await expect(folder.read(name)).rejects.toThrow(TypeError);
   });
+
+  it("keeps each area's files apart from the others' and from the folder's own", async () => {
+    const idb = new IDBFactory();
+    const folder = new IndexedDbDocumentsFolder(idb);
+    const kofi = folder.area('student-101');
+    const esi = folder.area('student-102');
+    expect([kofi.path, esi.path]).toEqual(['/documents/student-101', '/documents/student-102']);
+    for (const [area, content] of [
+      [kofi, 'kofi'],
+      [esi, 'esi'],
+    ] as const) {
+      const writer = await area.create('exam_timetable.pdf');
+      await writer.write(bytes(content));
+      await writer.commit();
+    }
+    expect(await text(await kofi.read('exam_timetable.pdf'))).toBe('kofi');
+    expect(await text(await esi.read('exam_timetable.pdf'))).toBe('esi');
+    expect(await folder.exists('exam_timetable.pdf')).toBe(false);
+    await esi.remove('exam_timetable.pdf');
+    expect(await kofi.exists('exam_timetable.pdf')).toBe(true);
+    // A new page load finds them where they were.
+    expect(await new IndexedDbDocumentsFolder(idb).area('student-101').exists('exam_timetable.pdf')).toBe(
+      true,
+    );
+    expect(() => folder.area('../student-101')).toThrow(TypeError);
+  });
 });

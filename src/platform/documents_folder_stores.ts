@@ -1,24 +1,32 @@
-import { documentsPath, type DocumentsFolder, type DocumentWriter } from './documents_folder';
+import {
+  checkName,
+  documentsPath,
+  type DocumentsFolder,
+  type DocumentWriter,
+} from './documents_folder_types';
 
-/** A name reaching the folder is always a bare name (the callers guard server names first). */
-function checkName(name: string): string {
-  if (!name || name === '.' || name === '..' || /[/\\]/.test(name) || name.includes('\0'))
-    throw new TypeError(`not a file name: ${JSON.stringify(name)}`);
-  return name;
-}
+/** The path of the folder `areas` deep inside the documents folder. */
+const pathOf = (areas: readonly string[]) => [documentsPath, ...areas].join('/');
 
 const isNotFound = (e: unknown) =>
   e instanceof DOMException && (e.name === 'NotFoundError' || e.name === 'TypeMismatchError');
 
 /** The Origin Private File System: files on disk, written through the browser's own swap file. */
 export class OpfsDocumentsFolder implements DocumentsFolder {
-  readonly path = documentsPath;
+  readonly path: string;
   private dirs: Promise<{ docs: FileSystemDirectoryHandle; partial: FileSystemDirectoryHandle }> | null =
     null;
 
   constructor(
     private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
-  ) {}
+    private readonly areas: readonly string[] = [],
+  ) {
+    this.path = pathOf(areas);
+  }
+
+  area(name: string): DocumentsFolder {
+    return new OpfsDocumentsFolder(this.root, [...this.areas, checkName(name)]);
+  }
 
   static get supported(): boolean {
     return (
@@ -30,11 +38,21 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
   }
 
   private open() {
-    this.dirs ??= this.root().then(async (root) => ({
-      docs: await root.getDirectoryHandle('documents', { create: true }),
-      // Files being downloaded live beside the folder, never inside it.
-      partial: await root.getDirectoryHandle('documents-partial', { create: true }),
-    }));
+    const within = async (dir: FileSystemDirectoryHandle) => {
+      for (const area of this.areas) dir = await dir.getDirectoryHandle(area, { create: true });
+      return dir;
+    };
+    this.dirs ??= this.root()
+      .then(async (root) => ({
+        docs: await within(await root.getDirectoryHandle('documents', { create: true })),
+        // Files being downloaded live beside the folder, never inside it.
+        partial: await within(await root.getDirectoryHandle('documents-partial', { create: true })),
+      }))
+      .catch((error: unknown) => {
+        // A folder the browser refused now may open at the next call.
+        this.dirs = null;
+        throw error;
+      });
     return this.dirs;
   }
 
@@ -86,9 +104,22 @@ export class OpfsDocumentsFolder implements DocumentsFolder {
           await movable.move(docs, name);
           return;
         }
-        // No move: copy into the folder (its writable is itself swapped in whole on close).
+        // No move: copy into the folder (its writable is itself swapped in whole on close). A copy
+        // that fails leaves an older file as it was, and no empty file where there was none.
+        const existed = await docs.getFileHandle(name).then(
+          () => true,
+          (e: unknown) => {
+            if (isNotFound(e)) return false;
+            throw e;
+          },
+        );
         const target = await (await docs.getFileHandle(name, { create: true })).createWritable();
-        await (await temp.getFile()).stream().pipeTo(target);
+        try {
+          await (await temp.getFile()).stream().pipeTo(target);
+        } catch (e) {
+          if (!existed) await docs.removeEntry(name).catch(() => undefined);
+          throw e;
+        }
         await dropTemp();
       },
       async abort() {
@@ -129,13 +160,31 @@ const chunksOf = (id: string) => IDBKeyRange.bound([id, 0], [id, Number.MAX_SAFE
  * about 1 MB under an id of its own, and the name points at its id only once all chunks are in.
  */
 export class IndexedDbDocumentsFolder implements DocumentsFolder {
-  readonly path = documentsPath;
-  private db: Promise<IDBDatabase> | null = null;
+  readonly path: string;
+  /** Every name of this folder is stored under this prefix; "/" never occurs in a name itself. */
+  private readonly prefix: string;
+  private readonly db: { opened: Promise<IDBDatabase> | null };
 
-  constructor(private readonly idb: IDBFactory = globalThis.indexedDB) {}
+  constructor(
+    private readonly idb: IDBFactory = globalThis.indexedDB,
+    private readonly areas: readonly string[] = [],
+    db?: { opened: Promise<IDBDatabase> | null },
+  ) {
+    this.path = pathOf(areas);
+    this.prefix = areas.map((a) => a + '/').join('');
+    this.db = db ?? { opened: null };
+  }
+
+  area(name: string): DocumentsFolder {
+    return new IndexedDbDocumentsFolder(this.idb, [...this.areas, checkName(name)], this.db);
+  }
+
+  private key(name: string): string {
+    return this.prefix + checkName(name);
+  }
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
+    this.db.opened ??= new Promise<IDBDatabase>((resolve, reject) => {
       const req = this.idb.open(dbName, 1);
       req.onupgradeneeded = () => {
         req.result.createObjectStore('files');
@@ -144,14 +193,18 @@ export class IndexedDbDocumentsFolder implements DocumentsFolder {
       };
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error);
+    }).catch((error: unknown) => {
+      // A store the browser refused or could not open now may open at the next call.
+      this.db.opened = null;
+      throw error;
     });
-    return this.db;
+    return this.db.opened;
   }
 
   private async entry(name: string): Promise<FileEntry | undefined> {
+    const key = this.key(name);
     const db = await this.open();
-    return (await request(db.transaction('files').objectStore('files').get(checkName(name)))) as
-      FileEntry | undefined;
+    return (await request(db.transaction('files').objectStore('files').get(key))) as FileEntry | undefined;
   }
 
   async exists(name: string): Promise<boolean> {
@@ -169,19 +222,20 @@ export class IndexedDbDocumentsFolder implements DocumentsFolder {
   }
 
   async remove(name: string): Promise<void> {
+    const key = this.key(name);
     const db = await this.open();
     const tx = db.transaction(['files', 'chunks'], 'readwrite');
     const files = tx.objectStore('files');
-    const entry = (await request(files.get(checkName(name)))) as FileEntry | undefined;
+    const entry = (await request(files.get(key))) as FileEntry | undefined;
     if (entry) {
-      files.delete(name);
+      files.delete(key);
       tx.objectStore('chunks').delete(chunksOf(entry.id));
     }
     await done(tx);
   }
 
-  async create(name: string): Promise<DocumentWriter> {
-    checkName(name);
+  async create(fileName: string): Promise<DocumentWriter> {
+    const name = this.key(fileName);
     const db = await this.open();
     const id = crypto.randomUUID();
     // A download of this name cut short earlier leaves chunks behind: drop them now.

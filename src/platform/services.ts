@@ -1,8 +1,10 @@
 import { browserInAppUpdate, type InAppUpdate } from './app_update';
+import { BrowserSessionTabs, type BrowserTabs } from './browser_tabs';
 import { BrowserClipboard, type Clipboard } from './clipboard';
 import { BrowserConnectivity, type Connectivity } from './connectivity';
 import { WebCryptoCredentialStore, type CredentialStore } from './credential_store';
-import { browserDocumentsFolder, type DocumentsFolder } from './documents_folder';
+import { browserDocumentsFolder } from './documents_folder';
+import type { DocumentsFolder } from './documents_folder_types';
 import { BrowserImagePicker, type ImagePicker } from './image_picker';
 import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
 import { browserOrientationLock, type OrientationLock } from './orientation';
@@ -21,6 +23,8 @@ export interface Platform {
   imagePicker: ImagePicker;
   clipboard: Clipboard;
   documentsFolder: DocumentsFolder;
+  /** The other tabs of this browser, which share the session store. */
+  tabs: BrowserTabs;
   /** Opening an address outside the app; absent, the browser's (`BrowserUrlLauncher`), loaded with the web view. */
   urlLauncher?: UrlLauncher;
   /** The embedded web view; absent, the browser's own (`BrowserWebView`), loaded with the page that shows it. */
@@ -40,6 +44,7 @@ export function platform(): Platform {
     imagePicker: new BrowserImagePicker(),
     clipboard: new BrowserClipboard(),
     documentsFolder: browserDocumentsFolder(),
+    tabs: new BrowserSessionTabs(),
   };
   return current;
 }

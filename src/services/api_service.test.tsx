@@ -322,6 +322,27 @@ describe('an HTTP 400 answer', () => {
   });
 });
 
+describe('an HTTP 400 answer to a session that has ended since', () => {
+  it('gives "Bad request" and leaves the session signed in meanwhile (here or in another tab) alone', async () => {
+    const { prefs, store } = await openSession({ token: 'tok-1', uName: 'Kofi', isLoggedIn: true });
+    await failRoute(standIn, { path: path(), status: 400, delayMs: 150, times: 1 });
+    const late = rejection(api().getHTTP(ApiRoutes.getAllPastPaper));
+    // The request has left with Kofi's token before the session changes.
+    await vi.waitFor(async () =>
+      expect((await receivedRequests(standIn)).map((r) => r.path)).toContain(path()),
+    );
+    await prefs.clearSharedPreferences();
+    await prefs.setString('token', 'tok-2');
+    await prefs.setString('uName', 'Esi');
+    expect(await late).toBe('Bad request');
+    expect([prefs.bearerToken, prefs.getString('uName'), store.data.get('uName')]).toEqual([
+      'tok-2',
+      'Esi',
+      'Esi',
+    ]);
+  });
+});
+
 describe('the request log', () => {
   const secrets = ['pw-Secret-1', 'old-Secret-2', 'new-Secret-3', 'answer-Token-4', 'tok-1'];
   const logged = () =>

@@ -59,12 +59,14 @@ export class ApiService {
 
   /**
    * Turns a failure of the client into its text; other errors pass unchanged. A 400 also ends the
-   * session: the erase is started (not waited for), then the login page replaces the root stack.
+   * session: the erase is started (not waited for), then the login page replaces the root stack. It
+   * ends only the session it answered (`sentWith`, the token the request went with): the answer to a
+   * request of a session that has ended since, here or in another tab, leaves the next one alone.
    */
-  private failure(error: unknown): DioExceptions {
+  private failure(error: unknown, sentWith: string): DioExceptions {
     if (!isClientError(error)) throw error;
     const exception = DioExceptions.fromDioError(error);
-    if (exception.statusCode === 400) {
+    if (exception.statusCode === 400 && sentWith === AppPreference.instance.bearerToken) {
       AppPreference.instance
         .clearSharedPreferences()
         .catch((e: unknown) => console.error('erasing the session failed', e));
@@ -75,23 +77,25 @@ export class ApiService {
 
   /** GET with the bearer headers; a failure throws a `DioExceptions`. */
   async get(url: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiResponse> {
+    const session = AppPreference.instance.bearerToken;
     try {
       return await (
         await this.http()
       ).send({ method: 'get', url, headers: PlatformHeaders.bearerJson(), params: options.queryParameters });
     } catch (error) {
-      throw this.failure(error);
+      throw this.failure(error, session);
     }
   }
 
   /** GET with the bearer headers; a failure throws its text. */
   async getHTTP(url: string, options: { queryParameters?: QueryParameters } = {}): Promise<ApiResponse> {
+    const session = AppPreference.instance.bearerToken;
     try {
       return await (
         await this.http()
       ).send({ method: 'get', url, headers: PlatformHeaders.bearerJson(), params: options.queryParameters });
     } catch (error) {
-      throw this.failure(error).message;
+      throw this.failure(error, session).message;
     }
   }
 
@@ -102,6 +106,7 @@ export class ApiService {
     options: { headers?: RequestHeaders; queryParameters?: QueryParameters } = {},
   ): Promise<ApiResponse> {
     console.log(url);
+    const session = AppPreference.instance.bearerToken;
     try {
       return await (
         await this.http()
@@ -113,7 +118,7 @@ export class ApiService {
         params: options.queryParameters,
       });
     } catch (error) {
-      const message = this.failure(error).message;
+      const message = this.failure(error, session).message;
       console.log('object', message);
       throw message;
     }
@@ -125,12 +130,13 @@ export class ApiService {
     url: string,
     options: { headers?: RequestHeaders } = {},
   ): Promise<ApiResponse> {
+    const session = AppPreference.instance.bearerToken;
     try {
       return await (
         await this.http()
       ).send({ method: 'put', url, data: body, headers: { ...options.headers } });
     } catch (error) {
-      throw this.failure(error).message;
+      throw this.failure(error, session).message;
     }
   }
 
@@ -140,12 +146,13 @@ export class ApiService {
     queryParameters: QueryParameters,
     url: string,
   ): Promise<ApiResponse> {
+    const session = AppPreference.instance.bearerToken;
     try {
       return await (
         await this.http()
       ).send({ method: 'delete', url, headers: { ...headers }, params: queryParameters });
     } catch (error) {
-      throw this.failure(error).message;
+      throw this.failure(error, session).message;
     }
   }
 }

@@ -1,22 +1,27 @@
-import { IDBFactory } from 'fake-indexeddb';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BookDetailsM } from '@/models/book_info_model';
 import { ApiRoutes } from '@/network/api_routes';
-import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
-import { setPlatform } from '@/platform/services';
-import { failRoute, standInForFile } from '@/test/stand_in';
+import { StorageFailure } from '@/platform/storage_failure';
+import {
+  failingWrites,
+  freshDocuments,
+  kofiDocuments as docs,
+  kofiUser,
+  storageErrors,
+  type WriteStep,
+} from '@/test/documents_folder';
+import { failRoute, openSession, standInForFile } from '@/test/stand_in';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { DownloadGeoJsonFile, isDownloading, type DownloadRecorder } from './download_file';
 
 const standIn = standInForFile();
 const sampleFiles = join(__dirname, '..', '..', 'devserver', 'sample', 'files');
 
-function freshFolder() {
-  const folder = new IndexedDbDocumentsFolder(new IDBFactory());
-  setPlatform({ documentsFolder: folder });
-  return folder;
+async function freshFolder() {
+  await openSession(kofiUser);
+  return freshDocuments().folder;
 }
 
 const blobBytes = (blob: Blob) =>
@@ -47,7 +52,7 @@ describe('DownloadGeoJsonFile', () => {
   afterEach(() => log.mockRestore());
 
   it('streams a book file into the documents folder and records its path once it is saved', async () => {
-    const folder = freshFolder();
+    const folder = await freshFolder();
     const { it: rec, recorded } = recorder();
     const progress: [number, number | null][] = [];
     const path = await new DownloadGeoJsonFile(rec).downloadFile('sample_book.mp4', url('sample_book.mp4'), {
@@ -55,31 +60,31 @@ describe('DownloadGeoJsonFile', () => {
       onProgress: (received, total) => progress.push([received, total]),
     });
     const expected = readFileSync(join(sampleFiles, 'sample_book.mp4'));
-    expect(path).toBe('/documents/sample_book.mp4');
-    expect(recorded).toEqual([['/documents/sample_book.mp4', 7]]);
+    expect(path).toBe(docs + '/sample_book.mp4');
+    expect(recorded).toEqual([[docs + '/sample_book.mp4', 7]]);
     expect((await blobBytes((await folder.read('sample_book.mp4'))!)).equals(expected)).toBe(true);
     expect(progress.at(-1)).toEqual([expected.length, expected.length]);
     expect(isDownloading('sample_book.mp4')).toBe(false);
   });
 
   it('saves a cover or an attachment without recording a path', async () => {
-    const folder = freshFolder();
+    const folder = await freshFolder();
     const { it: rec, recorded } = recorder();
     standIn.current.context.uploads.set('cover.PNG', Buffer.from('png'));
     expect(
       await new DownloadGeoJsonFile(rec).downloadFile('cover.PNG', url('cover.PNG'), {
         book: new BookDetailsM({ bkId: 7 }),
       }),
-    ).toBe('/documents/cover.PNG');
+    ).toBe(docs + '/cover.PNG');
     expect(await new DownloadGeoJsonFile(rec).downloadFile('sample_book.pdf', url('sample_book.pdf'))).toBe(
-      '/documents/sample_book.pdf',
+      docs + '/sample_book.pdf',
     );
     expect(recorded).toEqual([]);
     expect(await folder.exists('cover.PNG')).toBe(true);
   });
 
   it('sends no token, no cookie and no platform header', async () => {
-    freshFolder();
+    await freshFolder();
     await new DownloadGeoJsonFile().downloadFile('sample_book.pdf', url('sample_book.pdf'));
     const headers = await new Promise<Record<string, unknown>>((resolve) => {
       // The uploads host is outside the API log: ask the server for the last request it saw.
@@ -92,7 +97,7 @@ describe('DownloadGeoJsonFile', () => {
   });
 
   it('leaves no file and no path after an error status, and keeps an older file', async () => {
-    const folder = freshFolder();
+    const folder = await freshFolder();
     const { it: rec, recorded } = recorder();
     const older = await folder.create('gone.pdf');
     await older.write(new Uint8Array([1, 2, 3]));
@@ -116,7 +121,7 @@ describe('DownloadGeoJsonFile', () => {
     ['a dropped connection', { drop: true }],
     ['a server error', { status: 500 }],
   ])('after %s it keeps the older file, records nothing, and frees the name', async (_case, failure) => {
-    const folder = freshFolder();
+    const folder = await freshFolder();
     const { it: rec, recorded } = recorder();
     const older = await folder.create('sample_book.pdf');
     await older.write(new Uint8Array([7]));
@@ -135,12 +140,12 @@ describe('DownloadGeoJsonFile', () => {
       await new DownloadGeoJsonFile(rec).downloadFile('sample_book.pdf', url('sample_book.pdf'), {
         book: new BookDetailsM({ bkId: 1 }),
       }),
-    ).toBe('/documents/sample_book.pdf');
-    expect(recorded).toEqual([['/documents/sample_book.pdf', 1]]);
+    ).toBe(docs + '/sample_book.pdf');
+    expect(recorded).toEqual([[docs + '/sample_book.pdf', 1]]);
   });
 
   it('records the path of a whole transfer that announced no length', async () => {
-    const folder = freshFolder();
+    const folder = await freshFolder();
     const { it: rec, recorded } = recorder();
     await failRoute(standIn, { path: '/uploads/sample_book.epub', streamed: { sentBytes: 4096 } });
     const progress: (number | null)[] = [];
@@ -152,8 +157,8 @@ describe('DownloadGeoJsonFile', () => {
         onProgress: (_received, total) => progress.push(total),
       },
     );
-    expect(path).toBe('/documents/sample_book.epub');
-    expect(recorded).toEqual([['/documents/sample_book.epub', 2]]);
+    expect(path).toBe(docs + '/sample_book.epub');
+    expect(recorded).toEqual([[docs + '/sample_book.epub', 2]]);
     expect(new Set(progress)).toEqual(new Set([null]));
     expect((await blobBytes((await folder.read('sample_book.epub'))!)).length).toBe(4096);
   });
@@ -161,7 +166,7 @@ describe('DownloadGeoJsonFile', () => {
   it.each(['../secret.pdf', 'books/a.pdf', ''])(
     'treats the name %j as absent and asks for nothing',
     async (name) => {
-      freshFolder();
+      await freshFolder();
       const fetchSpy = vi.spyOn(globalThis, 'fetch');
       expect(await new DownloadGeoJsonFile().downloadFile(name, ApiRoutes.uploadsBase + name)).toBeNull();
       expect(fetchSpy).not.toHaveBeenCalled();
@@ -170,7 +175,7 @@ describe('DownloadGeoJsonFile', () => {
   );
 
   it('runs one transfer for two downloads of one file at once', async () => {
-    freshFolder();
+    await freshFolder();
     const { it: rec, recorded } = recorder();
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const book = new BookDetailsM({ bkId: 3 });
@@ -180,7 +185,85 @@ describe('DownloadGeoJsonFile', () => {
     ]);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     fetchSpy.mockRestore();
-    expect([a, b]).toEqual(['/documents/sample_book.epub', '/documents/sample_book.epub']);
+    expect([a, b]).toEqual([docs + '/sample_book.epub', docs + '/sample_book.epub']);
     expect(recorded).toHaveLength(2);
+  });
+
+  describe('into a store that refuses the file', () => {
+    const steps: WriteStep[] = ['create', 'write', 'commit'];
+    const cases = (Object.keys(storageErrors) as (keyof typeof storageErrors)[]).flatMap((kind) =>
+      steps.map((step) => [kind, step] as const),
+    );
+    it.each(cases)(
+      'a %s store failing at %s: a StorageFailure, no file, nothing recorded',
+      async (kind, step) => {
+        await openSession(kofiUser);
+        const { root, folder } = freshDocuments(failingWrites(step, storageErrors[kind]));
+        const { it: rec, recorded } = recorder();
+        const download = new DownloadGeoJsonFile(rec).downloadFile(
+          'sample_book.pdf',
+          url('sample_book.pdf'),
+          {
+            book: new BookDetailsM({ bkId: 1 }),
+          },
+        );
+        const failure = await download.then(
+          () => null,
+          (e: unknown) => e,
+        );
+        expect(failure).toBeInstanceOf(StorageFailure);
+        expect((failure as StorageFailure).kind).toBe(kind);
+        expect(recorded).toEqual([]);
+        expect(await folder.exists('sample_book.pdf')).toBe(false);
+        expect(isDownloading('sample_book.pdf')).toBe(false);
+        // Nothing half-written is left in the store either: a fresh writer's commit is all it holds.
+        const healthy = root.area('student-101');
+        const next = await healthy.create('other.pdf');
+        await next.commit();
+        expect(await healthy.exists('sample_book.pdf')).toBe(false);
+      },
+    );
+  });
+
+  it("keeps each user's file of one name apart, and never joins another user's transfer", async () => {
+    await openSession(kofiUser);
+    const { root } = freshDocuments();
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const kofis = new DownloadGeoJsonFile().downloadFile('exam_timetable.pdf', url('exam_timetable.pdf'));
+    // Esi signs in on the same browser while Kofi's download still runs.
+    await openSession({ uType: 'Student', uId: 102 });
+    expect(isDownloading('exam_timetable.pdf')).toBe(false);
+    const esis = new DownloadGeoJsonFile().downloadFile('exam_timetable.pdf', url('exam_timetable.pdf'));
+    expect(await Promise.all([kofis, esis])).toEqual([
+      docs + '/exam_timetable.pdf',
+      '/documents/student-102/exam_timetable.pdf',
+    ]);
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+    fetchSpy.mockRestore();
+    expect(await root.area('student-101').exists('exam_timetable.pdf')).toBe(true);
+    expect(await root.area('student-102').exists('exam_timetable.pdf')).toBe(true);
+    expect(await root.exists('exam_timetable.pdf')).toBe(false);
+  });
+
+  it('records nothing in the library of a user who signed in while the file came', async () => {
+    await openSession(kofiUser);
+    const { root } = freshDocuments();
+    const { it: rec, recorded } = recorder();
+    const download = new DownloadGeoJsonFile(rec).downloadFile('sample_book.pdf', url('sample_book.pdf'), {
+      book: new BookDetailsM({ bkId: 1 }),
+    });
+    await openSession({ uType: 'Student', uId: 102 });
+    expect(await download).toBe(docs + '/sample_book.pdf');
+    expect(recorded).toEqual([]);
+    expect(await root.area('student-102').exists('sample_book.pdf')).toBe(false);
+  });
+
+  it('saves nothing while nobody is signed in', async () => {
+    await openSession();
+    const { root } = freshDocuments();
+    await expect(
+      new DownloadGeoJsonFile().downloadFile('sample_book.pdf', url('sample_book.pdf')),
+    ).rejects.toThrow('no user is signed in');
+    expect(await root.exists('sample_book.pdf')).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 import { timers } from '@/framework/clock';
 import type { BookDetailsM } from '@/models/book_info_model';
-import { platform } from '@/platform/services';
-import { localFileName, localFilePath } from '@/utils/local_file_name';
+import type { DocumentsFolder } from '@/platform/documents_folder_types';
+import { storing } from '@/platform/storage_failure';
+import { localFileName, userDocuments } from '@/utils/local_file_name';
 
 /**
  * How long a download may go without receiving a byte before it is given up, in milliseconds
@@ -35,11 +36,12 @@ export function isRecordedFileName(name: string): boolean {
   return lower.includes('.mp4') || lower.includes('.pdf') || lower.includes('.epub');
 }
 
-// The transfers running now, by file name: a second request for a file joins the first.
+// The transfers running now, by full path: a second request for a file joins the first; the same
+// name in another user's folder is another file.
 const running = new Map<string, Promise<string | null>>();
 
-/** Whether a file of this name is being downloaded now. */
-export const isDownloading = (name: string): boolean => running.has(name);
+/** Whether a file of this name is being downloaded into the signed-in user's folder now. */
+export const isDownloading = (name: string): boolean => running.has(`${userDocuments().path}/${name}`);
 
 /**
  * Downloads one file from the uploads host into the documents folder under its own name, streaming
@@ -52,7 +54,10 @@ export class DownloadGeoJsonFile {
    * Resolves with the file's full path once it is saved, or with null when the name is not a bare
    * file name or the transfer failed (logged only). The file appears under its name only after a
    * complete 2xx transfer; a failure leaves any older file of that name as it was. Failures of the
-   * documents folder itself are passed on.
+   * documents folder itself are passed on as a `StorageFailure` (nothing of the file is kept).
+   *
+   * The file goes to the folder of the user signed in when the download starts; when the session
+   * has changed by its end, nothing is recorded in the next user's library.
    */
   async downloadFile(fileName: string, url: string, options: DownloadOptions = {}): Promise<string | null> {
     const name = localFileName(fileName);
@@ -60,24 +65,34 @@ export class DownloadGeoJsonFile {
       console.log('download refused, not a file name:', JSON.stringify(fileName));
       return null;
     }
-    let transfer = running.get(name);
+    const folder = userDocuments();
+    const key = `${folder.path}/${name}`;
+    let transfer = running.get(key);
     if (!transfer) {
-      transfer = this.transfer(name, url, options).finally(() => running.delete(name));
-      running.set(name, transfer);
+      transfer = this.transfer(folder, name, url, options).finally(() => running.delete(key));
+      running.set(key, transfer);
     } else {
       console.log('already downloading ' + name);
     }
     const path = await transfer;
     const bookId = options.book?.bkId;
-    if (path && this.recorder && bookId != null && isRecordedFileName(name))
-      await this.recorder.updateFilePath(path, bookId);
+    if (!path || !this.recorder || bookId == null || !isRecordedFileName(name)) return path;
+    if (userDocuments() !== folder) {
+      console.log('session changed during the download of ' + name + ': not recorded');
+      return path;
+    }
+    await this.recorder.updateFilePath(path, bookId);
     return path;
   }
 
-  private async transfer(name: string, url: string, options: DownloadOptions): Promise<string | null> {
-    const folder = platform().documentsFolder;
+  private async transfer(
+    folder: DocumentsFolder,
+    name: string,
+    url: string,
+    options: DownloadOptions,
+  ): Promise<string | null> {
     console.log(url);
-    const fullPath = localFilePath(name);
+    const fullPath = `${folder.path}/${name}`;
     console.log('full path ' + fullPath);
     const stallLimit = options.stallLimitMs ?? downloadStallLimitMs;
     const abort = new AbortController();
@@ -107,7 +122,7 @@ export class DownloadGeoJsonFile {
       if (!res.ok) throw new TransferFailure(`HTTP ${res.status}`);
       const total = announcedLength(res);
       pause();
-      writer = await folder.create(name);
+      writer = await storing(folder.create(name));
       let received = 0;
       if (res.body) {
         const reader = res.body.getReader();
@@ -116,14 +131,14 @@ export class DownloadGeoJsonFile {
           const { done, value } = await network(reader.read());
           pause();
           if (done) break;
-          await writer.write(value);
+          await storing(writer.write(value));
           received += value.length;
           options.onProgress?.(received, total);
         }
       }
       if (total !== null && received !== total)
         throw new TransferFailure(`received ${received} of ${total} bytes`);
-      await writer.commit();
+      await storing(writer.commit());
       writer = null;
       console.log('File Download ' + name);
       return fullPath;

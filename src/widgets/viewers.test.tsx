@@ -1,21 +1,21 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { PageRoute, transitionMs } from '@/framework/navigator';
-import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
-import { setPlatform } from '@/platform/services';
+import { freshDocuments, kofiDocuments, kofiUser } from '@/test/documents_folder';
 import { mountRootPage, settle, shellForEachTest } from '@/test/root_harness';
+import { openSession } from '@/test/stand_in';
 import { PDFViewPage } from './pdf_view/pdf_view_page';
 import { Video } from './video_view/video';
 
 shellForEachTest();
 
+/** Kofi signed in, with the file in his documents folder. */
 async function folderWith(name: string, bytes: number[]) {
-  const folder = new IndexedDbDocumentsFolder(new IDBFactory());
+  await openSession(kofiUser);
+  const { folder } = freshDocuments();
   const writer = await folder.create(name);
   await writer.write(new Uint8Array(bytes));
   await writer.commit();
-  setPlatform({ documentsFolder: folder });
   return folder;
 }
 
@@ -44,7 +44,7 @@ describe('Video', () => {
     });
     URL.revokeObjectURL = vi.fn();
     const root = mountRootPage('/home');
-    act(() => void root.push(new PageRoute({ builder: () => <Video path="/documents/clip.mp4" /> })));
+    act(() => void root.push(new PageRoute({ builder: () => <Video path={kofiDocuments + '/clip.mp4'} /> })));
     expect(view.getByTestId('video-page').querySelector('[role="progressbar"]')).not.toBeNull();
     await settle();
     await settle();

@@ -2,10 +2,20 @@ import type { MockInstance } from 'vitest';
 import type { FailureRule } from '../../../devserver/control';
 import { put } from '@/framework/registry';
 import { Notifications } from '@/models/notification_model';
-import type { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
-import { keepDocument, studentWithDocuments } from '@/test/documents_folder';
+import type { DocumentsFolder } from '@/platform/documents_folder_types';
+import { en } from '@/languages/en';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { setPlatform } from '@/platform/services';
+import { SnackBarService } from '@/services/snack_bar_service';
+import {
+  failingWrites,
+  freshDocuments,
+  keepDocument,
+  storageErrors,
+  studentWithDocuments,
+} from '@/test/documents_folder';
 import { shellForEachTest } from '@/test/root_harness';
-import { failRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { NotificationCnt } from './notification_cnt';
 
@@ -30,7 +40,7 @@ const records = [
 ];
 const answer = (list: unknown = records) => ({ status: true, message: 'ok', data: { notification: list } });
 
-let folder: IndexedDbDocumentsFolder;
+let folder: DocumentsFolder;
 
 async function signIn(stored: Record<string, string> = {}) {
   const session = await studentWithDocuments(standIn.current, stored);
@@ -239,5 +249,80 @@ describe('NotificationCnt.downloadPdf', () => {
     const cnt = await listed();
     await cnt.downloadPdf(7);
     expect(cnt.notificationList!.map((n) => n.downloading)).toEqual([false, false, false]);
+  });
+});
+
+describe('attachments of two users on one browser', () => {
+  it("the next user never sees or opens the first one's file; the first finds it again", async () => {
+    const { root } = await signIn();
+    const kofis = put(NotificationCnt);
+    await answering(answer());
+    await kofis.getAllNotification();
+    await kofis.downloadPdf(0);
+    expect(kofis.notificationList![0].downloaded).toBe(true);
+    await AppPreference.instance.clearSharedPreferences();
+
+    // Esi signs in on the same browser: the same documents folder, another user.
+    const esiToken = standIn.current.sessions.issueToken({ kind: 'Student', id: 102 });
+    await openSession({ isLoggedIn: true, token: esiToken, uType: 'Student', uId: 102 });
+    setPlatform({ documentsFolder: root });
+    const esis = put(NotificationCnt);
+    await answering(answer());
+    await esis.getAllNotification();
+    await esis.checkPdfIsAvailable();
+    expect(flags(esis)).toEqual([false, false, false]);
+    fetches.mockClear();
+    await esis.downloadPdf(0);
+    expect(uploadsFetched()).toEqual([uploads('exam_timetable.pdf')]);
+
+    // Kofi signs in again later: his copy is still his.
+    await openSession({ isLoggedIn: true, uType: 'Student', uId: 101 });
+    setPlatform({ documentsFolder: root });
+    const again = put(NotificationCnt);
+    await answering(answer());
+    await again.getAllNotification();
+    await again.checkPdfIsAvailable();
+    expect(flags(again)).toEqual([true, false, false]);
+  });
+});
+
+describe('a device that cannot keep what the notifications bring', () => {
+  const shownTexts = () => {
+    const spy = vi.spyOn(SnackBarService.prototype, 'showSnackBar');
+    return () => spy.mock.calls.map(([text, type]) => [text, type.name]);
+  };
+  const texts = { full: en.storage_full, refused: en.storage_refused, broken: en.storage_failed };
+
+  it.each(['full', 'refused', 'broken'] as const)(
+    'a %s documents folder: the attachment download says so, keeps nothing and can be tapped again',
+    async (kind) => {
+      await signIn();
+      const cnt = put(NotificationCnt);
+      await answering(answer());
+      await cnt.getAllNotification();
+      const { folder: failing } = freshDocuments(failingWrites('commit', storageErrors[kind]));
+      const shown = shownTexts();
+      await cnt.downloadPdf(0);
+      expect(shown()).toEqual([[texts[kind], 'error']]);
+      const record = cnt.notificationList![0];
+      expect([record.downloading, record.downloaded]).toEqual([false, false]);
+      expect(await failing.exists('exam_timetable.pdf')).toBe(false);
+    },
+  );
+
+  it('an offline copy that cannot be stored: the list is shown and the user told it is not kept', async () => {
+    await signIn();
+    const store = new MemoryKeyValueStore();
+    store.set = async (key) => {
+      if (key === 'notification') throw storageErrors.full();
+    };
+    setPlatform({ keyValueStore: store });
+    const shown = shownTexts();
+    const cnt = put(NotificationCnt);
+    await answering(answer());
+    await cnt.getAllNotification();
+    expect(descs(cnt)).toEqual(['Exams next week', 'Library hours', 'Sports day']);
+    expect([cnt.loading, cnt.error]).toEqual([false, false]);
+    expect(shown()).toEqual([[en.offline_copy_not_kept + ' ' + en.storage_full, 'error']]);
   });
 });

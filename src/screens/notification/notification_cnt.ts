@@ -2,15 +2,24 @@ import { action, makeObservable, observable } from 'mobx';
 import { clock } from '@/framework/clock';
 import { LatestRequest } from '@/framework/latest_request';
 import { Notifications } from '@/models/notification_model';
+import { SnackBarType } from '@/models/snack_bar_type';
+import { tr } from '@/languages/tr';
 import { ApiRoutes } from '@/network/api_routes';
-import { platform } from '@/platform/services';
+import { StorageFailure } from '@/platform/storage_failure';
 import { AuthServices } from '@/services/auth_services';
+import { failureText } from '@/services/failure_text';
+import { SnackBarService } from '@/services/snack_bar_service';
 import { FormatDate } from '@/utils/format_date';
-import { localFileName, localFilePath } from '@/utils/local_file_name';
+import { localFileName, localFilePath, userDocuments } from '@/utils/local_file_name';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { SessionController } from '@/utils/prefs/session_controller';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { DownloadGeoJsonFile } from '@/widgets/download_file';
+
+/** A write the device's storage refused, told where it happened. */
+function showFailure(error: unknown, before = ''): void {
+  new SnackBarService().showSnackBar(before + failureText(error), SnackBarType.error);
+}
 
 export const monthList: readonly string[] = [
   'Select Month',
@@ -44,8 +53,8 @@ export function attachmentPath(record: Notifications): string | null {
 
 /** Whether a file of that name is in the documents folder; a folder that cannot tell counts as no. */
 const isOnDevice = (name: string): Promise<boolean> =>
-  platform()
-    .documentsFolder.exists(name)
+  userDocuments()
+    .exists(name)
     .catch(() => false);
 
 /**
@@ -111,8 +120,9 @@ export class NotificationCnt extends SessionController {
       try {
         await AppPreference.instance.setString(PrefKey.notification, Notifications.encode(list ?? []));
       } catch (error) {
-        // The list is shown all the same; only the next offline visit misses it.
+        // The list is shown all the same; the user learns that an offline visit will not have it.
         console.log('offline copy of the notifications not kept', error);
+        showFailure(error, tr('offline_copy_not_kept') + ' ');
       }
       void this.checkPdfIsAvailable();
       console.log('Notification res code' + String(answer.status));
@@ -165,6 +175,7 @@ export class NotificationCnt extends SessionController {
       await new DownloadGeoJsonFile().downloadFile(name, url);
     } catch (error) {
       console.log('attachment download failed', error);
+      if (error instanceof StorageFailure) showFailure(error);
     } finally {
       record.setDownloaded(await isOnDevice(name));
       record.setDownloading(false);

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { put } from '@/framework/registry';
 import { Arguments } from '@/models/argument_model';
 import { Notifications } from '@/models/notification_model';
-import type { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
+import type { DocumentsFolder } from '@/platform/documents_folder_types';
 import { phoneSize, tabletSize } from '@/test/in_home_page';
-import { keepDocument, studentWithDocuments } from '@/test/documents_folder';
+import { keepDocument, kofiDocuments, studentWithDocuments } from '@/test/documents_folder';
 import { mountRoot, settle, shellForEachTest } from '@/test/root_harness';
 import { failRoute, standInForFile } from '@/test/stand_in';
 import { NotificationCnt } from './notification_cnt';
@@ -28,7 +28,7 @@ const records = [
 ];
 const answer = (list: unknown = records) => ({ status: true, message: 'ok', data: { notification: list } });
 
-let folder: IndexedDbDocumentsFolder;
+let folder: DocumentsFolder;
 
 async function open(size: readonly [number, number], stored: Record<string, string> = {}) {
   folder = (await studentWithDocuments(standIn.current, stored)).folder;
@@ -96,7 +96,7 @@ describe('NotificationPage', () => {
     fireEvent.click(within(items()[0]).getByRole('button', { name: 'Preview PDF' }));
     expect(push).toHaveBeenCalledTimes(1);
     const page = push.mock.calls[0][0].builder() as ReactElement<{ path: string }>;
-    expect([page.type, page.props.path]).toEqual([PDFViewPage, '/documents/exam_timetable.pdf']);
+    expect([page.type, page.props.path]).toEqual([PDFViewPage, kofiDocuments + '/exam_timetable.pdf']);
   });
 
   it('without Internet shows the offline copy; with none, the empty view', async () => {

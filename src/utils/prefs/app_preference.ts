@@ -2,6 +2,7 @@ import { asObject } from '@/models/json_reader';
 import { Data, SignInModel, Student } from '@/models/sign_in_model';
 import { platform } from '@/platform/services';
 import type { StoredValue } from '@/platform/key_value_store';
+import { storing } from '@/platform/storage_failure';
 
 /** Every key the session keeps, named once. */
 export const PrefKey = {
@@ -124,7 +125,7 @@ export class AppPreference {
     if (!this.values) return Promise.resolve();
     if (key === tokenKey) {
       this.token = value;
-      return platform().credentialStore.write(value);
+      return storing(platform().credentialStore.write(value));
     }
     return this.write(key, value);
   }
@@ -140,14 +141,30 @@ export class AppPreference {
   private write(key: PrefKey, value: StoredValue): Promise<void> {
     if (!this.values) return Promise.resolve();
     this.values.set(key, value);
-    return platform().keyValueStore.set(key, value);
+    return storing(platform().keyValueStore.set(key, value));
   }
 
-  /** Erases every key, the language and intro flag included, and the token; then resets session-held state. */
+  /**
+   * Erases every key, the language and intro flag included, and the token; resets session-held state;
+   * then tells the browser's other tabs, which end the session too.
+   */
   async clearSharedPreferences(): Promise<void> {
-    const { keyValueStore, credentialStore } = platform();
+    const { keyValueStore, credentialStore, tabs } = platform();
     if (this.values) this.values.clear();
     this.token = '';
+    this.sessionEnded();
+    this.busy++;
+    try {
+      await tabs.exclusive(() => storing(Promise.all([keyValueStore.clear(), credentialStore.delete()])));
+    } finally {
+      this.busy--;
+      // Even a store that failed to empty ends the session in every tab.
+      tabs.post({ kind: 'ended' });
+    }
+  }
+
+  /** The session held in memory is over: every reset runs, and a login under way keeps nothing it wrote. */
+  private sessionEnded(): void {
     this.erasures++;
     for (const reset of [...this.sessionResets]) {
       try {
@@ -156,7 +173,49 @@ export class AppPreference {
         console.error('session reset failed', e);
       }
     }
-    await Promise.all([keyValueStore.clear(), credentialStore.delete()]);
+  }
+
+  /** A login or an erase of this tab is under way: news of other tabs wait for its own. */
+  private busy = 0;
+
+  /**
+   * Follows the session as the browser's other tabs change it: when one ends it, this tab drops the
+   * token and every value from memory and ends it too; when one signs a user in (or this tab shows
+   * again and finds another session stored), it takes up the stored session. `changed` then shows
+   * the login page or the new session's first route. Returns the unsubscribe.
+   */
+  followOtherTabs(changed: (signedIn: boolean) => void): () => void {
+    return platform().tabs.listen((news) => {
+      this.onNews(news.kind, changed).catch((e: unknown) => console.error('session of another tab', e));
+    });
+  }
+
+  private async onNews(kind: 'ended' | 'started' | 'check', changed: (signedIn: boolean) => void) {
+    if (!this.values || this.busy > 0) return;
+    const wasSignedIn = this.isLogin || this.token !== '';
+    if (kind === 'ended') {
+      this.values.clear();
+      this.token = '';
+      this.sessionEnded();
+      if (wasSignedIn) changed(false);
+      return;
+    }
+    const { keyValueStore, credentialStore } = platform();
+    if (kind === 'check') {
+      const stored = await credentialStore.read().catch(() => undefined);
+      if (stored === undefined || (stored ?? '') === this.token || this.busy > 0) return;
+    }
+    const [values, token] = await Promise.all([
+      keyValueStore.load(),
+      credentialStore.read().catch(() => null),
+    ]);
+    if (this.busy > 0) return;
+    values.delete(tokenKey);
+    this.values = values;
+    this.token = token ?? '';
+    this.sessionEnded();
+    if (this.isLogin) changed(true);
+    else if (wasSignedIn) changed(false);
   }
 
   /** Registers state that belongs to the signed-in user and must be emptied when the session is erased. */
@@ -272,12 +331,20 @@ export class AppPreference {
       loginKeys.map((key) => [key, key === tokenKey ? this.token : this.values?.get(key)]),
     );
     const erasures = this.erasures;
+    this.busy++;
     try {
-      await this.startSession(session);
-      await steps();
-    } catch (error) {
-      if (this.erasures === erasures) await this.restore(before);
-      throw error;
+      // One login at a time in this browser: two tabs' writes of the session never mix.
+      await platform().tabs.exclusive(async () => {
+        try {
+          await this.startSession(session);
+          await steps();
+        } catch (error) {
+          if (this.erasures === erasures) await this.restore(before);
+          throw error;
+        }
+      });
+    } finally {
+      this.busy--;
     }
   }
 
@@ -294,10 +361,17 @@ export class AppPreference {
     }
   }
 
-  /** The two login flags; started, not waited for, as the login moves on at once. */
+  /**
+   * The two login flags; started, not waited for, as the login moves on at once. Once they are
+   * stored, the browser's other tabs take the new session up.
+   */
   markSignedIn(userType: UserType): void {
-    void this.setBool(PrefKey.isLoggedIn, true);
-    void this.setBool(PrefKey.isTeacherLoggedIn, userType === 'Teacher');
+    void Promise.all([
+      this.setBool(PrefKey.isLoggedIn, true),
+      this.setBool(PrefKey.isTeacherLoggedIn, userType === 'Teacher'),
+    ])
+      .catch((e: unknown) => console.error('the login flags were not stored', e))
+      .then(() => platform().tabs.post({ kind: 'started' }));
   }
 
   /** The bearer token of the session; only the HTTP layer reads it. */

@@ -5,9 +5,8 @@ import Share from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
 import ePub, { type Book, type Contents, type Location, type Rendition } from 'epubjs';
 import { useEffect, useRef, useState } from 'react';
-import { platform } from '@/platform/services';
 import { toCss } from '@/utils/colors';
-import { localNameOfPath } from '@/utils/local_file_name';
+import { readLocalFile } from '@/utils/local_file_name';
 import { swipeTurn, type EpubLocator, type EpubReaderSettings } from './epub_reader';
 
 /**
@@ -38,8 +37,7 @@ export function EpubRendition(props: {
     let live = true;
     let book: Book | null = null;
     void (async () => {
-      const name = localNameOfPath(path);
-      const file = name ? await platform().documentsFolder.read(name) : null;
+      const file = await readLocalFile(path);
       if (!file) throw new Error('no such file: ' + path);
       const data = await file.arrayBuffer();
       if (!live) return;

@@ -1,8 +1,7 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { platform } from '@/platform/services';
-import { localNameOfPath } from '@/utils/local_file_name';
+import { readLocalFile } from '@/utils/local_file_name';
 import { centredColumn } from '@/widgets/centred';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { safeExternalLink } from './pdf_links';
@@ -14,8 +13,7 @@ const pageGap = 8;
 
 /** Reads the documents folder's file at `path` and opens it; scripts, eval and forms stay off. */
 async function openPdf(path: string): Promise<PDFDocumentProxy> {
-  const name = localNameOfPath(path);
-  const file = name ? await platform().documentsFolder.read(name) : null;
+  const file = await readLocalFile(path);
   if (!file) throw new Error('no such file: ' + path);
   const data = new Uint8Array(await file.arrayBuffer());
   return getDocument({ data, isEvalSupported: false, enableXfa: false, stopAtErrors: false }).promise;

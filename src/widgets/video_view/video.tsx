@@ -1,8 +1,7 @@
 import { useEffect, useState, type SyntheticEvent } from 'react';
 import { PageRoute, useNavigator } from '@/framework/navigator';
 import { navigatorKey } from '@/utils/app_binding';
-import { platform } from '@/platform/services';
-import { localNameOfPath } from '@/utils/local_file_name';
+import { localNameOfPath, readLocalFile } from '@/utils/local_file_name';
 import { centredColumn } from '@/widgets/centred';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { ViewerFrame } from '@/widgets/viewer_frame';
@@ -10,7 +9,7 @@ import { ViewerFrame } from '@/widgets/viewer_frame';
 /** The player's view of a file of the documents folder: a URL of this page only, typed by its name. */
 async function sourceOf(path: string): Promise<string> {
   const name = localNameOfPath(path);
-  const file = name ? await platform().documentsFolder.read(name) : null;
+  const file = await readLocalFile(path);
   console.log('video file: ' + path + (file ? '' : ' (not found)'));
   // A missing file still gets a (empty) source, so the player reports its own error.
   const type = name?.toLowerCase().endsWith('.webm') ? 'video/webm' : 'video/mp4';

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
-import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookDetailsM } from '@/models/book_info_model';
-import { IndexedDbDocumentsFolder } from '@/platform/documents_folder_stores';
+import { en } from '@/languages/en';
+import type { DocumentsFolder } from '@/platform/documents_folder_types';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { platform, setPlatform } from '@/platform/services';
-import { snackBars } from '@/services/snack_bar_service';
+import { SnackBarService, snackBars } from '@/services/snack_bar_service';
+import {
+  failingWrites,
+  freshDocuments,
+  kofiDocuments as docs,
+  kofiUser,
+  storageErrors,
+} from '@/test/documents_folder';
 import { mountRootPage, resetShell, settle } from '@/test/root_harness';
 import { openSession, standInForFile } from '@/test/stand_in';
 import { AppPreference, type PrefKey } from '@/utils/prefs/app_preference';
@@ -27,7 +35,7 @@ const sampleBook = (id: number, fields: Partial<BookDetailsM> = {}) =>
     ...fields,
   });
 
-let folder: IndexedDbDocumentsFolder;
+let folder: DocumentsFolder;
 let reachable: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
 let storage: 'granted' | 'denied';
 let requested: string[][];
@@ -35,14 +43,13 @@ let requested: string[][];
 beforeEach(async () => {
   resetShell();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  await openSession({ pdfId: '', epubId: '', videoId: '' });
-  folder = new IndexedDbDocumentsFolder(new IDBFactory());
+  await openSession({ pdfId: '', epubId: '', videoId: '', ...kofiUser });
+  folder = freshDocuments().folder;
   const connectivity = platform().connectivity;
   reachable = vi.fn(async () => true);
   storage = 'granted';
   requested = [];
   setPlatform({
-    documentsFolder: folder,
     connectivity: {
       ...connectivity,
       isReachable: reachable,
@@ -103,15 +110,15 @@ describe('ELearningCnt.onPressed', () => {
     await act(() => cnt.onPressed(book, 'sample_book.pdf', '5', 'PDF'));
     expect(during).toEqual(['5', true, true, '5']);
     expect([marker('pdfId'), cnt.pdfLoading, cnt.isLoading]).toEqual(['', false, false]);
-    expect(cnt.libraryList[0].pdfPath).toBe('/documents/sample_book.pdf');
-    expect(stored()[0].pdfPath).toBe('/documents/sample_book.pdf');
+    expect(cnt.libraryList[0].pdfPath).toBe(docs + '/sample_book.pdf');
+    expect(stored()[0].pdfPath).toBe(docs + '/sample_book.pdf');
     expect(await folder.exists('sample_book.pdf')).toBe(true);
     expect(console.log).toHaveBeenCalledWith('Download Complete');
   });
 
   it("shows the waiting dialog while another book's single download runs, before anything else", async () => {
     storage = 'denied';
-    const book = sampleBook(5, { ePubPath: '/documents/sample_book.epub' });
+    const book = sampleBook(5, { ePubPath: docs + '/sample_book.epub' });
     const cnt = libraryOf(book, sampleBook(6));
     await AppPreference.instance.setString('pdfId', '6');
     await answeredWithDialog(() => cnt.onPressed(book, 'sample_book.epub', '5', 'Epub'));
@@ -127,16 +134,16 @@ describe('ELearningCnt.onPressed', () => {
     const cnt = libraryOf(book);
     await AppPreference.instance.setString('pdfId', '5');
     await act(() => cnt.onPressed(book, 'sample_book.mp4', '5', 'Video'));
-    expect(cnt.libraryList[0].videoPath).toBe('/documents/sample_book.mp4');
+    expect(cnt.libraryList[0].videoPath).toBe(docs + '/sample_book.mp4');
     await answeredWithDialog(() => cnt.onPressed(cnt.libraryList[0], 'sample_book.pdf', '5', 'PDF'));
     expect(cnt.libraryList[0].pdfPath).toBe('');
     expect(marker('pdfId')).toBe('5');
   });
 
   it.each([
-    ['PDF', { pdfPath: '/documents/sample_book.pdf' }, 'pdf-view-page'],
-    ['Video', { videoPath: '/documents/sample_book.mp4' }, 'video-page'],
-    ['Epub', { ePubPath: '/documents/sample_book.epub' }, 'epub-reader'],
+    ['PDF', { pdfPath: docs + '/sample_book.pdf' }, 'pdf-view-page'],
+    ['Video', { videoPath: docs + '/sample_book.mp4' }, 'video-page'],
+    ['Epub', { ePubPath: docs + '/sample_book.epub' }, 'epub-reader'],
   ] as const)(
     'opens a recorded %s at once, without asking whether the network answers',
     async (kind, paths, page) => {
@@ -161,7 +168,7 @@ describe('ELearningCnt.onPressed', () => {
 
   it('asks for storage before an EPUB and ends there when it is not granted', async () => {
     storage = 'denied';
-    const book = sampleBook(5, { ePubPath: '/documents/sample_book.epub' });
+    const book = sampleBook(5, { ePubPath: docs + '/sample_book.epub' });
     const cnt = libraryOf(book);
     await act(() => cnt.onPressed(book, 'sample_book.epub', '5', 'Epub'));
     await settle();
@@ -205,15 +212,101 @@ describe('ELearningCnt.onPressed', () => {
   });
 });
 
-describe('a documents folder that cannot take the file', () => {
-  it('passes the failure on and still clears the markers, flags and busy state', async () => {
-    vi.spyOn(folder, 'create').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+describe('a device that cannot keep what a download brings', () => {
+  const kinds = ['full', 'refused', 'broken'] as const;
+  /** The texts of the message bars shown from now on, with their kinds. */
+  const told = () => {
+    const spy = vi.spyOn(SnackBarService.prototype, 'showSnackBar');
+    return {
+      get mock() {
+        return { calls: spy.mock.calls.map(([text, type]) => [text, type.name]) };
+      },
+    };
+  };
+  const texts = { full: en.storage_full, refused: en.storage_refused, broken: en.storage_failed };
+
+  it.each(kinds)(
+    'a %s documents folder: a single download says so where it was pressed, keeps nothing and ends clean',
+    async (kind) => {
+      folder = freshDocuments(failingWrites('write', storageErrors[kind])).folder;
+      const shown = told();
+      const book = sampleBook(5);
+      const cnt = libraryOf(book);
+      await act(() => cnt.onPressed(book, 'sample_book.pdf', '5', 'PDF'));
+      expect(shown.mock.calls).toEqual([[texts[kind], 'error']]);
+      expect([marker('pdfId'), cnt.pdfLoading, cnt.isLoading, cnt.libraryList[0].pdfPath]).toEqual([
+        '',
+        false,
+        false,
+        '',
+      ]);
+      expect(await folder.exists('sample_book.pdf')).toBe(false);
+    },
+  );
+
+  it.each(kinds)(
+    'a %s documents folder: the download of all files tries each file, says so once, and ends clean',
+    async (kind) => {
+      folder = freshDocuments(failingWrites('commit', storageErrors[kind])).folder;
+      const shown = told();
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      const book = sampleBook(5);
+      const cnt = libraryOf(book);
+      await act(() => cnt.downloadResource(book));
+      expect(fetchSpy.mock.calls.map(([input]) => String(input).split('/').pop())).toEqual([
+        'cover.png',
+        'sample_book.pdf',
+        'sample_book.epub',
+        'sample_book.mp4',
+      ]);
+      expect(shown.mock.calls).toEqual([[texts[kind], 'error']]);
+      expect([cnt.isLoading, cnt.isDownloadingAll('5')]).toEqual([false, false]);
+      const entry = cnt.libraryList[0];
+      expect([entry.pdfPath, entry.ePubPath, entry.videoPath]).toEqual(['', '', '']);
+      for (const name of ['cover.png', 'sample_book.pdf', 'sample_book.epub', 'sample_book.mp4'])
+        expect(await folder.exists(name)).toBe(false);
+    },
+  );
+
+  /** A session store whose writes of `key` fail as a full one does. */
+  function storeRefusing(key: string) {
+    const store = new MemoryKeyValueStore();
+    for (const [k, v] of Object.entries({ pdfId: '', epubId: '', videoId: '', ...kofiUser }))
+      store.data.set(k, v);
+    const set = store.set.bind(store);
+    store.set = async (k, v) => {
+      if (k === key) throw storageErrors.full();
+      await set(k, v);
+    };
+    return store;
+  }
+
+  it('a library that cannot be stored: the file leaves the device again and no path is kept', async () => {
+    setPlatform({ keyValueStore: storeRefusing('myLibraryData') });
+    AppPreference.resetForTests();
+    await AppPreference.instance.initialAppPreference();
+    const shown = told();
     const book = sampleBook(5);
     const cnt = libraryOf(book);
-    await expect(cnt.onPressed(book, 'sample_book.pdf', '5', 'PDF')).rejects.toThrow('full');
+    await act(() => cnt.onPressed(book, 'sample_book.pdf', '5', 'PDF'));
+    expect(shown.mock.calls).toEqual([[en.storage_full, 'error']]);
+    expect(cnt.libraryList[0].pdfPath).toBe('');
+    expect(ELearningCnt.storedLibrary()?.[0].pdfPath ?? '').toBe('');
+    expect(await folder.exists('sample_book.pdf')).toBe(false);
     expect([marker('pdfId'), cnt.pdfLoading, cnt.isLoading]).toEqual(['', false, false]);
-    await expect(cnt.downloadResource(book)).rejects.toThrow('full');
-    expect([cnt.isLoading, cnt.isDownloadingAll('5')]).toEqual([false, false]);
+  });
+
+  it('a marker that cannot be stored: the press says so and nothing starts', async () => {
+    setPlatform({ keyValueStore: storeRefusing('pdfId') });
+    AppPreference.resetForTests();
+    await AppPreference.instance.initialAppPreference();
+    const shown = told();
+    const book = sampleBook(5);
+    const cnt = libraryOf(book);
+    await act(() => cnt.onPressed(book, 'sample_book.pdf', '5', 'PDF'));
+    expect(shown.mock.calls).toEqual([[en.storage_full, 'error']]);
+    expect(reachable).not.toHaveBeenCalled();
+    expect([marker('pdfId'), cnt.pdfLoading, cnt.isLoading]).toEqual(['', false, false]);
   });
 });
 
@@ -238,9 +331,9 @@ describe('ELearningCnt.downloadResource', () => {
     expect([cnt.isDownloadingAll('5'), cnt.isLoading]).toEqual([false, false]);
     const [entry] = stored();
     expect([entry.pdfPath, entry.ePubPath, entry.videoPath]).toEqual([
-      '/documents/sample_book.pdf',
-      '/documents/sample_book.epub',
-      '/documents/sample_book.mp4',
+      docs + '/sample_book.pdf',
+      docs + '/sample_book.epub',
+      docs + '/sample_book.mp4',
     ]);
     expect(await folder.exists('cover.png')).toBe(true);
   });
@@ -275,16 +368,16 @@ describe('ELearningCnt.downloadResource', () => {
 describe('ELearningCnt.updateFilePath', () => {
   it('records each kind by its name in any case, finds the book by id, and records nothing for a removed book', async () => {
     const cnt = libraryOf(sampleBook(1), sampleBook(2));
-    await cnt.updateFilePath('/documents/BOOK.PDF', 2);
-    await cnt.updateFilePath('/documents/Book.EPUB', 2);
-    await cnt.updateFilePath('/documents/clip.Mp4', 2);
-    await cnt.updateFilePath('/documents/gone.pdf', 9);
+    await cnt.updateFilePath(docs + '/BOOK.PDF', 2);
+    await cnt.updateFilePath(docs + '/Book.EPUB', 2);
+    await cnt.updateFilePath(docs + '/clip.Mp4', 2);
+    await cnt.updateFilePath(docs + '/gone.pdf', 9);
     const [first, second] = stored();
     expect([first.pdfPath, first.ePubPath, first.videoPath]).toEqual(['', '', '']);
     expect([second.pdfPath, second.ePubPath, second.videoPath]).toEqual([
-      '/documents/BOOK.PDF',
-      '/documents/Book.EPUB',
-      '/documents/clip.Mp4',
+      docs + '/BOOK.PDF',
+      docs + '/Book.EPUB',
+      docs + '/clip.Mp4',
     ]);
   });
 });

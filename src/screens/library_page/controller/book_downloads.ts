@@ -3,6 +3,7 @@ import type { BookDetailsM } from '@/models/book_info_model';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
 import { platform } from '@/platform/services';
+import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { localFileName } from '@/utils/local_file_name';
 import { MaterialAppColor } from '@/utils/material_app_color';
@@ -10,7 +11,7 @@ import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { showBookResourcesDialog } from '@/widgets/book_resources_dialog';
 import { DownloadGeoJsonFile } from '@/widgets/download_file';
-import type { ELearningCnt, ResourceKind } from './elearning_cnt';
+import type { BookDownloadState, ResourceKind } from './book_download_state';
 
 // The download side of the library controller: downloading a book's files, one of them, and handing a
 // downloaded file to its viewer. Its state stays in the controller.
@@ -24,7 +25,7 @@ const resources = {
 const markers = [resources.PDF.marker, resources.Epub.marker, resources.Video.marker];
 
 /** Downloads the book's cover, PDF, EPUB and video, one after another; refused while any book download runs. */
-export async function downloadResource(cnt: ELearningCnt, book: BookDetailsM): Promise<void> {
+export async function downloadResource(cnt: BookDownloadState, book: BookDetailsM): Promise<void> {
   if (cnt.isLoading) {
     await showBookResourcesDialog();
     return;
@@ -32,10 +33,18 @@ export async function downloadResource(cnt: ELearningCnt, book: BookDetailsM): P
   const id = String(book.bkId);
   cnt.downloadStarted(id);
   cnt.update();
+  // A file the device could not keep is told once; the book's other files are still tried.
+  let told = false;
   try {
     for (const name of [book.bkPreview, book.bkPdf, book.bkEpub, book.bkVideo]) {
       const url = localFileName(name) && uploadsUrl(ApiRoutes.uploadsBase, name);
-      if (name && url) await new DownloadGeoJsonFile(cnt).downloadFile(name, url, { book });
+      if (!name || !url) continue;
+      try {
+        await new DownloadGeoJsonFile(cnt).downloadFile(name, url, { book });
+      } catch (error) {
+        if (!told) showFailure(error);
+        told = true;
+      }
     }
   } finally {
     cnt.downloadEnded(id);
@@ -48,7 +57,7 @@ export async function downloadResource(cnt: ELearningCnt, book: BookDetailsM): P
  * Single downloads run for one book at a time, one of each kind.
  */
 export async function onPressed(
-  cnt: ELearningCnt,
+  cnt: BookDownloadState,
   book: BookDetailsM,
   fileName: string,
   id: string,
@@ -70,25 +79,41 @@ export async function onPressed(
     await showBookResourcesDialog();
     return;
   }
-  await prefs.setString(resource.marker, id);
+  // The marker is set at once; a store that cannot persist it fails the press before anything starts.
+  const marked = prefs.setString(resource.marker, id);
+  try {
+    await marked;
+  } catch (error) {
+    await prefs.setString(resource.marker, '').catch(() => undefined);
+    showFailure(error);
+    return;
+  }
   cnt.oneId = id;
   cnt.downloadStarted();
   cnt.setKindLoading(kind, true);
   cnt.update();
   try {
     await internetConnectionCheck(cnt, book, fileName, uploadsUrl(ApiRoutes.uploadsBase, fileName) ?? '');
+  } catch (error) {
+    showFailure(error);
   } finally {
     console.log('Download Complete');
     cnt.downloadEnded();
     cnt.setKindLoading(kind, false);
-    await prefs.setString(resource.marker, '');
+    // In memory at once: other presses see the kind free even when the store cannot persist it.
+    await prefs.setString(resource.marker, '').catch((e: unknown) => console.log('marker not cleared', e));
     cnt.update();
   }
 }
 
+/** A download that failed on the device's side (its storage, mostly), told where it happened. */
+function showFailure(error: unknown): void {
+  new SnackBarService().showSnackBar(failureText(error), SnackBarType.error);
+}
+
 /** Downloads one file of the book when its name is a file name and the uploads host answers. */
 export async function internetConnectionCheck(
-  cnt: ELearningCnt,
+  cnt: BookDownloadState,
   book: BookDetailsM,
   fileName: string,
   url: string,
@@ -106,7 +131,7 @@ export async function internetConnectionCheck(
 }
 
 /** The storage step of reading an EPUB: asks when not granted (the user presses again), else sets the reader up. */
-async function readyToRead(cnt: ELearningCnt): Promise<boolean> {
+async function readyToRead(cnt: BookDownloadState): Promise<boolean> {
   const { permissions } = platform();
   if (((await permissions.status?.('storage')) ?? 'granted') !== 'granted') {
     await permissions.request(['storage']);

@@ -7,15 +7,15 @@ import { AuthServices } from '@/services/auth_services';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
+import { localNameOfPath, userDocuments } from '@/utils/local_file_name';
 import { pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
-import type { DownloadRecorder } from '@/widgets/download_file';
+import type { BookDownloadState, ResourceKind } from './book_download_state';
+
+export type { ResourceKind } from './book_download_state';
 
 const libraryKey = PrefKey.myLibraryData;
-
-/** The three resources of a library book, as the card's buttons name them. */
-export type ResourceKind = 'PDF' | 'Epub' | 'Video';
 
 // The download side arrives with the first press, not with the pages that hold this controller.
 const bookDownloads = () => import('./book_downloads');
@@ -27,7 +27,7 @@ function idOf(book: BookDetailsM): number {
 }
 
 /** The user's library and the book downloads. */
-export class ELearningCnt extends SessionController implements DownloadRecorder {
+export class ELearningCnt extends SessionController implements BookDownloadState {
   /** A book download runs (all files of a book, or one of them). */
   isLoading = false;
   /** The book shown by the e-library detail is in the user's library. */
@@ -228,14 +228,36 @@ export class ELearningCnt extends SessionController implements DownloadRecorder 
   async updateFilePath(path: string, bookId: number): Promise<void> {
     const entry = this.libraryList.find((b) => b.bkId === bookId);
     if (entry) {
+      const before = { videoPath: entry.videoPath, pdfPath: entry.pdfPath, ePubPath: entry.ePubPath };
       const lower = path.toLowerCase();
       if (lower.includes('.mp4')) entry.videoPath = path;
       if (lower.includes('.pdf')) entry.pdfPath = path;
       if (lower.includes('.epub')) entry.ePubPath = path;
-      await ELearningCnt.store(this.libraryList);
+      try {
+        await ELearningCnt.store(this.libraryList);
+      } catch (error) {
+        await this.forgetFile(entry, before, path);
+        throw error;
+      }
       const stored = ELearningCnt.storedLibrary();
       if (stored) this.setLibraryList(stored);
     }
+    this.update();
+  }
+
+  /**
+   * A file whose path could not be stored is not kept half: the entry and the session's copy go back
+   * to what they held, and a file the library did not list before leaves the device again (it would
+   * only take room the device may be short of).
+   */
+  private async forgetFile(entry: BookDetailsM, before: Partial<BookDetailsM>, path: string): Promise<void> {
+    Object.assign(entry, before);
+    await ELearningCnt.store(this.libraryList).catch(() => undefined);
+    const name = Object.values(before).includes(path) ? null : localNameOfPath(path);
+    if (name)
+      await userDocuments()
+        .remove(name)
+        .catch((e: unknown) => console.log('not removed: ' + name, e));
     this.update();
   }
 

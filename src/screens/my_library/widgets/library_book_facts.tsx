@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/framework/registry';
 import type { BookDetailsM } from '@/models/book_info_model';
-import { platform } from '@/platform/services';
 import { ELearningCnt } from '@/screens/library_page/controller/elearning_cnt';
 import { CoverFrame, coverPictureStyle } from '@/screens/library_page/book_detail/widgets/book_item_module';
-import { localNameOfPath } from '@/utils/local_file_name';
+import { localNameOfPath, readLocalFile } from '@/utils/local_file_name';
 
 /**
  * The library's own record of the book: it carries the recorded paths. Found by id at every build, so
@@ -29,12 +28,10 @@ export const LibraryCover = observer(function LibraryCover(props: {
   const [url, setUrl] = useState<string | null>(null);
   const shown = useRef<string | null>(null);
   useEffect(() => {
-    const name = localNameOfPath(coverPath);
-    if (!name) return;
+    if (!localNameOfPath(coverPath)) return;
     let live = true;
     // Read again after each update: the cover arrives with the book's first download.
-    void platform()
-      .documentsFolder.read(name)
+    void readLocalFile(coverPath)
       .catch(() => null)
       .then((file) => {
         if (!live) return;
