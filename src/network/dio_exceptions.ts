@@ -6,7 +6,9 @@ import { connectTimedOut, receiveTimedOut } from '@/services/time_limits';
 // Read by shape, not by class: this module (and every screen that only compares failure texts) then
 // needs no part of the HTTP client, which loads with the first request.
 export const isClientError = (error: unknown): error is HttpFailureShape =>
-  typeof error === 'object' && error !== null && (error as { isHttpFailure?: unknown }).isHttpFailure === true;
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { isHttpFailure?: unknown }).isHttpFailure === true;
 
 /** The kinds of failure of the HTTP client, each with its fixed text. */
 export enum DioExceptionType {

@@ -141,7 +141,12 @@ export class HttpClient {
         headers: Object.fromEntries(response.headers),
       };
       if (!ok)
-        throw new HttpFailure(`Request failed with status code ${answer.status}`, 'ERR_BAD_STATUS', origin, answer);
+        throw new HttpFailure(
+          `Request failed with status code ${answer.status}`,
+          'ERR_BAD_STATUS',
+          origin,
+          answer,
+        );
       logResponse(method, url, answer);
       return answer;
     } catch (error) {
