@@ -107,6 +107,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
-    testTimeout: 20000,
+    // Room for several slow waits (src/test/setup.ts sets their one limit) on a busy machine; a test
+    // that hangs still ends.
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
   },
 });

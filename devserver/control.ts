@@ -24,6 +24,12 @@ export interface FailureRule {
   streamed?: { sentBytes: number; announcedBytes?: number };
   /** How many requests it applies to; absent: until reset. */
   times?: number;
+  /**
+   * Holds the answer until the test releases this name (`/__control/release`) or resets the stand-in;
+   * the rest of the rule applies after. A test sees the state while a request is on its way, however
+   * slow the machine, without guessing a delay.
+   */
+  held?: string;
 }
 
 const failureRuleSchema = {
@@ -37,6 +43,7 @@ const failureRuleSchema = {
     { required: ['delayMs'] },
     { required: ['streamed'] },
     { required: ['stallMs'] },
+    { required: ['held'] },
   ],
   properties: {
     method: { enum: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] },
@@ -59,7 +66,15 @@ const failureRuleSchema = {
       },
     },
     times: { type: 'integer', minimum: 1 },
+    held: { type: 'string', minLength: 1, maxLength: 100 },
   },
+} as const;
+
+const releaseSchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['name'],
+  properties: { name: { type: 'string', minLength: 1, maxLength: 100 } },
 } as const;
 
 const maxRules = 100;
@@ -75,6 +90,33 @@ declare module 'fastify' {
 export class Control {
   failures: FailureRule[] = [];
   readonly log = new RequestLog();
+  private holds = new Map<string, { released: Promise<void>; release: () => void }>();
+
+  private holdOf(name: string) {
+    let hold = this.holds.get(name);
+    if (!hold) {
+      let release = () => {};
+      const released = new Promise<void>((done) => (release = done));
+      hold = { released, release };
+      this.holds.set(name, hold);
+    }
+    return hold;
+  }
+
+  /** Resolves once the test releases `name` (at once when it already has). */
+  held(name: string): Promise<void> {
+    return this.holdOf(name).released;
+  }
+
+  release(name: string): void {
+    this.holdOf(name).release();
+  }
+
+  /** Lets every held answer go, so a reset leaves no request hanging. */
+  releaseAll(): void {
+    for (const hold of this.holds.values()) hold.release();
+    this.holds = new Map();
+  }
 
   /** The first failure rule for this request, counting it down. */
   take(method: string, path: string): FailureRule | null {
@@ -88,7 +130,8 @@ export class Control {
 
 const pathOf = (req: FastifyRequest) => new URL(req.url, 'http://stand-in');
 
-async function applyFailure(rule: FailureRule, req: FastifyRequest, reply: FastifyReply) {
+async function applyFailure(control: Control, rule: FailureRule, req: FastifyRequest, reply: FastifyReply) {
+  if (rule.held !== undefined) await control.held(rule.held);
   if (rule.delayMs) await new Promise((done) => setTimeout(done, rule.delayMs));
   if (rule.drop) {
     reply.hijack();
@@ -149,6 +192,7 @@ export const controlPlugin = fp(async (app: FastifyInstance, { context }: { cont
   context.onReset(() => {
     control.failures = [];
     control.log.clear();
+    control.releaseAll();
   });
 
   app.addHook('onRequest', async (req, reply) => {
@@ -180,13 +224,17 @@ export const controlPlugin = fp(async (app: FastifyInstance, { context }: { cont
     const url = pathOf(req);
     if (url.pathname.startsWith('/__control/')) return undefined;
     const rule = control.take(req.method, url.pathname);
-    return rule ? applyFailure(rule, req, reply) : undefined;
+    return rule ? applyFailure(control, rule, req, reply) : undefined;
   });
 
   app.post('/__control/fail', { schema: { body: failureRuleSchema } }, async (req, reply) => {
     if (control.failures.length >= maxRules)
       return reply.code(400).send({ ok: false, error: `At most ${maxRules} failure rules at once` });
     control.failures.push(structuredClone(req.body as FailureRule));
+    return { ok: true };
+  });
+  app.post('/__control/release', { schema: { body: releaseSchema } }, async (req) => {
+    control.release((req.body as { name: string }).name);
     return { ok: true };
   });
   app.post('/__control/reset', async () => {

@@ -14,6 +14,8 @@ export async function control(baseUrl: string, path: string, body?: unknown): Pr
 
 export const failRouteAt = (baseUrl: string, rule: FailureRule) => control(baseUrl, 'fail', rule);
 export const resetAt = (baseUrl: string) => control(baseUrl, 'reset');
+/** Lets the answers held under this name go (see `FailureRule.held`). */
+export const releaseAt = (baseUrl: string, name: string) => control(baseUrl, 'release', { name });
 export const expireTokensAt = (baseUrl: string) => control(baseUrl, 'expire-tokens');
 export const requestsAt = async (baseUrl: string) =>
   (await control(baseUrl, 'requests')) as ReceivedRequest[];

@@ -67,6 +67,35 @@ describe('stand-in platform', () => {
     expect((await getProbe(bearer)).status).toBe(401);
   });
 
+  it('holds an answer until the test lets it go, then applies the rest of its rule; a reset lets all go', async () => {
+    const bearer = token();
+    const probePath = studentApi('probe/1');
+    const arrived = async (count: number) => {
+      while ((await requests()).filter((r) => r.path === probePath).length < count) {
+        // asks the log again until the request is in it
+      }
+    };
+    await control(standIn.current.url, 'fail', { path: probePath, held: 'probe', status: 503, times: 1 });
+    let answered = false;
+    const first = getProbe(bearer).then((res) => {
+      answered = true;
+      return res.status;
+    });
+    await arrived(1);
+    // An answer that was not held would have come back by the end of another call.
+    await requests();
+    expect(answered).toBe(false);
+    await control(standIn.current.url, 'release', { name: 'probe' });
+    expect(await first).toBe(503);
+
+    await control(standIn.current.url, 'fail', { path: probePath, held: 'forgotten', times: 1 });
+    const second = getProbe(bearer);
+    await arrived(2);
+    await control(standIn.current.url, 'reset');
+    // Let go by the reset, which also ended its token.
+    expect((await second).status).toBe(401);
+  });
+
   it.each<[string, unknown]>([
     ['null', null],
     ['a list', [{ path: '/api/x', status: 500 }]],
@@ -77,6 +106,7 @@ describe('stand-in platform', () => {
     ['a rule that does nothing', { path: '/api/x' }],
     ['an unknown key', { path: '/api/x', status: 500, everything: true }],
     ['a negative delay', { path: '/api/x', delayMs: -1 }],
+    ['an empty hold name', { path: '/api/x', held: '' }],
   ])('refuses %s as a failure rule with 400 and keeps serving', async (_label, rule) => {
     const res = await fetch(url('/__control/fail'), {
       method: 'POST',

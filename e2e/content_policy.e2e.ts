@@ -135,9 +135,14 @@ describe('the content policy of the build', () => {
             await page.locator('img[src^="blob:"]').first().waitFor();
           }
         }
-        // The messages panel and its translated texts, on the student's shell.
-        if (kind === 'Student') await page.getByTestId('mail-button').last().click();
-        await page.waitForTimeout(500);
+        // The messages panel and its translated texts, on the student's shell: once its messages show,
+        // what they were loaded with has been asked for.
+        if (kind === 'Student') {
+          await page.getByTestId('mail-button').last().click();
+          await page.getByTestId('message-page').last().getByTestId('message').first().waitFor();
+        }
+        // Every picture asked for has loaded or been refused, and a refusal is reported as it happens.
+        await page.waitForFunction(() => [...document.images].every((picture) => picture.complete));
         assert.deepEqual(await violations(), []);
         await context.close();
       });

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../devserver/server';
-import { chromiumPath, screenshot, sizes } from './fixture';
+import { atRest, chromiumPath, screenshot, settled, sizes } from './fixture';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const outDir = mkdtempSync(join(tmpdir(), 'velra-elements-'));
@@ -36,13 +36,18 @@ after(async () => {
   rmSync(outDir, { recursive: true, force: true });
 });
 
-async function openPage(viewport: { width: number; height: number }, timezoneId?: string) {
+async function openPage(
+  viewport: { width: number; height: number },
+  options: { timezoneId?: string; clock?: boolean } = {},
+) {
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,
-    timezoneId,
+    timezoneId: options.timezoneId,
     serviceWorkers: 'block',
   });
+  // The page's own timers on a clock the test moves.
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -91,7 +96,9 @@ for (const [label, viewport] of sizes) {
     });
 
     test('message bars take the colour of their kind, at most 350 wide, and leave on their own', async () => {
-      const { context, page } = await openPage(viewport);
+      const { context, page } = await openPage(viewport, { clock: true });
+      // Each bar stays while it is looked at, however slow the machine: its time passes when the test says.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       for (const [kind, colour] of [
         ['error', 'rgb(196, 73, 42)'],
         ['success', 'rgb(27, 127, 70)'],
@@ -107,9 +114,13 @@ for (const [label, viewport] of sizes) {
         assert.ok(box.width <= 350, `bar ${box.width} wide`);
         assert.equal(await page.locator('[data-testid="snack-bar"]').count(), 1);
       }
-      await page.waitForTimeout(1200);
+      // The bar slides in from its first frame on.
+      await page.clock.runFor(100);
+      await atRest(page.locator('[data-testid="snack-bar"]'));
       await screenshot(page, `elements-${label}-snack-bar`);
-      await page.locator('[data-testid="snack-bar"]').waitFor({ state: 'detached', timeout: 8000 });
+      // Four seconds on screen, then a second to slide away.
+      await page.clock.runFor(5000);
+      await page.locator('[data-testid="snack-bar"]').waitFor({ state: 'detached' });
       await context.close();
     });
 
@@ -118,7 +129,7 @@ for (const [label, viewport] of sizes) {
       await page.locator('[data-open-dialog]').click();
       const dialog = page.locator('[role="dialog"]');
       await dialog.waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `elements-${label}-dialog`);
       await dialog.click({ position: { x: 10, y: 10 } });
       assert.equal(await dialog.count(), 1);
@@ -132,7 +143,8 @@ for (const [label, viewport] of sizes) {
       await page.locator('[data-show-overlay]').click();
       const spinner = page.locator('[data-testid="spinner"]');
       await spinner.waitFor();
-      await page.waitForTimeout(600);
+      // The card has grown to its size.
+      await settled(page);
       assert.equal(await spinner.textContent(), 'Adding..');
       const box = (await spinner.boundingBox())!;
       assert.deepEqual([Math.round(box.width), Math.round(box.height)], [200, 200]);
@@ -199,7 +211,7 @@ describe('network pictures', () => {
 describe('dates', () => {
   for (const zone of ['Pacific/Kiritimati', 'America/Los_Angeles', 'UTC']) {
     test(`format the same in ${zone}`, async () => {
-      const { context, page } = await openPage(sizes[0][1], zone);
+      const { context, page } = await openPage(sizes[0][1], { timezoneId: zone });
       const row = async (d: string) => page.locator(`tr[data-date="${d}"] td`).allTextContents();
       assert.deepEqual(await row('2022-08-29T20:18:04Z'), [
         '2022-08-29T20:18:04Z',

@@ -9,6 +9,7 @@ import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
 import {
   appForFile,
   failRoute,
+  holdRoute,
   logIn,
   openFromDrawer,
   phone,
@@ -141,7 +142,7 @@ describe('a login answer missing a value the session needs', () => {
 describe('a request the platform never answers', () => {
   test('ends at the time limit: the loader goes and the time-out text shows', async () => {
     await resetStandIn(app);
-    await failRoute(app, { path: loginPath, status: 200, delayMs: 5000, times: 1 });
+    const login = await holdRoute(app, { path: loginPath, status: 200, times: 1 });
     const { context, page } = await app.open(phone, { storage: { introPage: true }, clock: true });
     await logIn(page, 'Student', kofi.userName, kofi.password);
     await page.getByText('Loading wait...').waitFor();
@@ -149,6 +150,7 @@ describe('a request the platform never answers', () => {
     await snackBar(page).getByText('Connection timeout with API server').waitFor();
     await page.locator('[data-route="LoadingOverlay"]').waitFor({ state: 'detached' });
     assert.deepEqual(await storedKeys(page), noSession);
+    await login.release();
     await context.close();
   });
 });

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FailureRule } from '../devserver/control';
-import { failRouteAt, requestsAt, resetAt } from '../devserver/control_client';
+import { failRouteAt, releaseAt, requestsAt, resetAt } from '../devserver/control_client';
 import type { ReceivedRequest } from '../devserver/request_log';
 import { startStandIn, type StandIn } from '../devserver/server';
 
@@ -45,6 +45,12 @@ export interface App {
   ): Promise<{ context: BrowserContext; page: Page }>;
 }
 
+/**
+ * The stand-in and a browser. Every wait of the browser tests has Playwright's one limit (30 s), which
+ * no test changes: a wait ends as soon as what it waits for is there, so a busy machine only makes it
+ * longer. No test sleeps a fixed time; it waits for what proves its point (`settled`, `atRest`, a
+ * request in the stand-in's log).
+ */
 export async function startApp(): Promise<App> {
   const standIn = await startStandIn({ port: 0, control: true });
   const browser = await chromium.launch({
@@ -182,12 +188,49 @@ export async function requestsTo(app: App, path: string): Promise<ReceivedReques
 /** Makes a route of the stand-in fail as the rule says. */
 export const failRoute = (app: App, rule: FailureRule) => failRouteAt(app.standIn.url, rule);
 
+/**
+ * Holds the answers of this rule until `release` is called or the stand-in is reset, so the page
+ * waits for as long as the test needs, however slow the machine.
+ */
+let holds = 0;
+export async function holdRoute(app: App, rule: Omit<FailureRule, 'held'>) {
+  const name = `held-${++holds}`;
+  await failRoute(app, { ...rule, held: name });
+  return { release: () => releaseAt(app.standIn.url, name) };
+}
+
 /** Puts the stand-in's sample data back and forgets what it received. */
 export const resetStandIn = (app: App) => resetAt(app.standIn.url);
 
-/** Resolves once no animation runs (page fades, drawer slides), so what is looked at stands still. */
+/**
+ * Resolves once no animation runs (page fades, drawer slides), so what is looked at stands still. An
+ * endless one (a spinner's turn) never ends and does not count.
+ */
 export const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+
+/**
+ * Resolves once this element has come to its place: no animation runs and neither it nor what holds
+ * it is still moved by a transform. A drawer or message bar starts its slide a frame after it shows,
+ * so `settled` alone may look before the slide has begun.
+ */
+export async function atRest(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction((element) => {
+    // One that has already left has nothing more to wait for.
+    if (!element.isConnected) return true;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const { transform } = getComputedStyle(node);
+      if (transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)') return false;
+    }
+    return true;
+  }, element);
+  await settled(locator.page());
+}
 
 const practiceRows = new Set(['Assignment', 'Past Questions', 'Self Assessment']);
 

@@ -124,16 +124,21 @@ describe('the room inside the app', () => {
     });
     const frame = page.frames().find((f) => f.url().includes('/live-class-room/'))!;
     const before = frame.url();
-    await frame.evaluate(() => {
+    // A tap is handled while its click is dispatched; a click whose default is prevented starts no
+    // navigation, so the links the room would follow are known at once.
+    const followed = await frame.evaluate(() => {
+      const followed: string[] = [];
       for (const href of ['mailto:teacher@school.test', 'file:///etc/passwd']) {
         const link = document.createElement('a');
         link.href = href;
         link.textContent = href;
         document.body.append(link);
-        link.click();
+        if (link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })))
+          followed.push(href);
       }
+      return followed;
     });
-    await page.waitForTimeout(300);
+    assert.deepEqual(followed, []);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { opened: string[] }).opened), [
       'mailto:teacher@school.test',
     ]);

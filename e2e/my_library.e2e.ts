@@ -34,9 +34,7 @@ async function openWithWorker(viewport: { width: number; height: number }) {
   const violations: string[] = [];
   page.on('pageerror', (e) => violations.push('page error: ' + e.message));
   await page.goto(app.standIn.url + '/');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20000,
-  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return { context, page, violations };
 }
 
@@ -104,7 +102,7 @@ for (const [label, viewport] of sizes) {
       let detail = await openBook(page, phone);
       await screenshot(page, `my-library-detail-${label}`);
       await detail.getByRole('button', { name: 'Download', exact: true }).click();
-      await detail.getByRole('button', { name: 'View Video' }).waitFor({ timeout: 20000 });
+      await detail.getByRole('button', { name: 'View Video' }).waitFor();
       for (const name of ['Read PDF', 'Read ePUB'])
         assert.equal(await detail.getByRole('button', { name }).count(), 1, name);
       await detail.getByTestId('library-cover').locator('img[src^="blob:"]').waitFor();

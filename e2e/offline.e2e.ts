@@ -21,9 +21,7 @@ async function openWithWorker(
   // The worker registers under the page's policy too.
   app.watchPolicy(page);
   await page.goto(app.standIn.url + '/');
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 15000,
-  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   return { context, page };
 }
 

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, phone, screenshot, signedIn as signInAs, sizes } from './fixture';
+import { appForFile, atRest, phone, screenshot, settled, signedIn as signInAs, sizes } from './fixture';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
 import { sampleMessages } from '../devserver/sample/messages';
 
@@ -66,7 +66,7 @@ for (const [label, viewport] of sizes) {
           assert.equal(await shownPage(page).getByTestId('student-drawer').count(), 0);
           await screenshot(page, `shell-${label}`);
           const drawer = await openDrawer(page, viewport, 'student-drawer');
-          await page.waitForTimeout(400);
+          await atRest(drawer);
           const box = await drawer.boundingBox();
           assert.ok(box && box.x >= -1 && box.x < 2, 'the drawer has slid in to the left edge');
           await screenshot(page, `shell-drawer-open-${label}`);
@@ -123,7 +123,7 @@ for (const [label, viewport] of sizes) {
         const text = await entries.nth(i).textContent();
         assert.ok(text?.includes(m.sm_msg) && text.includes(m.sm_type) && text.includes(m.sm_createdAt));
       }
-      await page.waitForTimeout(400);
+      await atRest(top.getByTestId('end-drawer-panel'));
       await screenshot(page, `messages-${label}`);
       const width = (await top.getByTestId('end-drawer-panel').boundingBox())!.width;
       assert.ok(Math.abs(width - viewport.width / (isPhone(viewport) ? 1.2 : 3)) < 1);
@@ -138,7 +138,7 @@ for (const [label, viewport] of sizes) {
       await drawer.getByRole('button', { name: 'Log out' }).click();
       const dialog = page.getByRole('dialog', { name: 'Are you Sure Want To Logout?' });
       await dialog.waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `logout-dialog-${label}`);
       await dialog.getByRole('button', { name: 'No' }).click();
       await dialog.waitFor({ state: 'detached' });
@@ -171,7 +171,7 @@ for (const [label, viewport] of sizes) {
       await page
         .locator('[data-testid="teacher-home-shell"] [data-route="/notification"]:not([inert])')
         .waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `teacher-shell-${label}`);
       await context.close();
     });

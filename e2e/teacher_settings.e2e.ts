@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import {
   appForFile,
+  atRest,
   logIn,
   openFromDrawer,
   requestsTo,
@@ -63,7 +64,7 @@ for (const [label, viewport] of sizes) {
       await page.getByText(teacherUpdatedMessage).waitFor();
       // The overlay goes once the texts are saved; the bar has slid in a second later.
       await page.getByTestId('spinner').waitFor({ state: 'detached' });
-      await page.waitForTimeout(1200);
+      await atRest(page.getByTestId('snack-bar'));
       await screenshot(page, `teacher-profile-saved-${label}`);
 
       const [update] = await requestsTo(app, '/api/v1/student/manage-teacher');

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { orientationFor, rootStateHolders } from './main';
 
 describe('root view', () => {
@@ -41,7 +42,7 @@ describe('state holders', () => {
     expect(container.get(ELearningProvider)).toBe(first);
     expect(first).toBeInstanceOf(ELearningProvider);
     // Registered as soon as its code has come (it is not a first screen's).
-    await vi.waitFor(() => expect(isRegistered(ELearningCnt)).toBe(true));
+    await waitFor(() => expect(isRegistered(ELearningCnt)).toBe(true));
     expect(container.isCreated(BookDetailProvider)).toBe(false);
     class Stranger extends ChangeNotifier {
       static readonly stateHolderName = 'Stranger';

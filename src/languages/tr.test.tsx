@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { afterEach, vi } from 'vitest';
 import { put, resetRegistry } from '@/framework/registry';
@@ -153,7 +153,7 @@ describe('loading a table', () => {
     unload('fr');
     setLocale('fr');
     expect([currentLocale(), tr('home')]).toEqual(['en', 'Home']);
-    await vi.waitFor(() => expect(currentLocale()).toBe('fr'));
+    await waitFor(() => expect(currentLocale()).toBe('fr'));
     expect(tr('Setting')).toBe('Paramètre');
   });
 

@@ -8,6 +8,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { DioExceptions } from '@/network/dio_exceptions';
 import {
   failRoute,
+  holdRoute,
   openSession,
   receivedRequests,
   rejection,
@@ -120,14 +121,21 @@ describe('ApiService failure texts', () => {
 });
 
 describe('ApiService time limits', () => {
-  beforeEach(() => (api().timeLimits = { connectTimeout: 300, receiveTimeout: 300 }));
+  // Each wait below stays well inside or well past a limit, so a busy machine's late timers and slow
+  // loopback do not move it across.
+  const limitMs = 1000;
+  beforeEach(() => (api().timeLimits = { connectTimeout: limitMs, receiveTimeout: limitMs }));
   afterEach(() => (api().timeLimits = { ...platformTimeLimits }));
 
   it.each<[string, Omit<FailureRule, 'path'>, string]>([
-    ['a request the platform holds', { status: 200, delayMs: 3000 }, 'Connection timeout with API server'],
+    [
+      'a request the platform holds',
+      { status: 200, delayMs: 3 * limitMs },
+      'Connection timeout with API server',
+    ],
     [
       'an answer whose body stops halfway',
-      { stallMs: 3000 },
+      { stallMs: 3 * limitMs },
       'Receive timeout in connection with API server',
     ],
   ])('%s ends with its time-out text once the limit runs out', async (_l, rule, text) => {
@@ -145,7 +153,8 @@ describe('ApiService time limits', () => {
   });
 
   it('gives each limit to its own phase: a slow answer and a slow body add up past either limit', async () => {
-    await failRoute(standIn, { path: path(), delayMs: 250, stallMs: 250, body: { status: true } });
+    const phaseMs = 0.6 * limitMs;
+    await failRoute(standIn, { path: path(), delayMs: phaseMs, stallMs: phaseMs, body: { status: true } });
     expect((await api().getHTTP(ApiRoutes.getAllPastPaper)).data).toEqual({ status: true });
   });
 });
@@ -307,7 +316,7 @@ describe('an HTTP 400 answer', () => {
       false,
     ]);
     expect(prefs.initRoute).toBe('/intro-page');
-    await vi.waitFor(() => expect(store.data.size).toBe(0));
+    await waitFor(() => expect(store.data.size).toBe(0));
     expect(credentials.value).toBeNull();
   });
 
@@ -325,15 +334,14 @@ describe('an HTTP 400 answer', () => {
 describe('an HTTP 400 answer to a session that has ended since', () => {
   it('gives "Bad request" and leaves the session signed in meanwhile (here or in another tab) alone', async () => {
     const { prefs, store } = await openSession({ token: 'tok-1', uName: 'Kofi', isLoggedIn: true });
-    await failRoute(standIn, { path: path(), status: 400, delayMs: 150, times: 1 });
+    const refusal = await holdRoute(standIn, { path: path(), status: 400, times: 1 });
     const late = rejection(api().getHTTP(ApiRoutes.getAllPastPaper));
     // The request has left with Kofi's token before the session changes.
-    await vi.waitFor(async () =>
-      expect((await receivedRequests(standIn)).map((r) => r.path)).toContain(path()),
-    );
+    await refusal.arrived();
     await prefs.clearSharedPreferences();
     await prefs.setString('token', 'tok-2');
     await prefs.setString('uName', 'Esi');
+    await refusal.release();
     expect(await late).toBe('Bad request');
     expect([prefs.bearerToken, prefs.getString('uName'), store.data.get('uName')]).toEqual([
       'tok-2',

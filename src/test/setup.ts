@@ -30,8 +30,10 @@ if (typeof Blob.prototype.stream !== 'function') {
 // Every table at hand, so a switch of language shows its texts at once, as after its first load.
 await Promise.all(['en', 'fr', 'pt'].map(loadLanguage));
 
-// Waits for what the stand-in answers over loopback; a busy machine answers in seconds, not in one.
-configure({ asyncUtilTimeout: 5000 });
+// The one limit of every wait (waitFor, findBy…). Two full runs side by side on a machine already
+// busy took up to 10 s for one wait (code loaded on first use, the stand-in's answers); a wait ends
+// as soon as its condition holds, so the limit costs nothing when things go well. No test sets its own.
+configure({ asyncUtilTimeout: 30_000 });
 
 afterEach(() => {
   cleanup();

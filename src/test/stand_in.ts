@@ -1,6 +1,7 @@
+import { waitFor } from '@testing-library/react';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import type { FailureRule } from '../../devserver/control';
-import { expireTokensAt, failRouteAt, requestsAt, resetAt } from '../../devserver/control_client';
+import { expireTokensAt, failRouteAt, releaseAt, requestsAt, resetAt } from '../../devserver/control_client';
 import { fingerprint, redactedAuthorization } from '../../devserver/request_log';
 import { ApiRoutes } from '@/network/api_routes';
 import { MemoryCredentialStore } from '@/platform/credential_store';
@@ -56,6 +57,36 @@ export type StandInRef = StandIn | { readonly current: StandIn };
 const resolve = (ref: StandInRef): StandIn => ('current' in ref ? ref.current : ref);
 
 export const failRoute = (ref: StandInRef, rule: FailureRule) => failRouteAt(resolve(ref).url, rule);
+
+let holds = 0;
+
+/** Answers of the stand-in that a test holds back (see `holdRoute`). */
+export interface HeldRoute {
+  /** Until the stand-in has received one more request of the rule than when it was held. */
+  arrived(): Promise<void>;
+  /** Lets the held answers go; the rest of the rule applies to them. */
+  release(): Promise<unknown>;
+}
+
+/**
+ * Holds the answers of this rule until `release` is called (or the next test's reset), so a test
+ * looks at the state while a request is on its way however slow the machine. A rule that applies
+ * once holds the first request that reaches it: wait until it `arrived` before sending another.
+ */
+export async function holdRoute(ref: StandInRef, rule: Omit<FailureRule, 'held'>): Promise<HeldRoute> {
+  const name = `held-${++holds}`;
+  const matching = async () =>
+    (await receivedRequests(ref)).filter(
+      (r) => r.path === rule.path && (!rule.method || r.method === rule.method),
+    ).length;
+  const before = await matching();
+  await failRoute(ref, { ...rule, held: name });
+  return {
+    arrived: () => waitFor(async () => expect(await matching()).toBeGreaterThan(before)),
+    release: () => releaseAt(resolve(ref).url, name),
+  };
+}
+
 export const resetStandIn = (ref: StandInRef) => resetAt(resolve(ref).url);
 /** Ends every token the stand-in issued, as the platform does when they run out. */
 export const expireTokens = (ref: StandInRef) => expireTokensAt(resolve(ref).url);

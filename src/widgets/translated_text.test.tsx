@@ -1,9 +1,10 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, type MockInstance } from 'vitest';
 import { LanguagesCnt } from '@/languages/controller/languages_cnt';
 import { setLocale } from '@/languages/tr';
 import { Locale } from '@/models/language_model';
-import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { Translator } from '@/utils/api_translator';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { TranslatedText } from './translated_text';
 
@@ -20,12 +21,28 @@ async function chooseLanguage(code: string) {
   await AppPreference.instance.setString('language', code);
 }
 
+let translate: MockInstance<Translator['translate']>;
+
+/**
+ * Until every translation asked for so far has come back (or failed) and the screen has taken it: what
+ * a view did not ask for or did not show by then, it never will.
+ */
+async function answered() {
+  for (let seen = 0; seen < translate.mock.results.length;) {
+    const pending = translate.mock.results.slice(seen).map((r) => r.value);
+    seen = translate.mock.results.length;
+    await act(() => Promise.allSettled(pending));
+  }
+}
+
 beforeEach(async () => {
   await openSession();
+  translate = vi.spyOn(Translator.prototype, 'translate');
 });
 afterEach(() => {
   cleanup();
   setLocale('en');
+  translate.mockRestore();
 });
 
 // A countdown screen: it renders again every tick while its server texts stay the same.
@@ -54,20 +71,22 @@ describe('TranslatedText', () => {
     const { rerender } = render(<Countdown tick={0} title="Time left" />);
     await screen.findByText('[pt] Time left');
     for (let tick = 1; tick <= 5; tick++) rerender(<Countdown tick={tick} title="Time left" />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await answered();
     expect(screen.getByTestId('title')).toHaveTextContent('[pt] Time left');
     expect(await askedTexts()).toEqual(['pt:Time left']);
   });
 
   it('ignores an answer that comes back for an earlier text', async () => {
     await chooseLanguage('fr');
-    await failRoute(standIn, { path: translatePath, delayMs: 300, times: 1 });
+    const old = await holdRoute(standIn, { path: translatePath, times: 1 });
     const { rerender } = render(<Countdown tick={0} title="Old title" />);
     await waitFor(async () => expect(await askedTexts()).toEqual(['fr:Old title']));
     rerender(<Countdown tick={1} title="New title" />);
     expect(screen.getByTestId('title')).toHaveTextContent(/^New title$/);
     await screen.findByText('[fr] New title');
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // The answer for the old title comes back after the new one's.
+    await old.release();
+    await answered();
     expect(screen.getByTestId('title')).toHaveTextContent(/^\[fr\] New title$/);
   });
 
@@ -76,14 +95,14 @@ describe('TranslatedText', () => {
     await failRoute(standIn, { path: translatePath, status: 503 });
     render(<Countdown tick={0} title="Holiday" />);
     await waitFor(async () => expect(await askedTexts()).toEqual(['fr:Holiday']));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await answered();
     expect(screen.getByTestId('title')).toHaveTextContent(/^Holiday$/);
   });
 
   it('sends nothing in English', async () => {
     await chooseLanguage('en');
     render(<Countdown tick={0} title="Events" />);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await answered();
     expect(screen.getByTestId('title')).toHaveTextContent(/^Events$/);
     expect(await askedTexts()).toEqual([]);
   });
@@ -113,7 +132,7 @@ describe('TranslatedText', () => {
     await failRoute(standIn, { path: translatePath, status: 503, times: 1 });
     render(<Countdown tick={0} title="Timetable" />);
     await waitFor(async () => expect(await askedTexts()).toEqual(['fr:Timetable']));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await answered();
     expect(screen.getByTestId('title')).toHaveTextContent(/^Timetable$/);
 
     act(() => new LanguagesCnt().updateLanguage(new Locale('fr')));

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen as view } from '@testing-library/react';
+import { act, fireEvent, screen as view, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageRoute, transitionMs } from '@/framework/navigator';
+import { PageRoute } from '@/framework/navigator';
 import { freshDocuments, kofiDocuments, kofiUser } from '@/test/documents_folder';
 import { mountRootPage, settle, shellForEachTest } from '@/test/root_harness';
 import { openSession } from '@/test/stand_in';
@@ -53,7 +53,8 @@ describe('Video', () => {
     expect(video.controls).toBe(true);
     expect([made[0].size, made[0].type]).toEqual([4, 'video/mp4']);
     fireEvent.click(view.getByRole('button', { name: 'Close' }));
-    await act(() => new Promise((done) => setTimeout(done, transitionMs + 50)));
+    // The page leaves after its exit transition, and lets its copy of the file go.
+    await waitFor(() => expect(view.queryByTestId('video-page')).toBeNull());
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:clip');
   });
 });

@@ -3,7 +3,7 @@ import { setLocale } from '@/languages/tr';
 import { Arguments } from '@/models/argument_model';
 import { kofi, mountRoot, shellForEachTest, studentData } from '@/test/root_harness';
 import { phoneSize, tabletSize } from '@/test/in_home_page';
-import { failRoute, openSession, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, openSession, standInForFile } from '@/test/stand_in';
 import { CalenderPage } from './calender_page';
 import { loadMonthCalendar } from './widget/event_calender';
 
@@ -51,9 +51,10 @@ describe('CalenderPage', () => {
   ])(
     'on a %s loads the events and lists each kind by its exact type, in the platform order',
     async (_, size) => {
-      await failRoute(standIn, { path, times: 1, status: 200, body: answer(), delayMs: 50 });
+      const events = await holdRoute(standIn, { path, times: 1, status: 200, body: answer() });
       await open(size);
       expect(dom.getByText('Loading wait...')).toBeInTheDocument();
+      await events.release();
       await waitFor(() => expect(dom.getAllByTestId('event-item')).toHaveLength(6));
       expect(dom.getByText('Events & News')).toBeInTheDocument();
       expect(within(section('Holiday')).getByRole('heading')).toHaveTextContent('Holiday');

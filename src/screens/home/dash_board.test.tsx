@@ -27,7 +27,7 @@ const messageRequests = async (token: string | null = null) =>
 async function openDashBoard(size = tablet) {
   const { root } = mountRoot(() => <p>login</p>, size);
   act(() => void root().push(rootPage('dashboard', new Arguments('title', 'Description'))!));
-  const board = await dom.findByTestId('dash-board-cards', {}, { timeout: 5000 });
+  const board = await dom.findByTestId('dash-board-cards');
   await settle();
   return { root, board };
 }
@@ -36,13 +36,13 @@ describe('opening the dashboard', () => {
   it('for a student loads their messages by id for the badge, and shows their name and roll number', async () => {
     const token = await signInAt(standIn, 'Student');
     const { board } = await openDashBoard(tablet);
-    await waitFor(async () => expect(await messageRequests(token)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(async () => expect(await messageRequests(token)).toHaveLength(1));
     const [request] = await messageRequests(token);
     expect(request.query).toEqual([
       ['sm_student', '101'],
       ['sm_class', '3'],
     ]);
-    await waitFor(() => expect(dom.getByTestId('message-badge')).toHaveTextContent('3'), { timeout: 5000 });
+    await waitFor(() => expect(dom.getByTestId('message-badge')).toHaveTextContent('3'));
     const card = within(board).getByTestId('student-info');
     expect(within(card).getByTestId('student-name')).toHaveTextContent('Kofi Asante');
     expect(within(card).getByTestId('roll-no').textContent).toBe('Roll No 101');
@@ -51,7 +51,7 @@ describe('opening the dashboard', () => {
   it('for a teacher loads no messages, drops the message answer and shows the stored record', async () => {
     const token = await signInAt(standIn, 'Teacher');
     const { board } = await openDashBoard(phone);
-    await waitFor(() => expect(put(MessageCnt).loading).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(put(MessageCnt).loading).toBe(false));
     expect(await messageRequests(token)).toEqual([]);
     expect(put(MessageCnt).messageModel).toBeNull();
     expect(within(board).getByTestId('student-name')).toHaveTextContent('Kofi Asante');
@@ -69,7 +69,7 @@ describe('opening the dashboard', () => {
     expect(within(card).getByTestId('student-info-widget').querySelector('img')?.dataset.source).toBe(
       'fallback',
     );
-    await waitFor(() => expect(put(MessageCnt).loading).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(put(MessageCnt).loading).toBe(false));
     expect([put(MessageCnt).count, snackBars.current]).toEqual([0, null]);
   });
 
@@ -80,8 +80,8 @@ describe('opening the dashboard', () => {
     await waitFor(() => expect(dom.queryByTestId('dash-board')).toBeNull());
     expect(navigatorKey.currentState!.routes).toHaveLength(1);
     act(() => void root().push(rootPage('dashboard', new Arguments('title', 'Description'))!));
-    await dom.findByTestId('dash-board-cards', {}, { timeout: 5000 });
-    await waitFor(async () => expect(await messageRequests(token)).toHaveLength(2), { timeout: 5000 });
+    await dom.findByTestId('dash-board-cards');
+    await waitFor(async () => expect(await messageRequests(token)).toHaveLength(2));
   });
 });
 

@@ -9,7 +9,7 @@ import { setPlatform } from '@/platform/services';
 import { MemoryUrlLauncher } from '@/platform/url_launcher';
 import { phoneSize, tabletSize } from '@/test/in_home_page';
 import { mountRoot, routeNames, shellForEachTest, shownPage } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { homeNavigatorKey, navigatorKey } from '@/utils/app_binding';
 import { StudentPageRoute } from '@/utils/Routes/student_Routes';
 import { TeacherPageRoute } from '@/utils/Routes/teacher_routes';
@@ -81,9 +81,10 @@ describe('LiveClassPage', () => {
     ['phone', phoneSize, 'repeat(2, auto)', 'repeat(3, auto)'],
     ['tablet', tabletSize, 'repeat(4, auto)', 'repeat(2, auto)'],
   ])('on a %s: the loader, then the sessions as cards in the grid', async (_l, size, columns, rows) => {
-    await failRoute(standIn, { path, times: 1, delayMs: 100 });
+    const sessions = await holdRoute(standIn, { path, times: 1 });
     await openLiveClasses('Student', size);
     expect(await dom.findByText('Loading wait...')).toBeInTheDocument();
+    await sessions.release();
     await waitFor(() => expect(cards()).toHaveLength(sampleLiveSessions.length));
     const grid = dom.getByTestId('live-class-grid');
     expect([grid.style.gridTemplateColumns, grid.style.gridTemplateRows]).toEqual([columns, rows]);

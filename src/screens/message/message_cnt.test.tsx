@@ -2,7 +2,14 @@ import { act, render, screen as dom, waitFor } from '@testing-library/react';
 import type { FailureRule } from '../../../devserver/control';
 import { put } from '@/framework/registry';
 import { kofi, shellForEachTest, studentData } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import {
+  failRoute,
+  holdRoute,
+  openSession,
+  receivedRequests,
+  sentBearer,
+  standInForFile,
+} from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { MessageCnt } from './message_cnt';
@@ -102,12 +109,14 @@ describe('MessageCnt.getAllMessage', () => {
   it('keeps only the newest of two loads when the older answer comes last', async () => {
     await signIn(101);
     const cnt = put(MessageCnt);
-    await failRoute(standIn, { path, times: 1, delayMs: 150 });
+    const held = await holdRoute(standIn, { path, times: 1 });
     const one = { status: true, data: { sendMessage: [{ sm_id: 1, sm_msg: 'newest', sm_student: [101] }] } };
     await failRoute(standIn, { path, times: 1, status: 200, body: one });
     const older = cnt.getAllMessage(101);
+    await held.arrived();
     await cnt.getAllMessage(101);
     expect([cnt.count, texts(cnt), cnt.loading]).toEqual([1, ['newest'], false]);
+    await held.release();
     await older;
     expect([cnt.count, texts(cnt)]).toEqual([1, ['newest']]);
   });
@@ -117,10 +126,12 @@ describe('MessageCnt.getAllMessage', () => {
     const cnt = put(MessageCnt);
     await cnt.getAllMessage(101);
     expect(cnt.count).toBe(3);
-    await failRoute(standIn, { path, times: 1, delayMs: 150 });
+    const held = await holdRoute(standIn, { path, times: 1 });
     const late = cnt.getAllMessage(101);
+    await held.arrived();
     await AppPreference.instance.clearSharedPreferences();
     expect([cnt.count, texts(cnt), cnt.loading]).toEqual([0, [], false]);
+    await held.release();
     await late;
     expect([cnt.count, texts(cnt)]).toEqual([0, []]);
     expect(store.data.has('isMessageRead')).toBe(false);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 import type { FailureRule } from '../../../devserver/control';
 import { put } from '@/framework/registry';
@@ -15,7 +16,14 @@ import {
   studentWithDocuments,
 } from '@/test/documents_folder';
 import { shellForEachTest } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import {
+  failRoute,
+  holdRoute,
+  openSession,
+  receivedRequests,
+  sentBearer,
+  standInForFile,
+} from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { NotificationCnt } from './notification_cnt';
 
@@ -80,7 +88,7 @@ describe('NotificationCnt.getAllNotification', () => {
     expect([cnt.loading, cnt.error]).toEqual([false, false]);
     const stored = JSON.parse(String(store.data.get('notification')));
     expect(stored).toEqual(Notifications.decode(JSON.stringify(records)).map((n) => n.toMap()));
-    await vi.waitFor(() => expect(flags(cnt)).toEqual([false, false, true]));
+    await waitFor(() => expect(flags(cnt)).toEqual([false, false, true]));
     const [request] = (await receivedRequests(standIn)).filter((r) => r.path === path);
     expect(request.headers.authorization).toBe(sentBearer(AppPreference.instance.getString('token')));
   });
@@ -158,10 +166,12 @@ describe('NotificationCnt.getAllNotification', () => {
     const cnt = put(NotificationCnt);
     await answering(answer());
     await cnt.getAllNotification();
-    await failRoute(standIn, { path, times: 1, delayMs: 150, status: 200, body: answer() });
+    const held = await holdRoute(standIn, { path, times: 1, status: 200, body: answer() });
     const late = cnt.getAllNotification();
+    await held.arrived();
     await AppPreference.instance.clearSharedPreferences();
     expect([cnt.notificationList, cnt.loading, cnt.error]).toEqual([null, false, false]);
+    await held.release();
     await late;
     expect(cnt.notificationList).toBeNull();
     expect(AppPreference.instance.getString('notification')).toBe('');
@@ -185,7 +195,7 @@ describe('NotificationCnt.downloadPdf', () => {
     const cnt = put(NotificationCnt);
     await answering(answer());
     await cnt.getAllNotification();
-    await vi.waitFor(() => expect(flags(cnt)).toEqual([false, false, false]));
+    await waitFor(() => expect(flags(cnt)).toEqual([false, false, false]));
     return cnt;
   }
 
@@ -234,10 +244,11 @@ describe('NotificationCnt.downloadPdf', () => {
   it('lands on the record it started with, even when a new list arrived meanwhile', async () => {
     const cnt = await listed();
     const first = cnt.notificationList![0];
-    await failRoute(standIn, { path: uploads('exam_timetable.pdf'), times: 1, delayMs: 150 });
+    const file = await holdRoute(standIn, { path: uploads('exam_timetable.pdf'), times: 1 });
     const download = cnt.downloadPdf(0);
     await answering(answer([records[1], records[0]]));
     await cnt.getAllNotification();
+    await file.release();
     await download;
     expect([first.downloading, first.downloaded]).toEqual([false, true]);
     const [library, exams] = cnt.notificationList!;

@@ -7,7 +7,7 @@ import type { DocumentsFolder } from '@/platform/documents_folder_types';
 import { phoneSize, tabletSize } from '@/test/in_home_page';
 import { keepDocument, kofiDocuments, studentWithDocuments } from '@/test/documents_folder';
 import { mountRoot, settle, shellForEachTest } from '@/test/root_harness';
-import { failRoute, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, standInForFile } from '@/test/stand_in';
 import { NotificationCnt } from './notification_cnt';
 import { NotificationPage } from './notification_page';
 import { PDFViewPage } from '@/widgets/pdf_view/pdf_view_page';
@@ -62,10 +62,11 @@ describe('NotificationPage', () => {
     ['phone', phoneSize],
     ['tablet', tabletSize],
   ])('on a %s loads and shows the timeline with each attachment state', async (_, size) => {
-    await failRoute(standIn, { path, times: 1, status: 200, body: answer(), delayMs: 50 });
+    const list = await holdRoute(standIn, { path, times: 1, status: 200, body: answer() });
     await open(size);
     await onDevice('sports_day_notice.pdf');
     expect(await dom.findByText('Loading wait...')).toBeInTheDocument();
+    await list.release();
     await waitFor(() => expect(rows()[2]?.[3]).toBe('open'));
     expect(rows()).toEqual([
       ['4', 'Mar', 'Exams next week', 'download'],
@@ -86,9 +87,10 @@ describe('NotificationPage', () => {
     await failRoute(standIn, { path, times: 1, status: 200, body: answer() });
     const { root } = await open(tabletSize);
     await waitFor(() => expect(rows()[0]?.[3]).toBe('download'));
-    await failRoute(standIn, { path: '/uploads/exam_timetable.pdf', times: 1, delayMs: 100 });
+    const file = await holdRoute(standIn, { path: '/uploads/exam_timetable.pdf', times: 1 });
     fireEvent.click(within(items()[0]).getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(rows()[0][3]).toBe('spinner'));
+    await file.release();
     await waitFor(() => expect(rows()[0][3]).toBe('open'));
     expect(await folder.exists('exam_timetable.pdf')).toBe(true);
     // The viewer itself needs a real browser: here the route it is pushed with is looked at.

@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { samplePastPapers } from '../../../devserver/sample/past_papers';
 import { routeNames, shellForEachTest, shownPage } from '@/test/root_harness';
 import { openInSignedInShell, phone, tablet } from '@/test/signed_in_shell';
-import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, receivedRequests, standInForFile } from '@/test/stand_in';
 
 const standIn = standInForFile();
 shellForEachTest();
@@ -39,9 +39,10 @@ describe('PastPaperPage', () => {
   });
 
   it('shows the loader while the list loads, then the cards', async () => {
-    await failRoute(standIn, { path: listPath, delayMs: 300, times: 1 });
+    const papers = await holdRoute(standIn, { path: listPath, times: 1 });
     await openPastPapers();
     expect(await within(shownPage()).findByText('Loading wait...')).toBeInTheDocument();
+    await papers.release();
     await waitFor(() => expect(cards()).toHaveLength(samplePastPapers.length));
   });
 

@@ -45,7 +45,7 @@ describe('PracticePage', () => {
     await signIn();
     await failRoute(standIn, { path: listPath, drop: true, times: 1 });
     await mountStudentPage('/assignment', size(tabletSize));
-    fireEvent.click(await dom.findByRole('button', { name: 'Retry' }, { timeout: 5000 }));
+    fireEvent.click(await dom.findByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(4));
   });
 

@@ -10,6 +10,7 @@ import { SubCategoryModel } from '@/models/sub_category_model';
 import { mountRootPage, resetShell } from '@/test/root_harness';
 import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { SelfAssessmentController, selfScore } from './self_assesment_controller';
+import { selfTestRoute } from './self_test_assignment';
 
 /** The lists a student's login stores, from the sample school's. */
 async function signedIn(stored: { topic?: string } = {}) {
@@ -213,7 +214,7 @@ describe('SelfAssessmentController with the platform', () => {
 
   it('opens a paper on one self test screen with its countdown; opening it again replaces the screen', async () => {
     const { root, controller } = await atHistory();
-    await act(() => controller.getAllSelfAssessment(2));
+    await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
     const [ask] = await sent('GET', base + '/getAllQueBySelfAssessment');
     expect(ask.query).toEqual([
       ['sa_id', '2'],
@@ -227,7 +228,7 @@ describe('SelfAssessmentController with the platform', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(controller.timerText).toBe('04:59');
     const first = controller.timer;
-    await act(() => controller.getAllSelfAssessment(2));
+    await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
     await waitFor(() => expect(routes(root)).toEqual(['/selfAssessment', 'screen']));
     expect([first?.isActive, controller.timer?.isActive, controller.timerText]).toEqual([
       false,
@@ -240,7 +241,7 @@ describe('SelfAssessmentController with the platform', () => {
 
   it('a passing score is saved once, signed in, for the stored user; the screen closes and the paper is done', async () => {
     const { token, root, controller } = await atHistory();
-    await act(() => controller.getAllSelfAssessment(2));
+    await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
     answerRight(controller);
     await act(async () => void controller.resultChecker(true));
     expect(dom.getByRole('dialog')).toHaveAccessibleName('Great! You have passed. Your score is 2');
@@ -260,14 +261,14 @@ describe('SelfAssessmentController with the platform', () => {
 
   it('a score that cannot be saved leaves the test open, offline; its retry opens the paper afresh', async () => {
     const { root, controller } = await atHistory();
-    await act(() => controller.getAllSelfAssessment(2));
+    await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
     answerRight(controller);
     await failRoute(standIn, { path: base + '/2', method: 'PUT', drop: true, times: 1 });
     await act(async () => void controller.resultChecker(true));
     fireEvent.click(okButton());
     await waitFor(() => expect(controller.noInternet).toBe(true));
     expect([routes(root), controller.answers.length]).toEqual([['/selfAssessment', 'screen'], 2]);
-    await act(() => controller.getAllSelfAssessment(2));
+    await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
     expect([routes(root), controller.answers, controller.noInternet]).toEqual([
       ['/selfAssessment', 'screen'],
       [],
@@ -284,11 +285,11 @@ describe('SelfAssessmentController with the platform', () => {
       body: { status: true, data: { question_data: [], selfAssessment: paper } },
       times: 1,
     });
-    await act(() => controller.getAllSelfAssessment(2));
+    await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
     expect([routes(root), controller.timer]).toEqual([['/selfAssessment', 'screen'], null]);
     await act(async () => void root.pop());
     await failRoute(standIn, { path: base + '/getAllQueBySelfAssessment', drop: true, times: 1 });
-    await act(() => controller.getAllSelfAssessment(2));
+    await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
     expect([routes(root), controller.noInternet, controller.isLoading1]).toEqual([
       ['/selfAssessment'],
       true,
@@ -302,7 +303,7 @@ describe('SelfAssessmentController with the platform', () => {
       body: { status: true, data: { selfAssessment: paper } },
       times: 1,
     });
-    await act(() => controller.getAllSelfAssessment(2));
+    await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
     expect([routes(root), controller.noInternet]).toEqual([['/selfAssessment'], false]);
     expect(log.mock.calls.filter(([first]) => first === 'failure')).toEqual([
       ['failure', new Error('The paper came without its questions')],

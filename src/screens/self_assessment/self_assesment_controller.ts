@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { LatestRequest, LoadState } from '@/framework/latest_request';
-import { PageRoute } from '@/framework/navigator';
+import type { PageRoute } from '@/framework/navigator';
 import type { AnswerSubmit } from '@/models/answer_submit_model';
 import { decodeList } from '@/models/stored_list';
 import { Topic, Topics } from '@/models/sign_in_model';
@@ -17,7 +16,9 @@ import { SubCategoryModel } from '@/models/sub_category_model';
 import { SelfAssessmentServices } from '@/services/self_assessment_service';
 import { navigatorKey } from '@/utils/app_binding';
 import { AppPreference, type PrefKey } from '@/utils/prefs/app_preference';
-import { SelfTestAssignment } from './self_test_assignment';
+
+/** The self test screen of a paper, as the view side builds it; the controller only pushes it. */
+export type SelfTestScreen = (controller: SelfAssessmentController, paper: SelfAssessment) => PageRoute;
 
 export const classPlaceholderName = 'Class/Garde';
 export const subjectPlaceholderName = 'Subject';
@@ -247,8 +248,11 @@ export class SelfAssessmentController extends TestRun {
     );
   }
 
-  /** Fetches a paper and opens its test, in place of a test screen already open, with a countdown when it has questions. */
-  async getAllSelfAssessment(id: number): Promise<void> {
+  /**
+   * Fetches a paper and opens its test on `screen`, in place of a test screen already open, with a
+   * countdown when it has questions.
+   */
+  async getAllSelfAssessment(id: number, screen: SelfTestScreen): Promise<void> {
     runInAction(() => {
       this.saId = id;
       this.score = 0;
@@ -270,19 +274,15 @@ export class SelfAssessmentController extends TestRun {
     );
     const paper = this.paperRecord;
     if (!applied || !paper) return;
-    this.openTestScreen(paper);
+    this.openTestScreen(screen(this, paper));
     if (paper.saQuestions.length > 0) this.startTimer();
   }
 
   /** One self test screen at a time: a new one takes the place of the one open. */
-  private openTestScreen(paper: SelfAssessment): void {
+  private openTestScreen(route: PageRoute): void {
     const nav = navigatorKey.currentState;
     if (!nav) return;
     const previous = this.sitting?.route;
-    const route = new PageRoute({
-      builder: () => createElement(SelfTestAssignment, { controller: this, paper }),
-      transition: 'fade',
-    });
     this.beginSitting(route);
     void nav.push(route);
     if (previous && nav.routes.includes(previous)) nav.removeRoute(previous);

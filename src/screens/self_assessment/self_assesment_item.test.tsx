@@ -4,6 +4,7 @@ import { SelfAssessMentList } from '@/models/self_assessment_list_model';
 import { renderWithStateHolders } from '@/test/state_holders';
 import { SelfAssessmentController } from './self_assesment_controller';
 import { SelfAssessmentItem } from './self_assesment_item';
+import { selfTestRoute } from './self_test_assignment';
 
 const paper = (fields: Record<string, unknown>) =>
   SelfAssessMentList.fromJson({
@@ -49,6 +50,6 @@ describe('SelfAssessmentItem', () => {
     const [start, done] = dom.getAllByTestId('paper-button');
     fireEvent.click(done);
     fireEvent.click(start);
-    expect(open.mock.calls).toEqual([[7]]);
+    expect(open.mock.calls).toEqual([[7, selfTestRoute]]);
   });
 });

@@ -10,6 +10,7 @@ import { Images } from '@/utils/images';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
 import { SelfAssessmentController } from './self_assesment_controller';
+import { selfTestRoute } from './self_test_assignment';
 
 /** One paper of the history: its title, topic, marks and year, and "Done" or "Start Exam". */
 export const SelfAssessmentItem = observer(function SelfAssessmentItem({
@@ -48,7 +49,9 @@ export const SelfAssessmentItem = observer(function SelfAssessmentItem({
         <span style={{ flex: 1 }} />
         <ButtonBase
           data-testid="paper-button"
-          onClick={done || id === null ? undefined : () => void controller.getAllSelfAssessment(id)}
+          onClick={
+            done || id === null ? undefined : () => void controller.getAllSelfAssessment(id, selfTestRoute)
+          }
           disabled={!done && id === null}
           style={{
             minWidth: 120,

@@ -24,7 +24,7 @@ describe('SelfAssessmentPage', () => {
   ])('on a %s lists the papers with their marks, year and button under the phone app bar', async (_, s) => {
     await signIn();
     await mountStudentPage('/selfAssessment', size(s));
-    await waitFor(() => expect(cards()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(cards()).toHaveLength(2));
     expect(within(dom.getByTestId('common-app-bar-mobile')).getByText('Self Assessment')).toBeInTheDocument();
     expect(cards().map((c) => c.textContent)).toEqual([
       'Geometry: AnglesAnglesMarks:4 / 6Year-2024Done',
@@ -51,6 +51,6 @@ describe('SelfAssessmentPage', () => {
     await signIn();
     await failRoute(standIn, { path: listPath, times: 1, ...rule });
     await mountStudentPage('/selfAssessment', size(tabletSize));
-    expect(await dom.findByText(text, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await dom.findByText(text)).toBeInTheDocument();
   });
 });

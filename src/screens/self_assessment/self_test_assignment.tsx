@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { PageRoute } from '@/framework/navigator';
 import { useController } from '@/framework/registry';
 import type { SelfAssessment } from '@/models/self_assessment_que_model';
 import { TestScreen } from '@/screens/timed_test/test_screen';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
-import type { SelfAssessmentController } from './self_assesment_controller';
+import type { SelfAssessmentController, SelfTestScreen } from './self_assesment_controller';
 
 /** A self-assessment paper taken under its countdown, over the whole window. */
 export const SelfTestAssignment = observer(function SelfTestAssignment({
@@ -25,8 +26,15 @@ export const SelfTestAssignment = observer(function SelfTestAssignment({
       loading={controller.isLoading1}
       noInternet={controller.noInternet}
       onRetry={() => {
-        if (paper.saId !== null) void controller.getAllSelfAssessment(paper.saId);
+        if (paper.saId !== null) void controller.getAllSelfAssessment(paper.saId, selfTestRoute);
       }}
     />
   );
 });
+
+/** The self test of a paper, over the whole window: what the history hands the controller to open. */
+export const selfTestRoute: SelfTestScreen = (controller, paper) =>
+  new PageRoute({
+    builder: () => <SelfTestAssignment controller={controller} paper={paper} />,
+    transition: 'fade',
+  });

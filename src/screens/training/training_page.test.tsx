@@ -3,7 +3,7 @@ import { sampleTrainingPrograms } from '../../../devserver/sample/training_progr
 import { ApiRoutes } from '@/network/api_routes';
 import { routeNames, settle, shellForEachTest, shownPage } from '@/test/root_harness';
 import { openInSignedInShell, phone, tablet } from '@/test/signed_in_shell';
-import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, receivedRequests, standInForFile } from '@/test/stand_in';
 
 const standIn = standInForFile();
 shellForEachTest();
@@ -77,9 +77,10 @@ describe('TrainingPage', () => {
   });
 
   it('shows the loader first, and offline the no-internet view whose retry loads again', async () => {
-    await failRoute(standIn, { path, drop: true, delayMs: 200, times: 1 });
+    const offline = await holdRoute(standIn, { path, drop: true, times: 1 });
     await openTraining(phone);
     expect(await within(shownPage()).findByText('Loading wait...')).toBeInTheDocument();
+    await offline.release();
     fireEvent.click(await within(shownPage()).findByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(cards()).toHaveLength(5));
   });

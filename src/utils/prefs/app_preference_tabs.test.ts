@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { SignInModel } from '@/models/sign_in_model';
 import { MemoryBrowserTabs } from '@/platform/browser_tabs';
 import { setPlatform } from '@/platform/services';
@@ -75,7 +76,7 @@ describe('the session shared by the tabs of one browser', () => {
 
     b.prefs.markSignedIn('Teacher');
     expect(b.heard).toEqual(['ended']);
-    await vi.waitFor(() => expect(b.heard).toEqual(['ended', 'started']));
+    await waitFor(() => expect(b.heard).toEqual(['ended', 'started']));
     expect([b.store.data.get('isLoggedIn'), b.store.data.get('isTeacherLoggedIn')]).toEqual([true, true]);
     // Its own news are not news to itself.
     expect(b.changes).toEqual([]);
@@ -92,14 +93,14 @@ describe('the session shared by the tabs of one browser', () => {
     for (const [key, value] of Object.entries(esi)) b.store.data.set(key, value);
     await b.credentials.write('tok-esi');
     b.here.showAgain();
-    await vi.waitFor(() => expect(b.changes).toEqual([true]));
+    await waitFor(() => expect(b.changes).toEqual([true]));
     expect([b.prefs.getString('uName'), b.prefs.bearerToken]).toEqual(['Esi Mensah', 'tok-esi']);
 
     // Then Esi logged out unheard: this tab ends the session too.
     b.store.data.clear();
     await b.credentials.delete();
     b.here.showAgain();
-    await vi.waitFor(() => expect(b.changes).toEqual([true, false]));
+    await waitFor(() => expect(b.changes).toEqual([true, false]));
     expect([b.prefs.bearerToken, b.prefs.isLogin]).toEqual(['', false]);
   });
 

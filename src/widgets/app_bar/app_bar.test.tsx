@@ -89,7 +89,7 @@ describe('tablet frame', () => {
     await userEvent.click(within(bar).getByTestId('mail-button'));
     const panel = await dom.findByTestId('end-drawer-panel');
     expect(parseFloat(panel.style.width)).toBeCloseTo(1280 / 3);
-    await waitFor(() => expect(within(panel).getAllByTestId('message')).toHaveLength(3), { timeout: 5000 });
+    await waitFor(() => expect(within(panel).getAllByTestId('message')).toHaveLength(3));
     expect(within(bar).getByTestId('message-badge').textContent).toBe('3');
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { swipeTurn } from './epub_reader';
+import { swipeTurn } from './epub_reader_settings';
 
 describe('swipeTurn', () => {
   it.each([

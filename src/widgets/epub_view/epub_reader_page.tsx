@@ -9,7 +9,7 @@ import { centredColumn } from '@/widgets/centred';
 import { NoDataFound } from '@/widgets/no_data_found';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { ViewerErrorBoundary } from '@/widgets/viewer_frame';
-import type { EpubLocator, EpubReaderSettings } from './epub_reader';
+import type { EpubLocator, EpubReaderSettings } from './epub_reader_settings';
 
 // The EPUB engine is fetched when a book is first opened, never with the first screen.
 const EpubRendition = lazy(async () => ({ default: (await import('./epub_rendition')).EpubRendition }));

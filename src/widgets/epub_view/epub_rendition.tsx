@@ -7,7 +7,7 @@ import ePub, { type Book, type Contents, type Location, type Rendition } from 'e
 import { useEffect, useRef, useState } from 'react';
 import { toCss } from '@/utils/colors';
 import { readLocalFile } from '@/utils/local_file_name';
-import { swipeTurn, type EpubLocator, type EpubReaderSettings } from './epub_reader';
+import { swipeTurn, type EpubLocator, type EpubReaderSettings } from './epub_reader_settings';
 
 /**
  * The book itself, drawn by epub.js in frames that may not run scripts: the book's own code never

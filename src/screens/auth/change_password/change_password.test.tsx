@@ -1,4 +1,4 @@
-import { act, render, screen as view } from '@testing-library/react';
+import { act, render, screen as view, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, PageRoute } from '@/framework/navigator';
 import { find, resetRegistry } from '@/framework/registry';
@@ -70,7 +70,7 @@ describe.each([
     await user.type(field(hints[0]), 'Typed#Pass1');
     act(() => void navigatorKey.currentState!.pop());
     // Once the page has faded out and is gone.
-    await act(() => vi.waitFor(() => expect(view.queryByTestId('change-password-page')).toBeNull()));
+    await waitFor(() => expect(view.queryByTestId('change-password-page')).toBeNull());
     expect([cnt.oldPasswordController.text, cnt.anyTyped]).toEqual(['', false]);
   });
 });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { sampleStudents, sampleTeachers } from '../../../../devserver/sample/accounts';
 import { categories, topics } from '../../../../devserver/sample/school_lists';
 import { studentAnswerKeys, teacherRecordKeys } from '../../../../devserver/sample/answer_keys';
@@ -308,7 +308,7 @@ describe('login guard and failures', () => {
     const { cnt, nav } = await openApp({ introPage: true, language: 'fr', uType: 'Student' });
     await logIn(cnt, 0, kofi.userName, kofi.password);
     expect(snackBars.current?.message).toBe('Bad request');
-    await vi.waitFor(() => expect(store.data.size).toBe(0));
+    await waitFor(() => expect(store.data.size).toBe(0));
     expect(credentials.value).toBeNull();
     expect(names(nav)).toHaveLength(1);
   });

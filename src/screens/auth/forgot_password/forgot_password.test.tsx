@@ -90,7 +90,7 @@ describe('ForgotPassword', () => {
     await user.type(field, 'ana@school.com please');
     await user.click(submit());
     // A page whose code loads on first use: a busy machine may take a while.
-    const dashboard = await screen.findByTestId('dash-board', {}, { timeout: 5000 });
+    const dashboard = await screen.findByTestId('dash-board');
     expect(within(dashboard).getByRole('heading', { name: 'title' })).toBeInTheDocument();
     // The dashboard's own loads end before the test does.
     await waitFor(() => expect(put(MessageCnt).loading).toBe(false));

@@ -1,7 +1,14 @@
 import type { FailureRule } from '../../../../devserver/control';
 import { put } from '@/framework/registry';
 import { kofi, shellForEachTest, studentData } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import {
+  failRoute,
+  holdRoute,
+  openSession,
+  receivedRequests,
+  sentBearer,
+  standInForFile,
+} from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { EventsCnt } from './event_cnt';
 
@@ -83,10 +90,12 @@ describe('EventsCnt.getAllEvents', () => {
 
   it('forgets the events when the session is erased, and a load still running never lands', async () => {
     const cnt = await loaded();
-    await failRoute(standIn, { path, times: 1, delayMs: 150, status: 200, body: answer() });
+    const held = await holdRoute(standIn, { path, times: 1, status: 200, body: answer() });
     const late = cnt.getAllEvents();
+    await held.arrived();
     await AppPreference.instance.clearSharedPreferences();
     expect([cnt.events, cnt.loading, cnt.noInternet]).toEqual([[], false, false]);
+    await held.release();
     await late;
     expect(cnt.events).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { sampleStudents } from '../../../../devserver/sample/accounts';
 import { profileUpdateKeys } from '../../../../devserver/features/student_profile';
@@ -252,9 +252,7 @@ describe('EditProfileCnt saving against the stand-in', () => {
   const stored = () => JSON.parse(AppPreference.instance.getString('studentData')) as Record<string, never>;
   const settle = async (cnt: EditProfileCnt, standsAlone = false) => {
     await act(() => cnt.save({ standsAlone }));
-    await act(async () => {
-      await vi.waitFor(() => expect(CustomLoadingIndicator.instance.isShowing).toBe(false));
-    });
+    await waitFor(() => expect(CustomLoadingIndicator.instance.isShowing).toBe(false));
   };
   /** The form of the page, holding its one checked field. */
   const validForm = (cnt: EditProfileCnt) => {
@@ -379,7 +377,7 @@ describe('EditProfileCnt saving against the stand-in', () => {
     validForm(cnt);
     expect(cnt.divisionSelection).toBe('A');
     await settle(cnt, standsAlone);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(navigatorKey.currentState!.routes.map((r) => r.settings.name)).toEqual(routes),
     );
   });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { pictureUpdatedMessage, teacherUpdatedMessage } from '../../../../devserver/features/teacher_profile';
 import { put, resetRegistry } from '@/framework/registry';
 import { SignInModel } from '@/models/sign_in_model';
@@ -8,7 +8,7 @@ import type { ImagePicker, PickedFile } from '@/platform/image_picker';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
 import { mountRootPage } from '@/test/root_harness';
-import { failRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import {
   openTeacherSession,
   sampleTeacher as abena,
@@ -152,16 +152,18 @@ describe('loading the profile', () => {
 
   it('keeps only the latest of two loads', async () => {
     const c = cnt();
-    await failRoute(standIn, {
+    const stale = await holdRoute(standIn, {
       path: pathOf(ApiRoutes.teacherProfile),
       times: 1,
-      delayMs: 150,
       status: 200,
       body: { status: true, data: { teacherProfile: { tc_fullName: 'Stale' } } },
     });
     const first = c.init();
-    const second = c.init();
-    await Promise.all([first, second]);
+    await stale.arrived();
+    await c.init();
+    // The first load's answer comes last.
+    await stale.release();
+    await first;
     expect(c.fullName.text).toBe(abena.record.tc_fullName);
   });
 });
@@ -236,7 +238,7 @@ describe('Save', () => {
     await c.getFromGallery();
     await act(() => c.save());
     // The upload is not waited for by Save: the record is rewritten when it ends.
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(JSON.parse(AppPreference.instance.getString('studentData')).data.student.st_profilePic).toMatch(
         /^teacher_21_[0-9a-f]{32}\.png$/,
       ),

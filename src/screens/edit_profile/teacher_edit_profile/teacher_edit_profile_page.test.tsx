@@ -6,7 +6,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { MemoryClipboard } from '@/platform/clipboard';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
-import { failRoute, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, receivedRequests, standInForFile } from '@/test/stand_in';
 import { openTeacherSession, sampleTeacher as abena } from '@/test/teacher_session';
 import { phoneSize, renderInHomePage, tabletSize } from '@/test/in_home_page';
 
@@ -32,10 +32,11 @@ const openPage = (size: readonly [number, number] = tabletSize) =>
 
 describe('TeacherEditProfilePage', () => {
   it('shows the loader, then the card with the loaded profile in its three fields', async () => {
-    // The profile answers late, so the page is still loading once it is on screen.
-    await failRoute(standIn, { path: new URL(ApiRoutes.teacherProfile).pathname, delayMs: 300, times: 1 });
+    // The profile is held back, so the page is still loading once it is on screen.
+    const profile = await holdRoute(standIn, { path: new URL(ApiRoutes.teacherProfile).pathname, times: 1 });
     await openPage();
     expect(screen.getByText('Loading....')).toBeInTheDocument();
+    await profile.release();
     await screen.findByText('Teacher Edit Profile');
     expect([field('Full Name').value, field('Email Id').value, field('Mobile Number').value]).toEqual([
       abena.record.tc_fullName,

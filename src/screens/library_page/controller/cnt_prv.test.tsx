@@ -7,14 +7,16 @@ import { flattenCategories } from '@/screens/auth/controller/flatten_categories'
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { resetShell } from '@/test/root_harness';
 import { mountAppRoot } from '@/test/state_holders';
-import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { CategoryModel } from '@/models/category_model';
 import { SubCategoryModel } from '@/models/sub_category_model';
 import { BookDetailProvider } from '../book_detail/book_detail_provider';
 import { booksWithType, ELearningProvider } from './cnt_prv';
-// Loaded up front: the route tables load the detail page lazily, which a test should not wait for.
+// Loaded up front: the route tables load the detail page lazily, and the search its services, which
+// a test should not wait for.
 import '../book_detail/book_detail_page';
 import '@/utils/Routes/student_Routes';
+import '@/services/book_services';
 
 const standIn = standInForFile();
 const searchPath = '/api/v1/student/book/';
@@ -99,7 +101,7 @@ describe('ELearningProvider search', () => {
     await signedIn();
     const provider = await started();
     act(provider);
-    await vi.waitFor(async () => expect(await searches()).toEqual([query]));
+    await waitFor(async () => expect(await searches()).toEqual([query]));
   });
 
   it.each([
@@ -161,11 +163,16 @@ describe('ELearningProvider search', () => {
 
   it('shows the newest search, whatever order the answers come back in', async () => {
     await signedIn();
-    await answerWith(page(30, [row(1)]), { delayMs: 250 });
+    const slow = await holdRoute(standIn, {
+      path: searchPath,
+      status: 200,
+      body: page(30, [row(1)]),
+      times: 1,
+    });
     await answerWith(page(1, [row(2)]));
     const provider = await started();
     const older = provider.getAllBooksWithSearch('', 'slow', '', 1);
-    await vi.waitFor(async () => expect(await searches()).toHaveLength(1));
+    await slow.arrived();
     await provider.getAllBooksWithSearch('', 'fast', '', 2);
     const shown = () => [
       provider.rows.map((b) => b.bkId),
@@ -174,20 +181,34 @@ describe('ELearningProvider search', () => {
       provider.isLoading,
     ];
     expect(shown()).toEqual([[2], 1, 2, false]);
+    await slow.release();
     await older;
     expect(shown()).toEqual([[2], 1, 2, false]);
   });
 
   it('keeps loading while the newest search runs, though an older one has ended', async () => {
     await signedIn();
-    await answerWith(page(30, [row(1)]), { delayMs: 300 });
-    await answerWith(page(1, [row(2)]), { delayMs: 900 });
+    const fast = await holdRoute(standIn, {
+      path: searchPath,
+      status: 200,
+      body: page(30, [row(1)]),
+      times: 1,
+    });
     const provider = await started();
     const older = provider.getAllBooksWithSearch('', 'fast', '', 1);
-    await vi.waitFor(async () => expect(await searches()).toHaveLength(1));
+    await fast.arrived();
+    const slow = await holdRoute(standIn, {
+      path: searchPath,
+      status: 200,
+      body: page(1, [row(2)]),
+      times: 1,
+    });
     const newer = provider.getAllBooksWithSearch('', 'slow', '', 2);
+    await slow.arrived();
+    await fast.release();
     await older;
     expect([provider.isLoading, provider.rows]).toEqual([true, []]);
+    await slow.release();
     await newer;
     expect([provider.isLoading, provider.rows.map((b) => b.bkId)]).toEqual([false, [2]]);
   });
@@ -365,7 +386,7 @@ describe('ELearningProvider resource-type filter', () => {
       'Mathematics',
       'Algebra',
     ]);
-    await vi.waitFor(async () =>
+    await waitFor(async () =>
       expect((await searches())[0]?.slice(0, 4)).toEqual([
         ['bk_category', ''],
         ['bk_title', ''],
@@ -397,7 +418,7 @@ describe('ELearningProvider.onBookDetailsTap', () => {
       provider.similarBooks,
     ]);
     // The page opens on that book.
-    expect(await screen.findByTestId('book-detail-page', {}, { timeout: 5000 })).toBeInTheDocument();
-    await waitFor(() => expect(holders.get(BookDetailProvider).loading).toBe(false), { timeout: 5000 });
+    expect(await screen.findByTestId('book-detail-page')).toBeInTheDocument();
+    await waitFor(() => expect(holders.get(BookDetailProvider).loading).toBe(false));
   });
 });

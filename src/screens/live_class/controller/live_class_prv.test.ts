@@ -1,6 +1,6 @@
 import type { FailureRule } from '../../../../devserver/control';
 import { sampleLiveSessions } from '../../../../devserver/sample/live_sessions';
-import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { LiveClassProvider } from './live_class_prv';
 
@@ -138,12 +138,17 @@ describe('LiveClassProvider.getAllLiveClass', () => {
     await signIn('Student', 101);
     const provider = new LiveClassProvider();
     const late = { status: true, data: { liveSession: [{ ls_title: 'stale' }] } };
-    await failRoute(standIn, { path, times: 1, status: 200, body: late, delayMs: 300 });
+    const older = await holdRoute(standIn, { path, times: 1, status: 200, body: late });
     const first = provider.getAllLiveClass();
-    await failRoute(standIn, { path, times: 1, delayMs: 100 });
+    await older.arrived();
+    const newer = await holdRoute(standIn, { path, times: 1 });
     const second = provider.getAllLiveClass();
+    await newer.arrived();
+    expect(provider.loading).toBe(true);
+    await newer.release();
     await second;
     expect(provider.loading).toBe(false);
+    await older.release();
     await first;
     expect(titles(provider)).toHaveLength(sampleLiveSessions.length);
   });
@@ -154,10 +159,12 @@ describe('LiveClassProvider.getAllLiveClass', () => {
     await provider.getAllLiveClass();
     await failRoute(standIn, { path, times: 1, drop: true });
     await provider.getAllLiveClass();
-    await failRoute(standIn, { path, times: 1, delayMs: 150 });
+    const held = await holdRoute(standIn, { path, times: 1 });
     const late = provider.getAllLiveClass();
+    await held.arrived();
     await AppPreference.instance.clearSharedPreferences();
     expect([provider.liveClassModel, provider.noInternet, provider.loading]).toEqual([null, false, false]);
+    await held.release();
     await late;
     expect(provider.liveClassModel).toBeNull();
   });

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PageRoute, transitionMs } from '@/framework/navigator';
+import { PageRoute } from '@/framework/navigator';
 import { put } from '@/framework/registry';
 import { Arguments } from '@/models/argument_model';
 import { BookDetailsM } from '@/models/book_info_model';
@@ -39,7 +39,8 @@ describe('LibraryBookDetailPage', () => {
       expect(screen.getByTestId('similar-books')).toBeInTheDocument();
       expect(screen.getByText('Book Details')).toBeInTheDocument();
       fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]);
-      await act(() => new Promise((done) => setTimeout(done, transitionMs + 50)));
+      // The page leaves after its exit transition.
+      await waitFor(() => expect(screen.queryByTestId('book-title')).toBeNull());
       expect(root.routes).toHaveLength(1);
     },
   );

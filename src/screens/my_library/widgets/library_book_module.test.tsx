@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { put } from '@/framework/registry';
 import { BookDetailsM } from '@/models/book_info_model';
@@ -106,17 +106,18 @@ describe('LibraryBookModule', () => {
     fireEvent.click(screen.getByTestId('remove-from-library'));
     const dialog = screen.getByRole('dialog', { name: 'Do you want to remove book from library?' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'No' }));
-    await act(() => new Promise((done) => setTimeout(done, 350)));
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect((await receivedRequests(standIn)).filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    // The dialog fades out.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const deletes = async () => (await receivedRequests(standIn)).filter((r) => r.method === 'DELETE');
+    expect(await deletes()).toHaveLength(0);
 
     fireEvent.click(screen.getByTestId('remove-from-library'));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
-    await act(() => new Promise((done) => setTimeout(done, 500)));
-    const deletes = (await receivedRequests(standIn)).filter((r) => r.method === 'DELETE');
-    expect(deletes.map((r) => [r.path, Object.fromEntries(r.query)])).toEqual([
+    // The dialog closes once the platform has answered the removal.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // One removal in all: "No" sent none, even later.
+    expect((await deletes()).map((r) => [r.path, Object.fromEntries(r.query)])).toEqual([
       ['/api/v1/student/book', { bk_id: '5', userType: 'Student' }],
     ]);
-    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { FailureRule } from '../../../../devserver/control';
 import { samplePastPaperQuestions, samplePastPapers } from '../../../../devserver/sample/past_papers';
 import { signInAt } from '@/test/signed_in_shell';
-import { failRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { PastPaperProvider } from './past_paper_prv';
 
@@ -132,20 +132,23 @@ describe('PastPaperProvider: a paper’s questions', () => {
 
   it('the latest load wins: an earlier, slower answer never replaces a later one', async () => {
     const prv = new PastPaperProvider();
-    await failRoute(standIn, { path: detailsPath, delayMs: 300, times: 1 });
+    const slow = await holdRoute(standIn, { path: detailsPath, times: 1 });
     const first = prv.getPastPaperDetails(1);
+    await slow.arrived();
     prv.selectPaper(4);
     await prv.getPastPaperDetails(4);
+    await slow.release();
     await first;
     expect([prv.detailsPaperId, questionIds(prv), prv.loading]).toEqual([4, sampleIds(4), false]);
   });
 
   it('shares one loading state with the list', async () => {
     const prv = new PastPaperProvider();
-    await failRoute(standIn, { path: listPath, delayMs: 200, times: 1 });
+    const held = await holdRoute(standIn, { path: listPath, times: 1 });
     const list = prv.getAllPastPaperList();
     await prv.getPastPaperDetails(1);
     expect(prv.loading).toBe(true);
+    await held.release();
     await list;
     expect(prv.loading).toBe(false);
   });
@@ -156,9 +159,11 @@ describe('PastPaperProvider and the session', () => {
     const prv = new PastPaperProvider();
     prv.selectPaper(1);
     await Promise.all([prv.getAllPastPaperList(), prv.getPastPaperDetails(1)]);
-    await failRoute(standIn, { path: listPath, delayMs: 200, times: 1 });
+    const held = await holdRoute(standIn, { path: listPath, times: 1 });
     const late = prv.getAllPastPaperList();
+    await held.arrived();
     await AppPreference.instance.clearSharedPreferences();
+    await held.release();
     await late;
     expect([prv.pastPaperList, prv.pastPaperDetailModel, prv.selectedPaperId, prv.loading]).toEqual([
       null,

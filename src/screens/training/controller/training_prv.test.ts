@@ -1,7 +1,7 @@
 import type { FailureRule } from '../../../../devserver/control';
 import { sampleTrainingPrograms } from '../../../../devserver/sample/training_programs';
 import { signInAt } from '@/test/signed_in_shell';
-import { failRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { TrainingProvider } from './training_prv';
 
@@ -80,15 +80,16 @@ describe('TrainingProvider.getAllTrainings', () => {
   it('the latest load wins over an earlier, slower one', async () => {
     await signIn();
     const prv = new TrainingProvider();
-    await failRoute(standIn, {
+    const stale = await holdRoute(standIn, {
       path,
-      delayMs: 300,
       times: 1,
       status: 200,
       body: { status: true, data: { trainingPrograms: [] } },
     });
     const first = prv.getAllTrainings();
+    await stale.arrived();
     await prv.getAllTrainings();
+    await stale.release();
     await first;
     expect(ids(prv)).toEqual([1, 2, 3, 4, 5]);
   });
@@ -97,9 +98,11 @@ describe('TrainingProvider.getAllTrainings', () => {
     await signIn();
     const prv = new TrainingProvider();
     await prv.getAllTrainings();
-    await failRoute(standIn, { path, delayMs: 200, times: 1 });
+    const held = await holdRoute(standIn, { path, times: 1 });
     const late = prv.getAllTrainings();
+    await held.arrived();
     await AppPreference.instance.clearSharedPreferences();
+    await held.release();
     await late;
     expect([prv.trainingModel, prv.loading, prv.noInternet]).toEqual([null, false, false]);
   });

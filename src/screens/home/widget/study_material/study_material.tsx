@@ -5,13 +5,11 @@ import { Images, placeholderPictureUrl } from '@/utils/images';
 import { Responsive } from '@/utils/responsive';
 import { ColorContainer } from '@/widgets/color_container';
 import { dashBoardCardColors, HeaderLabel } from '../card_header';
-import { StudyMaterialItemMobile, StudyMaterialItemTablet } from './study_material_item';
-
-export interface StudyMaterialProps {
-  title: string;
-  price: number;
-  pictureUrl: string;
-}
+import {
+  StudyMaterialItemMobile,
+  StudyMaterialItemTablet,
+  type StudyMaterialProps,
+} from './study_material_item';
 
 /** The sample material the card shows. */
 export function dashBoardStudyMaterial(): StudyMaterialProps {

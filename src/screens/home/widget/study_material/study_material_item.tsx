@@ -6,7 +6,13 @@ import { RatingStars } from '@/screens/library_page/book_detail/widgets/rating_s
 import { LargeButton } from '@/widgets/large_button';
 import { NetworkImage } from '@/widgets/network_image';
 import { lineCut } from '../text_lines';
-import type { StudyMaterialProps } from './study_material';
+
+/** What a study-material item shows. */
+export interface StudyMaterialProps {
+  title: string;
+  price: number;
+  pictureUrl: string;
+}
 
 /** "$" and the price with its decimal point and one decimal: 15 reads "$15.0". */
 export const priceText = (price: number): string => '$' + price.toFixed(1);

@@ -3,7 +3,14 @@ import { PageRoute, type NavigatorState } from '@/framework/navigator';
 import { AnswerSubmit } from '@/models/answer_submit_model';
 import { AssignmentServices } from '@/services/assignment_service';
 import { mountRootPage, resetShell } from '@/test/root_harness';
-import { failRoute, openSession, receivedRequests, sentBearer, standInForFile } from '@/test/stand_in';
+import {
+  failRoute,
+  holdRoute,
+  openSession,
+  receivedRequests,
+  sentBearer,
+  standInForFile,
+} from '@/test/stand_in';
 import {
   AssignmentController,
   assignmentScore,
@@ -168,7 +175,7 @@ describe('AssignmentController with the platform', () => {
     await signIn();
     const { root, controller } = await openTest(1);
     answer(controller, 4);
-    await failRoute(standIn, { path: resultPath, delayMs: 400, times: 1 });
+    const result = await holdRoute(standIn, { path: resultPath, times: 1 });
     await act(async () => void controller.resultChecker(true));
     fireEvent.click(okButton());
     await act(async () => void root.pop());
@@ -176,6 +183,8 @@ describe('AssignmentController with the platform', () => {
     const next = new PageRoute({ builder: () => <p>next test</p>, settings: { name: '/next' } });
     act(() => void root.push(next));
     act(() => void controller.openTest(2, next));
+    await result.arrived();
+    await result.release();
     await waitFor(async () => expect((await posted()).length).toBe(1));
     await waitFor(() => expect(controller.isLoading).toBe(false));
     expect([names(root), controller.asnId, controller.questions.length, controller.timer?.isActive]).toEqual([
