@@ -94,12 +94,13 @@ describe('a chunk that fails to load', () => {
     await context.close();
   });
 
-  test('of an in-home page shows the failure in the page frame, which recovers once back online', async () => {
+  test('of an in-home page offline shows its no-internet view in the page frame, which recovers once back online', async () => {
     await resetStandIn(app);
     const { context, page } = await signedIn(app, phone, 'Student', kofi);
     await context.setOffline(true);
     const settings = await openFromDrawer(page, true, 'Setting', '/setting');
-    await settings.getByText('Something went wrong').waitFor();
+    await settings.getByText("We're unable to show this content.").waitFor();
+    assert.equal(await settings.getByText('Something went wrong').count(), 0);
     // The app bar stays: its title, and the menu that opens the drawer.
     await settings.getByText('Setting').first().waitFor();
     await screenshot(page, 'chunk-failure-in-shell');

@@ -7,7 +7,14 @@ import { LargeButton } from './large_button';
 export function NoInternet({ onRetry }: { onRetry: () => void }) {
   return (
     <div style={{ ...centredColumn, textAlign: 'center', gap: 16 }}>
-      <img src={assetUrl(Images.noInternet)} alt="" width={200} height={200} />
+      <img
+        src={assetUrl(Images.noInternet)}
+        alt=""
+        width={200}
+        height={200}
+        // Offline, the picture itself may not come: its place stays empty rather than broken.
+        onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+      />
       <p style={{ ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xff121212 }), margin: 0 }}>
         {"We're unable to show this content."}
         <br />

@@ -2,12 +2,14 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useContext, useEffect, type ReactNode } from 'react';
+import { isNoInternet } from '@/framework/load_failure';
 import type { PageFailure } from '@/framework/page_boundary';
 import { tr } from '@/languages/tr';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { centredColumn } from './centred';
 import { FallbackFrame } from './fallback_frame';
 import { LargeButton } from './large_button';
+import { NoInternet } from './no_internet';
 
 /** A page's body inside its shell's page frame, or under a plain app bar of its own outside any shell. */
 export function FramedPage({ title, body }: { title: string; body: ReactNode }) {
@@ -43,12 +45,17 @@ const text = (key: string, english: string) => {
   return translated === key ? english : translated;
 };
 
-/** "Something went wrong" with a Retry, which also runs by itself once the browser is back online. */
-export function PageFailureBody({ retry }: { retry: () => void }) {
+/** Runs `retry` by itself once the browser is back online. */
+function useRetryOnline(retry: () => void): void {
   useEffect(() => {
     window.addEventListener('online', retry);
     return () => window.removeEventListener('online', retry);
   }, [retry]);
+}
+
+/** "Something went wrong" with a Retry, which also runs by itself once the browser is back online. */
+export function PageFailureBody({ retry }: { retry: () => void }) {
+  useRetryOnline(retry);
   return (
     <div role="alert" data-testid="page-failure" style={{ ...centredColumn, gap: 16, textAlign: 'center' }}>
       <p style={{ ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xff121212 }), margin: 0 }}>
@@ -70,9 +77,21 @@ export function PageFailureBody({ retry }: { retry: () => void }) {
   );
 }
 
+/** The page's own no-internet view, for a page whose code could not come; it tries again once back online. */
+function PageOfflineBody({ retry }: { retry: () => void }) {
+  useRetryOnline(retry);
+  return <NoInternet onRetry={retry} />;
+}
+
+/**
+ * What stands for a page (or a part of one) that failed to load or to draw: the no-internet view when
+ * its code could not come for want of a network, as its content would, else "Something went wrong".
+ */
+export function FailureBody({ error, retry }: PageFailure) {
+  return isNoInternet(error) ? <PageOfflineBody retry={retry} /> : <PageFailureBody retry={retry} />;
+}
+
 /** The failure view of a page titled `title`: framed like the page it stands for. */
 export const pageFailure =
   (title: string) =>
-  ({ retry }: PageFailure): ReactNode => (
-    <FramedPage title={title} body={<PageFailureBody retry={retry} />} />
-  );
+  (failure: PageFailure): ReactNode => <FramedPage title={title} body={<FailureBody {...failure} />} />;

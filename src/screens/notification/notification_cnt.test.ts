@@ -273,27 +273,25 @@ describe('attachments of two users on one browser', () => {
     expect(kofis.notificationList![0].downloaded).toBe(true);
     await AppPreference.instance.clearSharedPreferences();
 
-    // Esi signs in on the same browser: the same documents folder, another user.
-    const esiToken = standIn.current.sessions.issueToken({ kind: 'Student', id: 102 });
-    await openSession({ isLoggedIn: true, token: esiToken, uType: 'Student', uId: 102 });
-    setPlatform({ documentsFolder: root });
-    const esis = put(NotificationCnt);
-    await answering(answer());
-    await esis.getAllNotification();
-    await esis.checkPdfIsAvailable();
+    /** The student `uId` signs in on the same browser (the same documents folder) and lists them. */
+    const listedFor = async (uId: number) => {
+      const token = standIn.current.sessions.issueToken({ kind: 'Student', id: uId });
+      await openSession({ isLoggedIn: true, token, uType: 'Student', uId });
+      const cnt = put(NotificationCnt);
+      await answering(answer());
+      await cnt.getAllNotification();
+      await cnt.checkPdfIsAvailable();
+      return cnt;
+    };
+    const esis = await listedFor(102);
     expect(flags(esis)).toEqual([false, false, false]);
     fetches.mockClear();
     await esis.downloadPdf(0);
     expect(uploadsFetched()).toEqual([uploads('exam_timetable.pdf')]);
+    expect(await root.area('student-102').exists('exam_timetable.pdf')).toBe(true);
 
     // Kofi signs in again later: his copy is still his.
-    await openSession({ isLoggedIn: true, uType: 'Student', uId: 101 });
-    setPlatform({ documentsFolder: root });
-    const again = put(NotificationCnt);
-    await answering(answer());
-    await again.getAllNotification();
-    await again.checkPdfIsAvailable();
-    expect(flags(again)).toEqual([true, false, false]);
+    expect(flags(await listedFor(101))).toEqual([true, false, false]);
   });
 });
 

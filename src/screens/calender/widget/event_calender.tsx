@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import { cr24, toCssRadius } from '@/utils/radius';
+import { FailureBody } from '@/widgets/page_failure';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { CalenderDataSource, meetingsOf } from '../calendar_data_source';
 import { EventsCnt } from '../controller/event_cnt';
@@ -25,17 +26,22 @@ export const EventCalender = observer(function EventCalender(props: {
 }) {
   const cnt = useController(EventsCnt);
   const [MonthCalendar, setMonthCalendar] = useState(() => monthCalendar);
+  // The view's code could not come: the box says why and offers to try again.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
-    if (MonthCalendar) return;
+    if (MonthCalendar || failure) return;
     let live = true;
     loadMonthCalendar().then(
       (view) => live && setMonthCalendar(() => view),
-      (error: unknown) => console.log('calendar view not loaded', error),
+      (error: unknown) => {
+        console.log('calendar view not loaded', error);
+        if (live) setFailure({ error });
+      },
     );
     return () => {
       live = false;
     };
-  }, [MonthCalendar]);
+  }, [MonthCalendar, failure]);
   // The month view is handed the same appointments until the events change, so it is set up once per
   // opening and not built anew at every render of the page.
   const events = cnt.events;
@@ -55,6 +61,8 @@ export const EventCalender = observer(function EventCalender(props: {
     >
       {MonthCalendar ? (
         <MonthCalendar entries={entries} label={tr('calender')} />
+      ) : failure ? (
+        <FailureBody error={failure.error} retry={() => setFailure(null)} />
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
           <ProgressRing color={0xff68bc98} strokeWidth={4} />

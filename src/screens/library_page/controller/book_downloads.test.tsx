@@ -268,8 +268,8 @@ describe('a device that cannot keep what a download brings', () => {
     },
   );
 
-  /** A session store whose writes of `key` fail as a full one does. */
-  function storeRefusing(key: string) {
+  /** Presses the PDF of a book with a session store whose writes of `key` fail as a full one does. */
+  async function pressedWithStoreRefusing(key: string) {
     const store = new MemoryKeyValueStore();
     for (const [k, v] of Object.entries({ pdfId: '', epubId: '', videoId: '', ...kofiUser }))
       store.data.set(k, v);
@@ -278,35 +278,28 @@ describe('a device that cannot keep what a download brings', () => {
       if (k === key) throw storageErrors.full();
       await set(k, v);
     };
-    return store;
+    setPlatform({ keyValueStore: store });
+    AppPreference.resetForTests();
+    await AppPreference.instance.initialAppPreference();
+    const shown = told();
+    const book = sampleBook(5);
+    const cnt = libraryOf(book);
+    await act(() => cnt.onPressed(book, 'sample_book.pdf', '5', 'PDF'));
+    expect(shown.mock.calls).toEqual([[en.storage_full, 'error']]);
+    expect([marker('pdfId'), cnt.pdfLoading, cnt.isLoading]).toEqual(['', false, false]);
+    return cnt;
   }
 
   it('a library that cannot be stored: the file leaves the device again and no path is kept', async () => {
-    setPlatform({ keyValueStore: storeRefusing('myLibraryData') });
-    AppPreference.resetForTests();
-    await AppPreference.instance.initialAppPreference();
-    const shown = told();
-    const book = sampleBook(5);
-    const cnt = libraryOf(book);
-    await act(() => cnt.onPressed(book, 'sample_book.pdf', '5', 'PDF'));
-    expect(shown.mock.calls).toEqual([[en.storage_full, 'error']]);
+    const cnt = await pressedWithStoreRefusing('myLibraryData');
     expect(cnt.libraryList[0].pdfPath).toBe('');
     expect(ELearningCnt.storedLibrary()?.[0].pdfPath ?? '').toBe('');
     expect(await folder.exists('sample_book.pdf')).toBe(false);
-    expect([marker('pdfId'), cnt.pdfLoading, cnt.isLoading]).toEqual(['', false, false]);
   });
 
   it('a marker that cannot be stored: the press says so and nothing starts', async () => {
-    setPlatform({ keyValueStore: storeRefusing('pdfId') });
-    AppPreference.resetForTests();
-    await AppPreference.instance.initialAppPreference();
-    const shown = told();
-    const book = sampleBook(5);
-    const cnt = libraryOf(book);
-    await act(() => cnt.onPressed(book, 'sample_book.pdf', '5', 'PDF'));
-    expect(shown.mock.calls).toEqual([[en.storage_full, 'error']]);
+    await pressedWithStoreRefusing('pdfId');
     expect(reachable).not.toHaveBeenCalled();
-    expect([marker('pdfId'), cnt.pdfLoading, cnt.isLoading]).toEqual(['', false, false]);
   });
 });
 

@@ -3,7 +3,6 @@ import type { BookDetailsM } from '@/models/book_info_model';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { ApiRoutes } from '@/network/api_routes';
 import { platform } from '@/platform/services';
-import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { localFileName } from '@/utils/local_file_name';
 import { MaterialAppColor } from '@/utils/material_app_color';
@@ -11,7 +10,7 @@ import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { showBookResourcesDialog } from '@/widgets/book_resources_dialog';
 import { DownloadGeoJsonFile } from '@/widgets/download_file';
-import type { BookDownloadState, ResourceKind } from './book_download_state';
+import { showDownloadFailure, type BookDownloadState, type ResourceKind } from './book_download_state';
 
 // The download side of the library controller: downloading a book's files, one of them, and handing a
 // downloaded file to its viewer. Its state stays in the controller.
@@ -42,7 +41,7 @@ export async function downloadResource(cnt: BookDownloadState, book: BookDetails
       try {
         await new DownloadGeoJsonFile(cnt).downloadFile(name, url, { book });
       } catch (error) {
-        if (!told) showFailure(error);
+        if (!told) showDownloadFailure(error);
         told = true;
       }
     }
@@ -85,7 +84,7 @@ export async function onPressed(
     await marked;
   } catch (error) {
     await prefs.setString(resource.marker, '').catch(() => undefined);
-    showFailure(error);
+    showDownloadFailure(error);
     return;
   }
   cnt.oneId = id;
@@ -95,7 +94,7 @@ export async function onPressed(
   try {
     await internetConnectionCheck(cnt, book, fileName, uploadsUrl(ApiRoutes.uploadsBase, fileName) ?? '');
   } catch (error) {
-    showFailure(error);
+    showDownloadFailure(error);
   } finally {
     console.log('Download Complete');
     cnt.downloadEnded();
@@ -106,10 +105,6 @@ export async function onPressed(
   }
 }
 
-/** A download that failed on the device's side (its storage, mostly), told where it happened. */
-function showFailure(error: unknown): void {
-  new SnackBarService().showSnackBar(failureText(error), SnackBarType.error);
-}
 
 /** Downloads one file of the book when its name is a file name and the uploads host answers. */
 export async function internetConnectionCheck(

@@ -8,6 +8,7 @@ import { BookDetailsM } from '@/models/book_info_model';
 import { snackBars } from '@/services/snack_bar_service';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { mountRootPage, resetShell, routeNames } from '@/test/root_harness';
+import { freshDocuments, keepDocument, kofiDocuments, kofiUser } from '@/test/documents_folder';
 import { mountAppRoot } from '@/test/state_holders';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { homeNavigatorKey } from '@/utils/app_binding';
@@ -168,6 +169,41 @@ describe('ELearningCnt.getData', () => {
     await cnt.getData();
     expect(cnt.libraryList).toBe(held);
     expect(cnt.pageCount).toBe(1);
+  });
+});
+
+describe("a library's files kept on the device from a session before", () => {
+  const withFiles = (id: number, fields: Partial<BookDetailsM> = {}) =>
+    new BookDetailsM({
+      bkId: id,
+      bkGenre: [],
+      bkPdf: 'sample_book.pdf',
+      bkEpub: 'sample_book.epub',
+      bkVideo: 'sample_book.mp4',
+      ...fields,
+    });
+
+  it("are recorded again for their owner when the library shows, never another user's", async () => {
+    const { store } = await openSession({
+      ...kofiUser,
+      myLibraryData: BookDetailsM.encode([withFiles(1), withFiles(2, { bkPdf: 'other.pdf' })]),
+    });
+    const { root, folder } = freshDocuments();
+    await keepDocument(folder, 'sample_book.pdf');
+    await keepDocument(folder, 'sample_book.mp4');
+    // Esi's copy of the EPUB is hers alone.
+    await keepDocument(root.area('student-102'), 'sample_book.epub');
+    const cnt = new ELearningCnt();
+    await cnt.getData();
+    const paths = () => cnt.libraryList.map((b) => [b.pdfPath, b.ePubPath, b.videoPath]);
+    await waitFor(() =>
+      expect(paths()).toEqual([
+        [kofiDocuments + '/sample_book.pdf', '', kofiDocuments + '/sample_book.mp4'],
+        ['', '', kofiDocuments + '/sample_book.mp4'],
+      ]),
+    );
+    const kept = BookDetailsM.decode(String(store.data.get('myLibraryData')));
+    expect(kept.map((b) => [b.pdfPath, b.ePubPath, b.videoPath])).toEqual(paths());
   });
 });
 

@@ -7,11 +7,12 @@ import { AuthServices } from '@/services/auth_services';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
-import { localNameOfPath, userDocuments } from '@/utils/local_file_name';
+import { localFileName, localNameOfPath, userDocuments } from '@/utils/local_file_name';
 import { pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
-import type { BookDownloadState, ResourceKind } from './book_download_state';
+import { isRecordedFileName } from '@/widgets/download_file';
+import { showDownloadFailure, type BookDownloadState, type ResourceKind } from './book_download_state';
 
 export type { ResourceKind } from './book_download_state';
 
@@ -19,6 +20,18 @@ const libraryKey = PrefKey.myLibraryData;
 
 // The download side arrives with the first press, not with the pages that hold this controller.
 const bookDownloads = () => import('./book_downloads');
+
+/** Records a full path as the book's video, PDF or EPUB path, each told by the lower-cased path. */
+function recordPath(entry: BookDetailsM, path: string): void {
+  const lower = path.toLowerCase();
+  if (lower.includes('.mp4')) entry.videoPath = path;
+  if (lower.includes('.pdf')) entry.pdfPath = path;
+  if (lower.includes('.epub')) entry.ePubPath = path;
+}
+
+/** Whether a path of the file `name` is recorded for the book already. */
+const isRecorded = (book: BookDetailsM, name: string) =>
+  [book.pdfPath, book.ePubPath, book.videoPath].some((path) => localNameOfPath(path) === name);
 
 /** A book the platform can be asked about: one with an id. */
 function idOf(book: BookDetailsM): number {
@@ -119,13 +132,44 @@ export class ELearningCnt extends SessionController implements BookDownloadState
     this.update();
   }
 
-  /** Reads the stored library into `libraryList` (kept when none is stored) and goes back to its first page. */
+  /**
+   * Reads the stored library into `libraryList` (kept when none is stored) and goes back to its first
+   * page; then looks for its files kept on the device from before.
+   */
   async getData(): Promise<void> {
     this.offset = 0;
     const stored = ELearningCnt.storedLibrary();
     if (stored) this.libraryList = stored;
     this.pageCount = pageCountOf(this.libraryList.length);
+    void this.findKeptFiles();
     return Promise.resolve();
+  }
+
+  /**
+   * Records again the library's files that are in the user's documents area but not in the library: a
+   * logout erases the paths, not the files, so a user who signs in again reads what they downloaded
+   * before (offline too) without downloading it anew.
+   */
+  private async findKeptFiles(): Promise<void> {
+    const folder = userDocuments();
+    const list = this.libraryList;
+    const kept = await Promise.all(
+      list.flatMap((book) =>
+        [book.bkPdf, book.bkEpub, book.bkVideo].map(async (file) => {
+          const name = localFileName(file);
+          if (!name || !isRecordedFileName(name) || isRecorded(book, name)) return null;
+          return (await folder.exists(name).catch(() => false))
+            ? { book, path: `${folder.path}/${name}` }
+            : null;
+        }),
+      ),
+    );
+    const found = kept.filter((k) => k !== null);
+    // A session or a library that changed meanwhile is left as it is.
+    if (found.length === 0 || userDocuments() !== folder || this.libraryList !== list) return;
+    for (const { book, path } of found) recordPath(book, path);
+    this.update();
+    await ELearningCnt.store(list).catch((e: unknown) => console.log('kept files not recorded', e));
   }
 
   /** The add button of the e-library book detail. */
@@ -229,10 +273,7 @@ export class ELearningCnt extends SessionController implements BookDownloadState
     const entry = this.libraryList.find((b) => b.bkId === bookId);
     if (entry) {
       const before = { videoPath: entry.videoPath, pdfPath: entry.pdfPath, ePubPath: entry.ePubPath };
-      const lower = path.toLowerCase();
-      if (lower.includes('.mp4')) entry.videoPath = path;
-      if (lower.includes('.pdf')) entry.pdfPath = path;
-      if (lower.includes('.epub')) entry.ePubPath = path;
+      recordPath(entry, path);
       try {
         await ELearningCnt.store(this.libraryList);
       } catch (error) {
@@ -261,9 +302,22 @@ export class ELearningCnt extends SessionController implements BookDownloadState
     this.update();
   }
 
+  /**
+   * Runs a press on the download side, whose code comes with the first press. A press whose code (or
+   * a viewer's) cannot come, offline before it was ever loaded, gives the download's own no-internet
+   * bar; any other failure shows its text. Nothing is thrown past the button.
+   */
+  private async withDownloads(press: (side: typeof import('./book_downloads')) => Promise<void>) {
+    try {
+      await press(await bookDownloads());
+    } catch (error) {
+      showDownloadFailure(error);
+    }
+  }
+
   /** Downloads the book's cover, PDF, EPUB and video, one after another; refused while any book download runs. */
   async downloadResource(book: BookDetailsM): Promise<void> {
-    await (await bookDownloads()).downloadResource(this, book);
+    await this.withDownloads((side) => side.downloadResource(this, book));
   }
 
   /**
@@ -271,11 +325,11 @@ export class ELearningCnt extends SessionController implements BookDownloadState
    * Single downloads run for one book at a time, one of each kind.
    */
   async onPressed(book: BookDetailsM, fileName: string, id: string, kind: ResourceKind): Promise<void> {
-    await (await bookDownloads()).onPressed(this, book, fileName, id, kind);
+    await this.withDownloads((side) => side.onPressed(this, book, fileName, id, kind));
   }
 
   /** Downloads one file of the book when its name is a file name and the uploads host answers. */
   async internetConnectionCheck(book: BookDetailsM, fileName: string, url: string): Promise<void> {
-    await (await bookDownloads()).internetConnectionCheck(this, book, fileName, url);
+    await this.withDownloads((side) => side.internetConnectionCheck(this, book, fileName, url));
   }
 }
