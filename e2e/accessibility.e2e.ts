@@ -324,6 +324,8 @@ describe('accessibility (WCAG 2 A and AA)', { concurrency: 4 }, () => {
             let own: { context: BrowserContext; page: Page } | undefined;
             try {
               if (shared) {
+                // Each line starts in the home shell: a test the line before left open is not opened again.
+                await shared.page.evaluate(() => sessionStorage.removeItem('velra.timedTest'));
                 await shared.page.reload();
                 await shared.page.locator('[data-route="/home"], [data-route="/teacherHome"]').waitFor();
               } else own = await start(visitor, viewport);

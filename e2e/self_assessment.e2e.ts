@@ -88,3 +88,35 @@ for (const [label, viewport] of sizes) {
     });
   });
 }
+
+describe('a self test across a reload', () => {
+  test('opens again with its answers and its clock, and goes with back', async () => {
+    const { context, page } = await app.open(sizes[0][1], { storage: { introPage: true } });
+    await page.clock.install();
+    await logIn(page, 'Student', kofi.userName, kofi.password);
+    const history = await openFromDrawer(page, true, 'Self Assessment', '/selfAssessment');
+    const paper = history.getByTestId('self-assessment-card').filter({ hasText: 'Grammar: Tenses' });
+    await paper.getByRole('button', { name: 'Start Exam' }).click();
+    const screen = page.getByTestId('test-screen');
+    const tenses = questionBank.find((t) => t.topic === 'Tenses')!.questions;
+    const shown = (i: number) => screen.getByRole('group', { name: `${i + 1} / ${tenses.length}` });
+    await shown(0)
+      .getByTestId('option-tile')
+      .filter({ hasText: new RegExp(`^${tenses[0].answer}$`) })
+      .click();
+    await screen.getByRole('button', { name: 'Next', exact: true }).click();
+    await settled(page);
+    await page.clock.runFor(30_000);
+    await page.reload();
+    await shown(1).getByTestId('option-tile').first().waitFor();
+    assert.match(
+      (await screen.getByTestId('answers-overview').textContent()) ?? '',
+      /Answered {2}1Unanswered/,
+    );
+    assert.match((await screen.getByTestId('time-text').first().textContent()) ?? '', /^04:[23][0-9]$/);
+    await page.goBack();
+    await screen.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('velra.timedTest')), null);
+    await context.close();
+  });
+});

@@ -21,6 +21,7 @@ import { Routes } from '@/utils/Routes/routes';
 import { fadeRoute } from '@/utils/Routes/page_route';
 import { FallbackPage } from '@/utils/Routes/fallback_page';
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
+import { preloadResumedTest, resumedTestRoutes } from '@/utils/Routes/resumed_test';
 import { loadLanguage, setLocale, watchDeviceLanguage } from '@/languages/tr';
 import './index.css';
 
@@ -80,7 +81,11 @@ export const MyApp = observer(function MyApp() {
             <Navigator
               navigatorKey={navigatorKey}
               onGenerateRoute={(settings) => generateRootRoute(settings.name ?? '/')}
-              initialRoutes={(nav: NavigatorState) => [nav.generate(AppPreference.instance.initRoute)]}
+              initialRoutes={(nav: NavigatorState) => [
+                nav.generate(AppPreference.instance.initRoute),
+                // A test under way when the tab was reloaded opens again over the first screen.
+                ...resumedTestRoutes(),
+              ]}
             />
             <RootHost />
           </PageBoundary>
@@ -113,7 +118,7 @@ export async function main(): Promise<void> {
   // The first screen's code and its language's texts are asked for together, as early as they are known.
   // The first render waits for that code (nothing would show without it): a screen that has to
   // suspend is only revealed after React's reveal delay.
-  const firstScreen = Routes.preloadFirstScreen(prefs.initRoute).then(
+  const firstScreen = Promise.all([Routes.preloadFirstScreen(prefs.initRoute), preloadResumedTest()]).then(
     () => true,
     () => false,
   );

@@ -62,4 +62,18 @@ describe('PageController', () => {
     await controller.animateToPage(0, { durationMs: 0, curve: linear });
     expect(reported).toEqual([1, 0]);
   });
+
+  it('a view gone mid-way through a move, or a move while no view is there, leaves the next view on its page', async () => {
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const { el, controller, frameAt } = attached();
+    void controller.animateToPage(3, { durationMs: 1000, curve: linear });
+    frameAt(300);
+    controller.detach(el);
+    expect(controller.page).toBe(3);
+    await controller.animateToPage(1, { durationMs: 0, curve: linear });
+    const next = document.createElement('div');
+    Object.defineProperty(next, 'clientWidth', { value: 100 });
+    controller.attach(next);
+    expect([controller.page, next.scrollLeft, el.style.scrollSnapType]).toEqual([1, 100, '']);
+  });
 });

@@ -35,6 +35,8 @@ export const easeInOutCubicEmphasized: Curve = (() => {
 export class PageController {
   private element: HTMLElement | null = null;
   private frame = 0;
+  /** Where the running animation goes. */
+  private target = 0;
   private reported: number;
   onPageChanged: ((page: number) => void) | null = null;
 
@@ -55,9 +57,13 @@ export class PageController {
     el.scrollLeft = this.reported * el.clientWidth;
   }
 
-  /** @internal */
+  /** @internal A view that goes mid-way through a move leaves its page as the move's end, where its caller is. */
   detach(el: HTMLElement): void {
     if (this.element !== el) return;
+    if (this.frame) {
+      this.reported = this.target;
+      el.style.scrollSnapType = '';
+    }
     cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.element = null;
@@ -80,9 +86,13 @@ export class PageController {
     if (el && !this.frame) el.scrollLeft = this.reported * el.clientWidth;
   }
 
+  /** Moves to `page`; without a view (not mounted yet, or remounting) the next view opens on it. */
   animateToPage(page: number, options: { durationMs: number; curve: Curve }): Promise<void> {
     const el = this.element;
-    if (!el) return Promise.resolve();
+    if (!el) {
+      this.reported = page;
+      return Promise.resolve();
+    }
     cancelAnimationFrame(this.frame);
     this.frame = 0;
     const from = el.scrollLeft;
@@ -94,6 +104,7 @@ export class PageController {
     }
     // Snapping would pull every intermediate position back to a page, so it is off while animating.
     el.style.scrollSnapType = 'none';
+    this.target = page;
     const start = performance.now();
     return new Promise((resolve) => {
       const step = (now: number) => {

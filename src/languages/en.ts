@@ -241,4 +241,6 @@ export const en: Record<string, string> = {
   storage_refused:
     'This browser does not let the app keep anything on this device. Allow storage for this site and try again.',
   offline_copy_not_kept: 'This list could not be kept for offline use.',
+  result_not_saved: 'Your result is not saved yet. Check your connection, then send it again.',
+  send_again: 'Send again',
 };

@@ -245,4 +245,7 @@ export const fr: Record<string, string> = {
   storage_refused:
     'Ce navigateur ne permet pas à l’application de conserver quoi que ce soit sur cet appareil. Autorisez le stockage pour ce site et réessayez.',
   offline_copy_not_kept: 'Cette liste n’a pas pu être conservée pour une utilisation hors ligne.',
+  result_not_saved:
+    'Votre résultat n’est pas encore enregistré. Vérifiez votre connexion, puis envoyez-le à nouveau.',
+  send_again: 'Envoyer à nouveau',
 };

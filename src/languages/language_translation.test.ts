@@ -15,8 +15,8 @@ describe('translation tables', () => {
     expect(await Promise.all(codes.map((code) => LanguageTranslation.keys[code]()))).toEqual([en, fr, pt]);
   });
 
-  it('English has 239 keys; French and Portuguese the same keys and selko_darum more', () => {
-    expect(Object.keys(en)).toHaveLength(239);
+  it('English has 241 keys; French and Portuguese the same keys and selko_darum more', () => {
+    expect(Object.keys(en)).toHaveLength(241);
     expect(en).not.toHaveProperty('selko_darum');
     for (const [, table] of others) {
       expect(Object.keys(table).sort()).toEqual([...Object.keys(en), 'selko_darum'].sort());

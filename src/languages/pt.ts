@@ -242,4 +242,6 @@ export const pt: Record<string, string> = {
   storage_refused:
     'Este navegador não permite que o aplicativo guarde nada neste dispositivo. Permita o armazenamento para este site e tente novamente.',
   offline_copy_not_kept: 'Esta lista não pôde ser guardada para uso offline.',
+  result_not_saved: 'Seu resultado ainda não foi salvo. Verifique sua conexão e envie-o novamente.',
+  send_again: 'Enviar novamente',
 };

@@ -9,6 +9,7 @@ import { BrowserImagePicker, type ImagePicker } from './image_picker';
 import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
 import { browserOrientationLock, type OrientationLock } from './orientation';
 import { BrowserPermissions, type Permissions } from './permissions';
+import { SessionStorageTabStore, type TabStore } from './tab_store';
 import type { UrlLauncher } from './url_launcher';
 import type { WebViewHost } from './web_view';
 
@@ -16,6 +17,8 @@ import type { WebViewHost } from './web_view';
 export interface Platform {
   keyValueStore: KeyValueStore;
   credentialStore: CredentialStore;
+  /** What this tab keeps across a reload: a test under way. */
+  tabStore: TabStore;
   orientation: OrientationLock;
   inAppUpdate: InAppUpdate;
   connectivity: Connectivity;
@@ -37,6 +40,7 @@ export function platform(): Platform {
   current ??= {
     keyValueStore: new LocalStorageKeyValueStore(),
     credentialStore: new WebCryptoCredentialStore(),
+    tabStore: new SessionStorageTabStore(),
     orientation: browserOrientationLock,
     inAppUpdate: browserInAppUpdate,
     connectivity: new BrowserConnectivity(),

@@ -7,6 +7,7 @@ import { ApiRoutes } from '@/network/api_routes';
 import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
+import { MemoryTabStore } from '@/platform/tab_store';
 import { resetTranslatorForTests, setTranslateBaseForTests } from '@/utils/api_translator';
 import { AppPreference } from '@/utils/prefs/app_preference';
 
@@ -99,14 +100,18 @@ export const sentBearer = (token: string): string => redactedAuthorization('Bear
 /** A password as the stand-in's request log shows it. */
 export const sentSecret = fingerprint;
 
-/** Opens a fresh session store holding the given values (the token goes to the credential store). */
+/**
+ * Opens a fresh session store holding the given values (the token goes to the credential store), in a
+ * fresh tab: nothing kept for a reload by an earlier test is found.
+ */
 export async function openSession(values: Record<string, string | number | boolean> = {}) {
   const store = new MemoryKeyValueStore();
   const credentials = new MemoryCredentialStore();
+  const tab = new MemoryTabStore();
   for (const [k, v] of Object.entries(values)) if (k !== 'token') store.data.set(k, v);
   if (typeof values.token === 'string') await credentials.write(values.token);
-  setPlatform({ keyValueStore: store, credentialStore: credentials });
+  setPlatform({ keyValueStore: store, credentialStore: credentials, tabStore: tab });
   AppPreference.resetForTests();
   await AppPreference.instance.initialAppPreference();
-  return { prefs: AppPreference.instance, store, credentials };
+  return { prefs: AppPreference.instance, store, credentials, tab };
 }

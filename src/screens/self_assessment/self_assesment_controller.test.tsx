@@ -259,21 +259,16 @@ describe('SelfAssessmentController with the platform', () => {
     expect([paper.saScore, paper.isDone, controller.timer?.isActive]).toEqual([2, true, false]);
   });
 
-  it('a score that cannot be saved leaves the test open, offline; its retry opens the paper afresh', async () => {
+  it('a saved score shows on its card at once, even when the history cannot be loaded again', async () => {
     const { root, controller } = await atHistory();
     await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
     answerRight(controller);
-    await failRoute(standIn, { path: base + '/2', method: 'PUT', drop: true, times: 1 });
+    await failRoute(standIn, { path: base + '/getAll', method: 'GET', drop: true, times: 1 });
     await act(async () => void controller.resultChecker(true));
     fireEvent.click(okButton());
-    await waitFor(() => expect(controller.noInternet).toBe(true));
-    expect([routes(root), controller.answers.length]).toEqual([['/selfAssessment', 'screen'], 2]);
-    await act(() => controller.getAllSelfAssessment(2, selfTestRoute));
-    expect([routes(root), controller.answers, controller.noInternet]).toEqual([
-      ['/selfAssessment', 'screen'],
-      [],
-      false,
-    ]);
+    await waitFor(() => expect(routes(root)).toEqual(['/selfAssessment']));
+    const paper = controller.history!.data!.selfAssessment!.find((p) => p.saId === 2)!;
+    expect([paper.saScore, paper.isDone, (await sent('PUT', base + '/2')).length]).toEqual([2, true, 1]);
   });
 
   it('a paper without question ids opens with no countdown; one the platform cannot give opens nothing', async () => {

@@ -4,13 +4,15 @@ import type { PageRoute } from '@/framework/navigator';
 import type { AnswerSubmit } from '@/models/answer_submit_model';
 import { decodeList } from '@/models/stored_list';
 import { Topic, Topics } from '@/models/sign_in_model';
-import type { SelfAssessMentList } from '@/models/self_assessment_list_model';
-import type {
-  SelfAssessment,
+import { asInt, asObject, type JsonObject } from '@/models/json_reader';
+import { SelfAssessMentList } from '@/models/self_assessment_list_model';
+import {
   SelfAssessMentQueModel,
-  SelfQuestionData,
+  type SelfAssessment,
+  type SelfQuestionData,
 } from '@/models/self_assessment_que_model';
-import { defaultMinutes, TestRun } from '@/screens/timed_test/test_run';
+import type { SavedTest, TestKind } from '@/screens/timed_test/saved_test';
+import { defaultMinutes, TestRun, type TestSitting } from '@/screens/timed_test/test_run';
 import { CategoryModel } from '@/models/category_model';
 import { SubCategoryModel } from '@/models/sub_category_model';
 import { SelfAssessmentServices } from '@/services/self_assessment_service';
@@ -32,6 +34,19 @@ export function selfScore(answers: readonly AnswerSubmit[], questions: readonly 
     score += questions.find((q) => (q.question ?? '') === answer.question)?.marksPerQuestion ?? 0;
   }
   return score;
+}
+
+/** The history with one paper's score set, as it reads once that score is saved; the same history when it lacks the paper. */
+export function withScore(
+  history: SelfAssessMentList | null,
+  saId: number | null,
+  score: number,
+): SelfAssessMentList | null {
+  const papers = history?.data?.selfAssessment;
+  if (!history || !papers?.some((p) => p.saId === saId)) return history;
+  const copy = SelfAssessMentList.fromJson(history.toJson());
+  for (const paper of copy.data?.selfAssessment ?? []) if (paper.saId === saId) paper.saScore = score;
+  return copy;
 }
 
 /** A stored list, or nothing when it is missing or unreadable: the generator then offers no choices from it. */
@@ -84,12 +99,12 @@ export class SelfAssessmentController extends TestRun {
   history: SelfAssessMentList | null = null;
   /** The generator on the navigator, while it is open. */
   generatorRoute: PageRoute | null = null;
-  // The four requests share one offline view: the history page's, or the open test screen's.
+  // The history, a paper's fetch and a generation share the history page's offline view; a score
+  // that could not be saved keeps the test on its screen instead.
   private readonly loads = new LoadState();
   private readonly historyLoad = new LatestRequest(this.loads);
   private readonly paperLoad = new LatestRequest(this.loads);
   private readonly generation = new LatestRequest(this.loads);
-  private readonly scoreSave = new LatestRequest(this.loads);
 
   constructor() {
     super();
@@ -134,8 +149,8 @@ export class SelfAssessmentController extends TestRun {
     return this.paperRecord?.saPassingMarks ?? 0;
   }
 
-  protected submitPassed(): Promise<unknown> {
-    return this.submitSelfAssessMent();
+  protected get kind(): TestKind {
+    return 'selfAssessment';
   }
 
   /** The history is loading, or a paper is being generated or its score saved. */
@@ -148,7 +163,7 @@ export class SelfAssessmentController extends TestRun {
     return this.paperLoad.loading;
   }
 
-  /** The last of the four requests failed with "No Internet". */
+  /** The last load of the history or a paper, or a generation, failed with "No Internet". */
   get noInternet(): boolean {
     return this.loads.noInternet;
   }
@@ -288,31 +303,58 @@ export class SelfAssessmentController extends TestRun {
     if (previous && nav.routes.includes(previous)) nav.removeRoute(previous);
   }
 
-  /** Saves a passing score once, reloads the history, and closes the test screen if it is still open. */
-  async submitSelfAssessMent(): Promise<void> {
-    if (this.submitting || this.saId === null) return;
-    const sitting = this.sitting;
+  /** Saves the passing score (the pass dialog's Ok runs it). */
+  submitSelfAssessMent(): Promise<void> {
+    return this.sendResult();
+  }
+
+  /** The score save: the same score each time (the answers are locked), so sending it again is harmless. */
+  protected async submitPassed(): Promise<unknown> {
     const saId = this.saId;
-    runInAction(() => (this.submitting = true));
-    const saved = await this.scoreSave.run(
-      () => new SelfAssessmentServices().submitScore(saId, this.score, AppPreference.instance.getInt('uId')),
-      () => {},
-    );
-    if (!saved) {
-      runInAction(() => (this.submitting = false));
-      return;
-    }
+    if (saId === null) throw new Error('No paper is open');
+    return new SelfAssessmentServices().submitScore(saId, this.score, AppPreference.instance.getInt('uId'));
+  }
+
+  /** The score is saved: the paper's card shows it at once, the history is reloaded, the screen closes. */
+  protected async afterStored(sitting: TestSitting | null): Promise<void> {
+    const saId = this.saId;
+    const score = this.score;
+    runInAction(() => (this.history = withScore(this.history, saId, score)));
     await this.getAllSelfAssessmentList();
+    if (!this.isSitting(sitting)) return;
     runInAction(() => {
       this.pageIndex = 0;
       this.answers = [];
     });
-    if (this.isSitting(sitting)) this.closeTestScreen();
-    runInAction(() => (this.submitting = false));
+    this.closeTestScreen();
+  }
+
+  /** The test screen opens again, after a reload, on the run the tab kept; `route` is its screen. */
+  resumeTest(saved: SavedTest, route: PageRoute | null): TestSitting {
+    return this.resumeRun(saved, route);
+  }
+
+  protected savedTest(): JsonObject | null {
+    const { paper, saId } = this;
+    if (!paper || saId === null) return null;
+    return { saId, paper: paper.toJson() };
+  }
+
+  protected restoreTest(test: JsonObject): void {
+    const saId = asInt(test.saId, 'test.saId');
+    const paper = SelfAssessMentQueModel.fromJson(asObject(test.paper, 'test.paper'));
+    if (!paper.data?.questionData || !paper.data.selfAssessment)
+      throw new Error('The kept paper has no questions');
+    this.saId = saId;
+    this.score = 0;
+    this.paper = paper;
+    this.remaining = (paper.data.selfAssessment.saDuration ?? defaultMinutes) * 60;
+    this.paperLoad.cancel();
   }
 
   /** Nothing of the last user's papers or choices survives a logout. */
   resetSession(): void {
+    this.leaveRun();
     this.resetRun();
     this.paper = null;
     this.answerState = [];
@@ -330,10 +372,8 @@ export class SelfAssessmentController extends TestRun {
     this.score = 0;
     this.passed = false;
     this.generating = false;
-    this.submitting = false;
     this.historyLoad.cancel();
     this.paperLoad.cancel();
     this.generation.cancel();
-    this.scoreSave.cancel();
   }
 }

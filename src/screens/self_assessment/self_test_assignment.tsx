@@ -11,12 +11,17 @@ import type { SelfAssessmentController, SelfTestScreen } from './self_assesment_
 export const SelfTestAssignment = observer(function SelfTestAssignment({
   controller,
   paper,
+  resumed = false,
 }: {
   controller: SelfAssessmentController;
   paper: SelfAssessment;
+  /** Opened again after a reload: the answers kept are the run's, not an earlier one's. */
+  resumed?: boolean;
 }) {
   useController(AppBarCnt);
-  useEffect(() => controller.clearAnswers(), [controller]);
+  useEffect(() => {
+    if (!resumed) controller.clearAnswers();
+  }, [controller, resumed]);
   return (
     <TestScreen
       controller={controller}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { PageView } from '@/framework/page_view';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
@@ -7,6 +8,7 @@ import type { TestRun } from './test_run';
 import { darkBlue } from '@/screens/practice/assignment/widget/assignemnt_appbar';
 import { AssignmentPreviousNextButton } from './assignment_previous_next_button';
 import { AssignmentQuestionList } from './assignment_question_list';
+import { jumpToPage } from './paging';
 import { usePageReports } from './use_page_reports';
 
 /** The question pages of a test, one per question, with Previous and Next below. */
@@ -19,6 +21,11 @@ export const AssignmentPageContainer = observer(function AssignmentPageContainer
 }) {
   const pager = controller.pageController;
   usePageReports(pager, controller.pageReported);
+  // A pager mounted anew (after the loading view, on a switch of layout) opens on the run's page, the
+  // one its buttons and its overview go by.
+  useEffect(() => {
+    if (pager.page !== controller.pageIndex) jumpToPage(pager, controller.pageIndex);
+  }, [pager, controller]);
   const heading = isMobile
     ? FontStyleUtilities.h6({ fontColor: darkBlue, fontWeight: FWT.bold })
     : FontStyleUtilities.h4({ fontColor: darkBlue, fontWeight: FWT.bold });

@@ -27,6 +27,8 @@ export const AssignmentQuestionList = observer(function AssignmentQuestionList({
   index,
 }: AssignmentQuestionListProps) {
   const entry = controller.answerState[index];
+  // Once checked (Submit, or the time is up) the answers are final.
+  const locked = controller.locked;
   return (
     <div role="group" style={{ display: 'flex', flexDirection: 'column' }}>
       {shownOptions(options).map((option, position) => {
@@ -36,6 +38,7 @@ export const AssignmentQuestionList = observer(function AssignmentQuestionList({
             key={position}
             aria-pressed={chosen}
             data-testid="option-tile"
+            disabled={locked}
             onClick={() => controller.answerQuestion(index, position)}
             style={{
               width: '100%',

@@ -4,14 +4,18 @@ import { clock, timers } from '@/framework/clock';
  * A once-a-second countdown tick. Each tick is told how many whole seconds have passed since the
  * start, read from the clock rather than counted, so a tab whose timers the browser slowed down still
  * acts on the right time. Ticks are aimed at whole seconds from the start, so they do not drift.
+ * A countdown that started before (a test opened again after a reload) is given its start moment:
+ * its first tick comes at once, with the seconds passed since.
  */
 export class Countdown {
-  private readonly start = clock.now();
   private handle: ReturnType<typeof setTimeout> | undefined;
   private active = true;
   private elapsed = 0;
 
-  constructor(private readonly onTick: (elapsedSeconds: number) => void) {
+  constructor(
+    private readonly onTick: (elapsedSeconds: number) => void,
+    private readonly start: number = clock.now(),
+  ) {
     this.schedule();
   }
 

@@ -120,13 +120,13 @@ describe('answering', () => {
 });
 
 describe('the check', () => {
-  it('a pass stops the countdown, and its Ok sends the result once however often it is tapped', async () => {
+  it('a pass stops the clock where it stood, and its Ok sends the result once however often it is tapped', async () => {
     const { run } = sit(1);
     act(() => run.answerQuestion(0, 1));
     await seconds(3);
     await act(async () => void run.resultChecker(true));
     expect(dialog()).toHaveAccessibleName('Great! You have passed. Your score is 1');
-    expect([run.timer?.isActive, run.timerText, run.score, run.passed]).toEqual([false, '00:00:00', 1, true]);
+    expect([run.timer?.isActive, run.timerText, run.score, run.passed]).toEqual([false, '09:57', 1, true]);
     const button = within(dom.getByRole('dialog')).getByRole('button', { name: 'Ok' });
     fireEvent.click(button);
     fireEvent.click(button);

@@ -3,7 +3,8 @@ import { Scaffold } from '@/framework/scaffold';
 import { tr } from '@/languages/tr';
 import { AnswerOrNotAnswerWidget } from '@/screens/practice/practice_details/widgets/answer_or_notanswer_widget';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { cr24, toCssRadius } from '@/utils/radius';
+import { toCss } from '@/utils/colors';
+import { cr10, cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { CommonContainer } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
@@ -12,6 +13,7 @@ import { LoadStateBody } from '@/widgets/load_state_body';
 import type { TestRun } from './test_run';
 import {
   AssignmentAppBar,
+  darkBlue,
   primary,
   primaryOnSurface,
   TimeOfTotal,
@@ -55,7 +57,7 @@ function PhoneTest({ controller }: { controller: TestRun }) {
 }
 
 const TabletTest = observer(function TabletTest({ controller }: { controller: TestRun }) {
-  const started = controller.timer !== null;
+  const started = controller.started;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: 12 }}>
       <div style={{ ...card, flex: 1, minHeight: 0, display: 'flex', gap: 16, padding: 20 }}>
@@ -98,7 +100,7 @@ const PhoneHeader = observer(function PhoneHeader(props: {
   minutes: number | string;
 }) {
   const { controller } = props;
-  if (controller.timer === null) return null;
+  if (!controller.started) return null;
   return (
     <div
       data-testid="test-header"
@@ -112,6 +114,57 @@ const PhoneHeader = observer(function PhoneHeader(props: {
   );
 });
 
+// Dark enough for white text to be read on it.
+const sendGreen = 0xff1b7f46;
+
+/**
+ * A passing result that did not reach the platform: the test stays as it was, and this says so, with
+ * the button that sends the same result again.
+ */
+const NotSavedBanner = observer(function NotSavedBanner({
+  controller,
+  isMobile,
+}: {
+  controller: TestRun;
+  isMobile: boolean;
+}) {
+  if (!controller.notSaved) return null;
+  return (
+    <div
+      role="alert"
+      data-testid="not-saved"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        flexWrap: 'wrap',
+        margin: isMobile ? '8px 8px 0' : '12px 12px 0',
+        padding: '10px 14px',
+        flexShrink: 0,
+        background: toCss(0xfffff4e5),
+        border: `1px solid ${toCss(0xfff5a623)}`,
+        borderRadius: toCssRadius(cr10),
+      }}
+    >
+      <span style={{ ...FontStyleUtilities.t2({ fontColor: darkBlue, fontWeight: FWT.medium }), flex: 1 }}>
+        {tr('result_not_saved')}
+      </span>
+      <LargeButton
+        onPressed={() => void controller.sendResult()}
+        backgroundColor={sendGreen}
+        borderWidth={0}
+        width={140}
+        height={40}
+        child={
+          <span style={FontStyleUtilities.h6({ fontColor: 0xffffffff, fontWeight: FWT.medium })}>
+            {tr('send_again')}
+          </span>
+        }
+      />
+    </div>
+  );
+});
+
 /**
  * A timed test on the whole window: app bar, the question pages and the answers overview, or the
  * loading, offline and no-record views. Server texts are shown as received. Shared by the assignment
@@ -120,7 +173,7 @@ const PhoneHeader = observer(function PhoneHeader(props: {
 export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
   const { controller, title, totalMarks, minutes, loading, noInternet, onRetry } = props;
   const isMobile = Responsive.isMobile();
-  const started = controller.timer !== null;
+  const started = controller.started;
   const main = (
     <LoadStateBody
       loading={loading}
@@ -131,6 +184,7 @@ export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
       content={() => (
         <>
           {ConnectionWidget.connection}
+          <NotSavedBanner controller={controller} isMobile={isMobile} />
           {isMobile ? <PhoneTest controller={controller} /> : <TabletTest controller={controller} />}
         </>
       )}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { PageRoute, useRoute } from '@/framework/navigator';
 import { useController } from '@/framework/registry';
 import { useStateHolder } from '@/framework/state_holders';
 import type { Assignment } from '@/models/assignment_model';
+import type { SavedTest } from '@/screens/timed_test/saved_test';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { AssignmentController } from './controller/assignment_controller';
 import { TestScreen } from '@/screens/timed_test/test_screen';
@@ -13,15 +14,13 @@ export function listedMinutes(duration: string | null): number | string {
   return duration !== null && /^\d+$/.test(duration) ? Number(duration) : (duration ?? '');
 }
 
-/** The timed test of one assignment, over the whole window. */
-export const TestAssignment = observer(function TestAssignment({ assignment }: { assignment: Assignment }) {
-  useController(AppBarCnt);
-  const controller = useStateHolder(AssignmentController);
-  const route = useRoute();
-  useEffect(() => {
-    const sitting = controller.openTest(assignment.asnId, route);
-    return () => controller.endSitting(sitting);
-  }, [controller, route, assignment]);
+function AssignmentTestScreen({
+  controller,
+  assignment,
+}: {
+  controller: AssignmentController;
+  assignment: Assignment;
+}) {
   return (
     <TestScreen
       controller={controller}
@@ -33,9 +32,53 @@ export const TestAssignment = observer(function TestAssignment({ assignment }: {
       onRetry={() => void controller.getAssignmentQSetDetails(assignment.asnId)}
     />
   );
+}
+
+/**
+ * The timed test of one assignment, over the whole window. `onStored` runs once its result is
+ * stored, so the list can show it at once.
+ */
+export const TestAssignment = observer(function TestAssignment({
+  assignment,
+  onStored,
+}: {
+  assignment: Assignment;
+  onStored?: () => void;
+}) {
+  useController(AppBarCnt);
+  const controller = useStateHolder(AssignmentController);
+  const route = useRoute();
+  const stored = useRef(onStored);
+  stored.current = onStored;
+  // Before the first paint, so the screen never shows what an earlier run left.
+  useLayoutEffect(() => {
+    const sitting = controller.openTest(assignment, route, () => stored.current?.());
+    return () => controller.endSitting(sitting);
+  }, [controller, route, assignment]);
+  return <AssignmentTestScreen controller={controller} assignment={assignment} />;
+});
+
+/** An assignment's test that the tab kept across a reload, opened again as it stood. */
+export const ResumedAssignmentTest = observer(function ResumedAssignmentTest({
+  saved,
+}: {
+  saved: SavedTest;
+}) {
+  useController(AppBarCnt);
+  const controller = useStateHolder(AssignmentController);
+  const route = useRoute();
+  useLayoutEffect(() => {
+    const sitting = controller.resumeTest(saved, route);
+    return () => controller.endSitting(sitting);
+  }, [controller, route, saved]);
+  const assignment = controller.assignment;
+  return assignment ? <AssignmentTestScreen controller={controller} assignment={assignment} /> : null;
 });
 
 /** The test screen's route, pushed over the whole window. */
-export function testAssignmentRoute(assignment: Assignment): PageRoute {
-  return new PageRoute({ builder: () => <TestAssignment assignment={assignment} />, transition: 'fade' });
+export function testAssignmentRoute(assignment: Assignment, onStored?: () => void): PageRoute {
+  return new PageRoute({
+    builder: () => <TestAssignment assignment={assignment} onStored={onStored} />,
+    transition: 'fade',
+  });
 }

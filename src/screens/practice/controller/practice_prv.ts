@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { ChangeNotifier } from '@/framework/change_notifier';
 import { LatestRequest, LoadState } from '@/framework/latest_request';
 import { asObject, type JsonObject } from '@/models/json_reader';
-import type { AssignmentModel } from '@/models/assignment_model';
+import { AssignmentModel } from '@/models/assignment_model';
 import type { AssignmentResultModel } from '@/models/assign_ment_result_model';
 import { AssignmentServices } from '@/services/assignment_service';
 import { AppPreference } from '@/utils/prefs/app_preference';
@@ -35,6 +35,7 @@ export class PracticePrv extends ChangeNotifier {
       assignmentModel: observable.ref,
       resultModel: observable.ref,
       answerEntries: observable.ref,
+      markResultStored: action,
       reset: action,
     });
     AppPreference.instance.onSessionCleared(() => this.reset());
@@ -62,6 +63,16 @@ export class PracticePrv extends ChangeNotifier {
         console.log(JSON.stringify(answer.toJson()));
       },
     );
+  }
+
+  /** A result of this assignment was just stored: its card offers the result, not a second test. */
+  markResultStored(asnId: number | null): void {
+    const model = this.assignmentModel;
+    if (!model || asnId === null) return;
+    const copy = AssignmentModel.fromJson(model.toJson());
+    for (const assignment of copy.data?.assignment ?? [])
+      if (assignment.asnId === asnId) assignment.asnIsCheckResult = true;
+    this.assignmentModel = copy;
   }
 
   /** Loads the stored result of an assignment and its answers; any failure leaves no answers. */

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useStateHolder } from '@/framework/state_holders';
 import { navigatorKey } from '@/utils/app_binding';
 import { tr } from '@/languages/tr';
 import type { Assignment } from '@/models/assignment_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { testAssignmentRoute } from '@/screens/practice/assignment/test_assignment';
+import { PracticePrv } from '@/screens/practice/controller/practice_prv';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { uploadsUrl } from '@/utils/uploads_url';
@@ -21,15 +23,18 @@ const lorem =
 
 const darkBlue = 0xff111d5e;
 
-/** What the card's button does: the test of an assignment without a stored result, else its result. */
-export function openAssignment(assignment: Assignment): (() => void) | undefined {
+/**
+ * What the card's button does: the test of an assignment without a stored result, else its result.
+ * `onStored` runs once the test's result is stored.
+ */
+export function openAssignment(assignment: Assignment, onStored?: () => void): (() => void) | undefined {
   const id = assignment.asnId;
   if (id === null) return undefined;
   return () => {
     const nav = navigatorKey.currentState;
     if (!nav) return;
     if (assignment.asnIsCheckResult === true) void nav.push(assResultRoute(id, assignment.asnTitle ?? ''));
-    else void nav.push(testAssignmentRoute(assignment));
+    else void nav.push(testAssignmentRoute(assignment, onStored));
   };
 }
 
@@ -62,6 +67,9 @@ const subject = () => (
 /** The card's text column, shared by both cards. */
 function CardText({ assignment, phone }: { assignment: Assignment; phone: boolean }) {
   const title = useTranslated(assignment.asnTitle);
+  const practice = useStateHolder(PracticePrv);
+  // A passed test shows "Check Result" as soon as its result is stored, not at the list's next load.
+  const onStored = () => practice.markResultStored(assignment.asnId);
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <h3 style={{ ...FontStyleUtilities.h5({ fontColor: darkBlue, fontWeight: FWT.bold }), margin: 0 }}>
@@ -71,7 +79,7 @@ function CardText({ assignment, phone }: { assignment: Assignment; phone: boolea
       <TeacherRow assignment={assignment} trailing={phone ? undefined : subject()} />
       {phone && subject()}
       <TotalMarksAndDuration assignment={assignment} />
-      <StartAssignmentButton assignment={assignment} onTap={openAssignment(assignment)} />
+      <StartAssignmentButton assignment={assignment} onTap={openAssignment(assignment, onStored)} />
     </div>
   );
 }

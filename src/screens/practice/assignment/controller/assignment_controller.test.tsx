@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as dom, waitFor, within } from '@testing-library/react';
 import { PageRoute, type NavigatorState } from '@/framework/navigator';
 import { AnswerSubmit } from '@/models/answer_submit_model';
+import { Assignment } from '@/models/assignment_model';
 import { AssignmentServices } from '@/services/assignment_service';
 import { mountRootPage, resetShell } from '@/test/root_harness';
 import {
@@ -68,12 +69,12 @@ async function signIn(studentId = 101) {
 }
 
 /** The test screen of assignment `asnId` open over a root page, as the list opens it. */
-async function openTest(asnId: number | null) {
+async function openTest(asnId: number | null, onStored?: () => void) {
   const root = mountRootPage('/home');
   const route = new PageRoute({ builder: () => <p>test screen</p>, settings: { name: '/test' } });
   act(() => void root.push(route));
   const controller = new AssignmentController();
-  act(() => void controller.openTest(asnId, route));
+  act(() => void controller.openTest(new Assignment({ asnId }), route, onStored));
   await waitFor(() => expect(controller.isLoading).toBe(false));
   return { root, route, controller };
 }
@@ -173,7 +174,8 @@ describe('AssignmentController with the platform', () => {
 
   it('a screen left while its result is on its way leaves the next test alone, and its result is still stored', async () => {
     await signIn();
-    const { root, controller } = await openTest(1);
+    const stored: number[] = [];
+    const { root, controller } = await openTest(1, () => stored.push(1));
     answer(controller, 4);
     const result = await holdRoute(standIn, { path: resultPath, times: 1 });
     await act(async () => void controller.resultChecker(true));
@@ -182,7 +184,7 @@ describe('AssignmentController with the platform', () => {
     // Another test opens before the platform has answered.
     const next = new PageRoute({ builder: () => <p>next test</p>, settings: { name: '/next' } });
     act(() => void root.push(next));
-    act(() => void controller.openTest(2, next));
+    act(() => void controller.openTest(new Assignment({ asnId: 2 }), next, () => stored.push(2)));
     await result.arrived();
     await result.release();
     await waitFor(async () => expect((await posted()).length).toBe(1));
@@ -193,26 +195,40 @@ describe('AssignmentController with the platform', () => {
       3,
       true,
     ]);
-    expect((await new AssignmentServices().getAssignmentResult(1)).data!.assignmentResult!.arScore).toBe(8);
+    await waitFor(async () =>
+      expect((await new AssignmentServices().getAssignmentResult(1)).data!.assignmentResult!.arScore).toBe(8),
+    );
+    // The list hears of the first test's result, not of the second test's.
+    await waitFor(() => expect(stored).toEqual([1]));
   });
 
-  it('a result that cannot be sent leaves the test open with its answers, offline when the network is gone', async () => {
+  it('at the time-out the answers lock: a Submit an hour later sends what was answered by then, as of the end', async () => {
     await signIn();
     const { root, controller } = await openTest(1);
+    answer(controller, 2);
+    const endsAt = controller.endsAt!;
+    act(() => vi.advanceTimersByTime(601_000));
+    await waitFor(() =>
+      expect(dom.getByRole('dialog')).toHaveAccessibleName('Great! You have passed. Your score is 4'),
+    );
+    // Dismissed by a tap outside: the test stays, but nothing more can be answered.
+    fireEvent.click(dom.getAllByTestId('modal-barrier').at(-1)!);
+    await waitFor(() => expect(names(root)).toEqual(['/home', '/test']));
     answer(controller, 4);
-    await failRoute(standIn, { path: resultPath, drop: true, times: 1 });
+    expect([controller.score, controller.answeredCount, controller.timerText]).toEqual([4, 4, '00:00']);
+    act(() => vi.advanceTimersByTime(60 * 60_000));
     await act(async () => void controller.resultChecker(true));
-    fireEvent.click(okButton());
-    await waitFor(() => expect(controller.noInternet).toBe(true));
-    expect([names(root), controller.answers.length, controller.isLoading]).toEqual([
-      ['/home', '/test'],
-      4,
-      false,
-    ]);
-    // The check may run again: one more pass, one more send.
-    await act(async () => void controller.resultChecker(true));
+    expect(dom.getByRole('dialog')).toHaveAccessibleName('Great! You have passed. Your score is 4');
     fireEvent.click(okButton());
     await waitFor(() => expect(names(root)).toEqual(['/home']));
+    const [post, ...more] = await posted();
+    const body = JSON.parse(post.body) as Record<string, unknown>;
+    expect([more, body.ar_score, body.ar_submitTime, body.ar_dateTime]).toEqual([
+      [],
+      4,
+      '10',
+      submissionDateTime(new Date(endsAt)),
+    ]);
   });
 
   it.each([

@@ -1,11 +1,14 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { clock } from '@/framework/clock';
-import { LatestRequest, LoadState } from '@/framework/latest_request';
+import { LatestRequest } from '@/framework/latest_request';
 import type { PageRoute } from '@/framework/navigator';
 import { AnswerSubmit, encodeAnswerKeys } from '@/models/answer_submit_model';
-import type { AssignmentQSetModel, QuestionData } from '@/models/AssignmentQSetMoel';
+import { Assignment } from '@/models/assignment_model';
+import { AssignmentQSetModel, type QuestionData } from '@/models/AssignmentQSetMoel';
+import { asInt, asObject, type JsonObject } from '@/models/json_reader';
 import { AssignmentServices, type ResultSubmission } from '@/services/assignment_service';
 import { AppPreference } from '@/utils/prefs/app_preference';
+import type { SavedTest, TestKind } from '@/screens/timed_test/saved_test';
 import { defaultMinutes, TestRun, type TestSitting } from '@/screens/timed_test/test_run';
 
 /** Marks of a test where every right answer earns the same marks. */
@@ -37,16 +40,19 @@ export class AssignmentController extends TestRun {
   /** The set of the current test; none before a load brings one. */
   questionSet: AssignmentQSetModel | null = null;
   asnId: number | null = null;
-  // The test screen shows one offline view for the load of its set and for the submission.
-  private readonly loads = new LoadState();
-  private readonly load = new LatestRequest(this.loads);
-  private readonly submission = new LatestRequest(this.loads);
+  /** The assignment as the list gave it, which the test screen shows. */
+  assignment: Assignment | null = null;
+  // The offline view is the set's: a failed submission keeps the test on the screen instead.
+  private readonly load = new LatestRequest();
+  /** What the list does once this run's result is stored. */
+  private onStored: (() => void) | null = null;
 
   constructor() {
     super();
     makeObservable<AssignmentController, 'applySet' | 'dropSet'>(this, {
       questionSet: observable.ref,
       asnId: observable,
+      assignment: observable.ref,
       questions: computed,
       isLoading: computed,
       applySet: action,
@@ -68,13 +74,13 @@ export class AssignmentController extends TestRun {
     return this.questionSet?.data?.passingMarks ?? 0;
   }
 
-  protected submitPassed(): Promise<unknown> {
-    return this.submitAssignment();
+  protected get kind(): TestKind {
+    return 'assignment';
   }
 
-  /** The last load or submission failed with "No Internet". */
+  /** The last load of the set failed with "No Internet". */
   get noInternet(): boolean {
-    return this.loads.noInternet;
+    return this.load.noInternet;
   }
 
   /** A load or a submission is under way. */
@@ -82,12 +88,42 @@ export class AssignmentController extends TestRun {
     return this.load.loading || this.submitting;
   }
 
-  /** The test screen opens on assignment `asnId`: a new run on the first page, with no countdown until its questions are in. */
-  openTest(asnId: number | null, route: PageRoute | null): TestSitting {
+  /**
+   * The test screen opens on `assignment`: a new run on the first page, with no countdown until its
+   * questions are in. `onStored` runs once its result is stored.
+   */
+  openTest(assignment: Assignment, route: PageRoute | null, onStored?: () => void): TestSitting {
     const sitting = this.beginSitting(route);
     this.resetRun();
-    void this.init(asnId);
+    runInAction(() => (this.assignment = assignment));
+    this.onStored = onStored ?? null;
+    void this.init(assignment.asnId);
     return sitting;
+  }
+
+  /** The test screen opens again, after a reload, on the run the tab kept. */
+  resumeTest(saved: SavedTest, route: PageRoute | null): TestSitting {
+    this.onStored = null;
+    return this.resumeRun(saved, route);
+  }
+
+  protected savedTest(): JsonObject | null {
+    const { assignment, questionSet } = this;
+    if (!assignment || !questionSet || this.asnId === null) return null;
+    return { asnId: this.asnId, assignment: assignment.toJson(), questionSet: questionSet.toJson() };
+  }
+
+  protected restoreTest(test: JsonObject): void {
+    const asnId = asInt(test.asnId, 'test.asnId');
+    const assignment = Assignment.fromJson(asObject(test.assignment, 'test.assignment'));
+    const set = AssignmentQSetModel.fromJson(asObject(test.questionSet, 'test.questionSet'));
+    const minutes = durationMinutes(set.data?.duration);
+    this.asnId = asnId;
+    this.assignment = assignment;
+    this.score = 0;
+    this.questionSet = set;
+    this.remaining = minutes * 60;
+    this.load.cancel();
   }
 
   async init(asnId: number | null): Promise<void> {
@@ -128,8 +164,8 @@ export class AssignmentController extends TestRun {
     this.getUnansweredCount();
   }
 
-  /** The body of a passing result, built from the run as it stands. */
-  submissionBody(now: Date = new Date(clock.now())): ResultSubmission {
+  /** The body of a passing result, built from the run as it stands: its moment is when it was checked. */
+  submissionBody(now: Date = new Date(this.lockedAt ?? clock.now())): ResultSubmission {
     return {
       st_id: AppPreference.instance.getInt('uId'),
       asn_id: this.asnId,
@@ -143,44 +179,60 @@ export class AssignmentController extends TestRun {
   }
 
   /**
-   * Posts the passing result once, then starts the set afresh and closes the test screen. When the
-   * screen was left meanwhile, the result is still stored and nothing else is touched.
+   * Posts the passing result (the same body every time: the answers are locked). A send after one
+   * that may have reached the platform (no answer in time, an answer that could not be read, the tab
+   * reloaded meanwhile) first asks for the stored result, so one passed run stores one result.
    */
-  async submitAssignment(): Promise<void> {
-    if (this.submitting) return;
-    const sitting = this.sitting;
-    runInAction(() => (this.submitting = true));
-    const stored = await this.submission.run(
-      () => new AssignmentServices().submitResult(this.submissionBody()),
-      () => {},
-    );
-    if (!stored) {
-      runInAction(() => (this.submitting = false));
-      return;
+  protected async submitPassed(resend: boolean): Promise<unknown> {
+    const body = this.submissionBody();
+    // This run's own: a send that ends after the next test opened still tells this run's list.
+    const onStored = this.onStored;
+    const services = new AssignmentServices();
+    const answer = resend && (await this.isStored(services, body)) ? null : await services.submitResult(body);
+    onStored?.();
+    return answer;
+  }
+
+  /** Whether the platform holds this very result already: same moment, same answers. */
+  private async isStored(services: AssignmentServices, body: ResultSubmission): Promise<boolean> {
+    try {
+      const stored = (await services.getAssignmentResult(body.asn_id)).data?.assignmentResult;
+      return stored?.arDateTime === body.ar_dateTime && stored.arAnswerKeys === body.ar_answerKeys;
+    } catch (failure) {
+      // No stored result yet is the platform's 404; any other failure fails this send too.
+      if ((failure as { statusCode?: unknown } | null)?.statusCode === 404) return false;
+      throw failure;
     }
-    this.notifyListeners();
-    if (this.isSitting(sitting)) {
-      await this.getAssignmentQSetDetails(this.asnId);
-      runInAction(() => {
-        this.pageIndex = 0;
-        this.answers = [];
-      });
-      this.closeTestScreen();
-    }
-    runInAction(() => (this.submitting = false));
+  }
+
+  /** Posts the passing result (the pass dialog's Ok runs it). */
+  submitAssignment(): Promise<void> {
+    return this.sendResult();
+  }
+
+  /** The result is stored: an open test screen starts the set afresh and closes. */
+  protected async afterStored(sitting: TestSitting | null): Promise<void> {
+    if (!this.isSitting(sitting)) return;
+    await this.getAssignmentQSetDetails(this.asnId);
+    runInAction(() => {
+      this.pageIndex = 0;
+      this.answers = [];
+    });
+    this.closeTestScreen();
   }
 
   /** Nothing of the last user's test survives a logout. */
   resetSession(): void {
+    this.leaveRun();
     this.resetRun();
+    this.onStored = null;
+    this.assignment = null;
     this.questionSet = null;
     this.answerState = [];
     this.getUnansweredCount();
     this.asnId = null;
     this.score = 0;
     this.passed = false;
-    this.submitting = false;
     this.load.cancel();
-    this.submission.cancel();
   }
 }
