@@ -125,8 +125,22 @@ for (const [label, viewport] of sizes) {
         },
         `student-${String(kofi.record.st_id)}`,
       );
+      // The PDF page may come and go between two looks of the test: the page notes that it came.
+      await page.evaluate(() => {
+        const seen = window as unknown as { pdfPageCame?: boolean };
+        const selector = '[data-testid="pdf-view-page"]';
+        seen.pdfPageCame = false;
+        new MutationObserver((records, observer) => {
+          for (const record of records)
+            for (const node of record.addedNodes)
+              if (node instanceof Element && (node.matches(selector) || node.querySelector(selector))) {
+                seen.pdfPageCame = true;
+                observer.disconnect();
+              }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await detail.getByRole('button', { name: 'Read PDF' }).click();
-      await page.getByTestId('pdf-view-page').waitFor({ state: 'attached' });
+      await page.waitForFunction(() => (window as unknown as { pdfPageCame?: boolean }).pdfPageCame);
       await page.getByTestId('pdf-view-page').waitFor({ state: 'detached' });
       const playerError = page.waitForEvent('console', (m) =>
         m.text().startsWith('NativeVideoView: Player Error ('),

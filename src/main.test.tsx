@@ -33,7 +33,7 @@ describe('state holders', () => {
     const { ELearningCnt } = await import('@/screens/library_page/controller/elearning_cnt');
     const { ELearningProvider } = await import('@/screens/library_page/controller/cnt_prv');
     const { BookDetailProvider } = await import('@/screens/library_page/book_detail/book_detail_provider');
-    const { ChangeNotifier } = await import('@/framework/change_notifier');
+    const { Controller } = await import('@/framework/controller');
     resetRegistry();
     const container = new StateHolderContainer(rootStateHolders);
     expect(container.isCreated(ELearningProvider)).toBe(false);
@@ -44,7 +44,7 @@ describe('state holders', () => {
     // Registered as soon as its code has come (it is not a first screen's).
     await waitFor(() => expect(isRegistered(ELearningCnt)).toBe(true));
     expect(container.isCreated(BookDetailProvider)).toBe(false);
-    class Stranger extends ChangeNotifier {
+    class Stranger extends Controller {
       static readonly stateHolderName = 'Stranger';
     }
     expect(() => container.get(Stranger)).toThrow('No provider of Stranger above this view');

@@ -1,5 +1,6 @@
 import { Controller } from './controller';
 import { find, isRegistered, lazyPut, put, remove, resetRegistry } from './registry';
+import { StateHolderContainer } from './state_holders';
 
 class Counter extends Controller {
   static made = 0;
@@ -51,5 +52,31 @@ describe('controller registry', () => {
     expect(isRegistered(Counter)).toBe(false);
     expect(put(Counter)).not.toBe(a);
     expect(remove(class Other extends Controller {})).toBe(false);
+  });
+});
+
+describe('the root state holders', () => {
+  class Shelf extends Counter {
+    static readonly stateHolderName = 'Shelf';
+  }
+  beforeEach(() => resetRegistry());
+
+  it('live in the registry: one instance for the registry and the root alike; a new root makes them afresh', () => {
+    const root = new StateHolderContainer(['Shelf']);
+    expect(root.isCreated(Shelf)).toBe(false);
+    const shelf = root.get(Shelf);
+    expect([find(Shelf), put(Shelf), root.get(Shelf)]).toEqual([shelf, shelf, shelf]);
+    expect(shelf.inits).toBe(1);
+    const next = new StateHolderContainer(['Shelf']);
+    // The old one is closed, so nothing keeps following it.
+    expect([shelf.closes, next.isCreated(Shelf)]).toEqual([1, false]);
+    expect(next.get(Shelf)).not.toBe(shelf);
+  });
+
+  it('are given only by a root that names them', () => {
+    expect(() => new StateHolderContainer(['Other']).get(Shelf)).toThrow(
+      'No provider of Shelf above this view',
+    );
+    expect(isRegistered(Shelf)).toBe(false);
   });
 });

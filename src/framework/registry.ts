@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import type { Controller, ControllerType } from './controller';
 
-// One live instance per controller type, shared by every view that asks for it.
+// The app's one container: one live instance per controller type, shared by every view that asks for
+// it. The root's state holders live here too (framework/state_holders.tsx).
 const instances = new Map<ControllerType<Controller>, Controller>();
 const factories = new Map<ControllerType<Controller>, () => Controller>();
 
@@ -53,11 +54,15 @@ export function remove<T extends Controller>(type: ControllerType<T>): boolean {
 }
 export { remove as delete };
 
+/** Removes (closing them) the instances of every type that passes `test`, and their pending factories. */
+export function removeWhere(test: (type: ControllerType<Controller>) => boolean): void {
+  for (const type of [...factories.keys()]) if (test(type)) factories.delete(type);
+  for (const type of [...instances.keys()]) if (test(type)) remove(type);
+}
+
 /** Empties the registry; used between tests. */
 export function resetRegistry(): void {
-  for (const instance of instances.values()) instance.onClose();
-  instances.clear();
-  factories.clear();
+  removeWhere(() => true);
 }
 
 /** The view's controller: registered on the first render, shared afterwards. */

@@ -46,6 +46,10 @@ export class FixedRun extends TestRun {
     if (this.failing !== null) throw this.failing;
   }
 
+  protected resetSession() {
+    this.resetRun();
+  }
+
   protected async afterStored(_sitting: TestSitting | null) {
     this.stored++;
   }

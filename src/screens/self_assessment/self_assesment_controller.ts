@@ -128,7 +128,6 @@ export class SelfAssessmentController extends TestRun {
       selectedTopic: action,
       resetSession: action,
     });
-    AppPreference.instance.onSessionCleared(() => this.resetSession());
   }
 
   get questions(): readonly SelfQuestionData[] {

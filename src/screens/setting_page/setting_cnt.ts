@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/framework/controller';
 import { put } from '@/framework/registry';
 import { LanguagesCnt } from '@/languages/controller/languages_cnt';
@@ -9,11 +10,13 @@ const storedIndexes: Readonly<Record<string, number>> = { fr: 1, pt: 2 };
 /** The language choice of the settings page. */
 export class SettingCnt extends Controller {
   readonly languagesCnt: LanguagesCnt = put(LanguagesCnt);
-  /**
-   * The position of the chosen language. Plain on purpose: a choice switches the language, and the
-   * switch itself re-renders the page that shows it.
-   */
+  /** The position of the chosen language. */
   selectedIndex = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedIndex: observable, init: action, onchangeLanguage: action });
+  }
 
   /** Takes the index from the stored language; English, nothing stored or anything else keeps it. */
   init(): void {

@@ -1,7 +1,7 @@
 import { action, comparer, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { ChangeNotifier } from '@/framework/change_notifier';
 import { clock } from '@/framework/clock';
 import { isNoInternet, logFailure } from '@/framework/load_failure';
+import { SessionController } from '@/utils/prefs/session_controller';
 import type { PageRoute } from '@/framework/navigator';
 import { PageController } from '@/framework/page_view';
 import { tr } from '@/languages/tr';
@@ -48,7 +48,7 @@ export class TestSitting {
  * stays on the screen, answers and all, until it is sent again. While its screen is open the run is
  * kept in the tab (`saved_test.ts`), so a reload opens it again as it stood.
  */
-export abstract class TestRun extends ChangeNotifier {
+export abstract class TestRun extends SessionController {
   pageIndex = 0;
   score = 0;
   unansweredCount = 0;
@@ -366,7 +366,6 @@ export abstract class TestRun extends ChangeNotifier {
       }
     });
     this.setChecking(false);
-    this.notifyListeners();
   }
 
   /**

@@ -48,7 +48,6 @@ export const BookDetailPageMobile = observer(function BookDetailPageMobile({
   shown: BookDetailArguments;
 }) {
   const provider = useStateHolder(BookDetailProvider);
-  void provider.revision;
   const body: ReactNode = provider.loading ? <Loader message={tr('loading_wait')} /> : <Body shown={shown} />;
   return (
     <Scaffold
@@ -64,8 +63,6 @@ export const BookDetailPageTablet = observer(function BookDetailPageTablet({
 }: {
   shown: BookDetailArguments;
 }) {
-  const provider = useStateHolder(BookDetailProvider);
-  void provider.revision;
   return (
     <Scaffold
       appBar={commonAppBar(shown.arguments?.subTitle ?? '', shown.arguments?.title ?? '', {

@@ -17,13 +17,12 @@ export interface BookDownloadState extends DownloadRecorder {
   /** A book download runs (all files of a book, or one of them). */
   readonly isLoading: boolean;
   /** Id, as decimal text, of the book of the latest single download. */
-  oneId: string;
+  readonly oneId: string;
   /** The reader's reading-position log, one subscription however often a book is opened. */
   stopLoggingLocator: (() => void) | null;
-  downloadStarted(allOf?: string): void;
+  downloadStarted(allOf?: string, one?: string): void;
   downloadEnded(allOf?: string): void;
   setKindLoading(kind: ResourceKind, value: boolean): void;
-  update(): void;
 }
 
 /**

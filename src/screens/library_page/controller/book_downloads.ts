@@ -31,7 +31,6 @@ export async function downloadResource(cnt: BookDownloadState, book: BookDetails
   }
   const id = String(book.bkId);
   cnt.downloadStarted(id);
-  cnt.update();
   // A file the device could not keep is told once; the book's other files are still tried.
   let told = false;
   try {
@@ -47,7 +46,6 @@ export async function downloadResource(cnt: BookDownloadState, book: BookDetails
     }
   } finally {
     cnt.downloadEnded(id);
-    cnt.update();
   }
 }
 
@@ -87,10 +85,8 @@ export async function onPressed(
     showDownloadFailure(error);
     return;
   }
-  cnt.oneId = id;
-  cnt.downloadStarted();
+  cnt.downloadStarted(undefined, id);
   cnt.setKindLoading(kind, true);
-  cnt.update();
   try {
     await internetConnectionCheck(cnt, book, fileName, uploadsUrl(ApiRoutes.uploadsBase, fileName) ?? '');
   } catch (error) {
@@ -101,7 +97,6 @@ export async function onPressed(
     cnt.setKindLoading(kind, false);
     // In memory at once: other presses see the kind free even when the store cannot persist it.
     await prefs.setString(resource.marker, '').catch((e: unknown) => console.log('marker not cleared', e));
-    cnt.update();
   }
 }
 
@@ -115,7 +110,6 @@ export async function internetConnectionCheck(
 ): Promise<void> {
   if (!localFileName(fileName)) {
     new SnackBarService().showSnackBar(tr('no_data_found'), SnackBarType.error);
-    cnt.update();
     return;
   }
   if (await platform().connectivity.isReachable(ApiRoutes.uploadsBase)) {

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { act, screen, waitFor } from '@testing-library/react';
 import { categories } from '../../../../devserver/sample/school_lists';
 import type { Arguments } from '@/models/argument_model';
@@ -358,13 +359,14 @@ describe('ELearningProvider resource-type filter', () => {
     await signedIn();
     const provider = await started();
     provider.updateSelectedFilter('Pdf');
-    const revision = provider.revision;
+    const changes: unknown[] = [];
+    const stop = reaction(
+      () => [provider.selectedResourceType, provider.isFilter, provider.filteredBooks, provider.pageCount],
+      (state) => changes.push(state),
+    );
     provider.updateSelectedFilter('Resource Type');
-    expect([provider.revision, provider.selectedResourceType, provider.isFilter]).toEqual([
-      revision,
-      'Pdf',
-      true,
-    ]);
+    stop();
+    expect([changes, provider.selectedResourceType, provider.isFilter]).toEqual([[], 'Pdf', true]);
   });
 
   it('before any page has arrived a type leaves the filtered books empty', async () => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/framework/change_notifier';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LatestRequest } from '@/framework/latest_request';
 import { put } from '@/framework/registry';
 import { TextEditingController } from '@/framework/text_editing_controller';
@@ -9,6 +9,7 @@ import { BookServices } from '@/services/book_services';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { booksPerPage, pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
+import { SessionController } from '@/utils/prefs/session_controller';
 import { CategoryModel } from '@/models/category_model';
 import { SubCategoryModel } from '@/models/sub_category_model';
 import { ELearningCnt } from './elearning_cnt';
@@ -71,7 +72,7 @@ function storedList<T>(key: PrefKey, decode: (text: string) => T[]): T[] {
 }
 
 /** State of the e-library page: books, filters and search. */
-export class ELearningProvider extends ChangeNotifier {
+export class ELearningProvider extends SessionController {
   static readonly stateHolderName = 'ELearningProvider';
 
   /** The last page of books received. */
@@ -101,11 +102,31 @@ export class ELearningProvider extends ChangeNotifier {
   constructor() {
     super();
     put(ELearningCnt);
-    // The signed-in record is the user's; a search still on its way is not shown to the next user.
-    AppPreference.instance.onSessionCleared(() => {
-      this.load.cancel();
-      this.signInModel = new SignInModel();
+    makeObservable(this, {
+      booksModel: observable.ref,
+      similarBooks: observable.ref,
+      mainCategoryList: observable.ref,
+      subCategoryList: observable.ref,
+      selectedSubCategory: observable.ref,
+      selectedMainCategory: observable.ref,
+      pageCount: observable,
+      selectedResourceType: observable,
+      filteredBooks: observable.ref,
+      isFilter: observable,
+      page: observable,
+      searched: observable,
+      getAllCategoryInfo: action,
+      selectMainCategory: action,
+      selectSubcategory: action,
+      updateSelectedFilter: action,
+      onBookDetailsTap: action,
     });
+  }
+
+  // The signed-in record is the user's; a search still on its way is not shown to the next user.
+  protected resetSession(): void {
+    this.load.cancel();
+    this.signInModel = new SignInModel();
   }
 
   /** A search runs: its flag follows the newest search alone. */
@@ -127,7 +148,7 @@ export class ELearningProvider extends ChangeNotifier {
     return this.booksModel?.data?.bookList?.rows ?? [];
   }
 
-  /** Reads the stored category lists (the main one once per run); does not notify. */
+  /** Reads the stored category lists (the main one once per run). */
   async getAllCategoryInfo(): Promise<void> {
     if (this.mainCategoryList.length === 0) {
       this.mainCategoryList = [mainPlaceholder(), ...storedList(PrefKey.mainCategory, CategoryModel.decode)];
@@ -143,7 +164,7 @@ export class ELearningProvider extends ChangeNotifier {
    * nothing. A failure keeps the page shown; "No Internet" shows the offline view.
    */
   async getAllBooksWithSearch(category: string, title: string, subCategory: string, page: number) {
-    this.page = page;
+    runInAction(() => (this.page = page));
     const query = bookSearchQuery(category, title, subCategory, page, AppPreference.instance.uType);
     const loading = this.load.run(
       () => new BookServices().getBooksListWithSearch(query),
@@ -153,10 +174,8 @@ export class ELearningProvider extends ChangeNotifier {
         if (count !== null && count !== undefined) this.pageCount = pageCountOf(count);
       },
     );
-    this.notifyListeners();
     await loading;
-    this.searched = true;
-    this.notifyListeners();
+    runInAction(() => (this.searched = true));
   }
 
   private mainCategoryName(): string {
@@ -213,12 +232,10 @@ export class ELearningProvider extends ChangeNotifier {
         this.selectedSubCategory = this.subCategoryList[0] ?? this.selectedSubCategory;
       }
     }
-    this.notifyListeners();
   }
 
   selectSubcategory(model: SubCategoryModel): void {
     this.selectedSubCategory = model;
-    this.notifyListeners();
   }
 
   /** The resource-type filter: "All" loads every book; a file type keeps the page's books that have one. */
@@ -234,17 +251,18 @@ export class ELearningProvider extends ChangeNotifier {
     } else {
       this.filteredBooks = booksWithType(this.rows, type);
     }
-    this.notifyListeners();
   }
 
   /** Back to no choice, no filter and an empty search, on page 1 of every book. */
   async resetOnTap(): Promise<void> {
-    this.selectedMainCategory = this.mainCategoryList[0] ?? new CategoryModel();
-    this.selectedSubCategory = this.subCategoryList[0] ?? new SubCategoryModel();
-    this.selectedResourceType = resourceTypeText;
-    this.filteredBooks = [];
-    this.isFilter = false;
-    this.searchController.clear();
+    runInAction(() => {
+      this.selectedMainCategory = this.mainCategoryList[0] ?? new CategoryModel();
+      this.selectedSubCategory = this.subCategoryList[0] ?? new SubCategoryModel();
+      this.selectedResourceType = resourceTypeText;
+      this.filteredBooks = [];
+      this.isFilter = false;
+      this.searchController.clear();
+    });
     await this.loadAllBooks();
     await this.getAllCategoryInfo();
   }
@@ -254,7 +272,6 @@ export class ELearningProvider extends ChangeNotifier {
     this.similarBooks = (list ?? []).filter((b) => b.bkId !== book.bkId);
     const route = rootPage('bookDetail', book, this.similarBooks);
     if (route) void navigatorKey.currentState?.push(route);
-    this.notifyListeners();
     return Promise.resolve();
   }
 }

@@ -37,10 +37,8 @@ describe('ELearningCnt.getLibraryBook', () => {
   it('loads the signed-in user library and stores it in the stored form', async () => {
     const { store } = await signedIn();
     const cnt = new ELearningCnt();
-    const before = cnt.revision;
     await cnt.getLibraryBook();
     expect(cnt.libraryList.map((b) => b.bkId)).toEqual([1, 2]);
-    expect(cnt.revision).toBe(before + 2);
     const stored = store.data.get('myLibraryData') as string;
     expect(stored).toBe(BookDetailsM.encode(cnt.libraryList));
     expect(Object.keys((JSON.parse(stored) as object[])[0]).slice(-3)).toEqual([

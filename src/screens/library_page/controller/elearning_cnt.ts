@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { SessionController } from '@/utils/prefs/session_controller';
 import { BookDetailsM } from '@/models/book_info_model';
 import { SnackBarType } from '@/models/snack_bar_type';
@@ -62,24 +62,31 @@ export class ELearningCnt extends SessionController implements BookDownloadState
   similarBooks: BookDetailsM[] = [];
   /** Index in `libraryList` of the book opened in the library book detail. */
   openedIndex: number | null = null;
-  /** Bumped by `update()`: views built from this controller re-render. */
-  revision = 0;
 
   constructor() {
     super();
     makeObservable(this, {
+      isLoading: observable,
       isInLibrary: observable,
+      allId: observable,
+      oneId: observable,
+      deleteMessage: observable,
+      epubLoading: observable,
+      videoLoading: observable,
+      pdfLoading: observable,
       similarBooks: observable.ref,
       libraryList: observable.ref,
       offset: observable,
       pageCount: observable,
-      revision: observable,
-      update: action,
+      openedIndex: observable,
       setLibraryList: action,
       setInLibrary: action,
       setOffset: action,
       getData: action,
       onBookDetailsTap: action,
+      downloadStarted: action,
+      downloadEnded: action,
+      setKindLoading: action,
     });
   }
 
@@ -87,10 +94,6 @@ export class ELearningCnt extends SessionController implements BookDownloadState
   protected resetSession(): void {
     this.setLibraryList([]);
     this.setInLibrary(false);
-  }
-
-  update(): void {
-    this.revision++;
   }
 
   setLibraryList(list: BookDetailsM[]): void {
@@ -124,12 +127,10 @@ export class ELearningCnt extends SessionController implements BookDownloadState
 
   /** Loads the signed-in user's library; stores it only when it has books. Failures go to the caller. */
   async getLibraryBook(): Promise<void> {
-    this.update();
     const answer = await new AuthServices().getLibraryBook();
     const list = answer?.data?.bookList ?? [];
     this.setLibraryList(list);
     if (list.length > 0) await ELearningCnt.store(list);
-    this.update();
   }
 
   /**
@@ -168,7 +169,8 @@ export class ELearningCnt extends SessionController implements BookDownloadState
     // A session or a library that changed meanwhile is left as it is.
     if (found.length === 0 || userDocuments() !== folder || this.libraryList !== list) return;
     for (const { book, path } of found) recordPath(book, path);
-    this.update();
+    // A new list: the cards read the paths from it.
+    this.setLibraryList([...list]);
     await ELearningCnt.store(list).catch((e: unknown) => console.log('kept files not recorded', e));
   }
 
@@ -206,7 +208,7 @@ export class ELearningCnt extends SessionController implements BookDownloadState
       const answer = await new AuthServices().deleteLibrary(id);
       this.setInLibrary(false);
       const body = answer.data as { message?: unknown } | null;
-      this.deleteMessage = typeof body?.message === 'string' ? body.message : null;
+      runInAction(() => (this.deleteMessage = typeof body?.message === 'string' ? body.message : null));
       if (answer.status === 200) {
         this.setLibraryList(this.libraryList.filter((b) => b.bkId !== id));
         await ELearningCnt.store(this.libraryList);
@@ -226,7 +228,6 @@ export class ELearningCnt extends SessionController implements BookDownloadState
     this.similarBooks = [];
     const index = this.libraryList.findIndex((b) => b.bkId === book.bkId);
     this.openedIndex = index < 0 ? null : index;
-    this.update();
     this.similarBooks = list.filter((b) => b.bkId !== book.bkId);
     const route = rootPage('libraryBookDetail', book, this.similarBooks);
     if (route) void navigatorKey.currentState?.push(route);
@@ -236,12 +237,16 @@ export class ELearningCnt extends SessionController implements BookDownloadState
   // Book downloads are counted, not flagged: one ending while another runs leaves `isLoading` set,
   // and the card of a book shows its download of all files for exactly as long as it runs.
   private runningDownloads = 0;
-  private readonly downloadingAll = new Set<string>();
+  private readonly downloadingAll = observable.set<string>();
   /** The reader's reading-position log, one subscription however often a book is opened. */
   stopLoggingLocator: (() => void) | null = null;
 
-  /** A book download starts: of all files of the book `allOf` (its id as text), or of one file. */
-  downloadStarted(allOf?: string): void {
+  /**
+   * A book download starts: of all files of the book `allOf` (its id as text), or of one file (of
+   * the book `one`, its id as text).
+   */
+  downloadStarted(allOf?: string, one?: string): void {
+    if (one !== undefined) this.oneId = one;
     this.runningDownloads++;
     this.isLoading = true;
     if (allOf !== undefined) {
@@ -280,10 +285,9 @@ export class ELearningCnt extends SessionController implements BookDownloadState
         await this.forgetFile(entry, before, path);
         throw error;
       }
-      const stored = ELearningCnt.storedLibrary();
-      if (stored) this.setLibraryList(stored);
+      // A new list in any case: the cards read the paths from it.
+      this.setLibraryList(ELearningCnt.storedLibrary() ?? [...this.libraryList]);
     }
-    this.update();
   }
 
   /**
@@ -299,7 +303,7 @@ export class ELearningCnt extends SessionController implements BookDownloadState
       await userDocuments()
         .remove(name)
         .catch((e: unknown) => console.log('not removed: ' + name, e));
-    this.update();
+    this.setLibraryList([...this.libraryList]);
   }
 
   /**

@@ -39,7 +39,6 @@ const buttonStyle = {
  */
 export const ELearningFilterBar = observer(function ELearningFilterBar() {
   const provider = useStateHolder(ELearningProvider);
-  void provider.revision;
   const phone = Responsive.isMobile();
   // Narrow enough on a tablet that the whole strip fits beside the fixed drawer.
   const dropWidth = phone ? 170 : 172;

@@ -41,7 +41,6 @@ export const bookCountStyle = (): CSSProperties => ({
 /** The filter strip before its controls have come: the same height, with the book count. */
 export const FilterBarPlaceholder = observer(function FilterBarPlaceholder() {
   const provider = useStateHolder(ELearningProvider);
-  void provider.revision;
   return (
     <div data-testid="filter-bar-placeholder" style={filterStripStyle(Responsive.isMobile())}>
       <span style={bookCountStyle()}>{bookCountText(provider)}</span>

@@ -63,7 +63,6 @@ export const LibraryContent = observer(function LibraryContent({
   onShown?: () => void;
 }) {
   const provider = useStateHolder(ELearningProvider);
-  void provider.revision;
   // The filtered books show as they are; the page's books wait for the newest search.
   const filtered = provider.isFilter;
   const list = provider.booksModel?.data?.bookList;

@@ -71,7 +71,6 @@ export const LibraryPagination = observer(function LibraryPagination({
   provider: ELearningProvider;
   width: number | string;
 }) {
-  void provider.revision;
   return (
     <PageNumbers
       count={provider.pageCount}

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { screen as screenSize } from '@/framework/screen_util';
@@ -213,10 +214,7 @@ describe('LibraryPagination', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go to page 4' }));
     expect(change).toHaveBeenCalledWith(3);
     // A search or a reset asks for page 1, which the paginator then shows.
-    act(() => {
-      provider.page = 1;
-      provider.notifyListeners();
-    });
+    act(() => runInAction(() => (provider.page = 1)));
     expect(screen.getByRole('button', { name: 'page 1' })).toHaveAttribute('aria-current', 'page');
   });
 });

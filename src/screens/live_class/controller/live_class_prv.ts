@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ChangeNotifier } from '@/framework/change_notifier';
 import { LatestRequest } from '@/framework/latest_request';
 import type { LiveClassModel } from '@/models/live_class_model';
 import type { QueryParameters } from '@/services/api_service';
 import { AppPreference } from '@/utils/prefs/app_preference';
+import { SessionController } from '@/utils/prefs/session_controller';
 
 /**
  * The query of the live-class list, keys in the order the platform expects. Teachers add their id in
@@ -21,7 +21,7 @@ export function liveClassQuery(user: { isTeacher: boolean; uType: string; tcId?:
 }
 
 /** The live classes the signed-in user may join, loaded by the list page. */
-export class LiveClassProvider extends ChangeNotifier {
+export class LiveClassProvider extends SessionController {
   static readonly stateHolderName = 'LiveClassProvider';
 
   /** The last answer that could be read; none before the first. */
@@ -30,9 +30,10 @@ export class LiveClassProvider extends ChangeNotifier {
 
   constructor() {
     super();
-    makeObservable<LiveClassProvider, 'reset'>(this, { liveClassModel: observable.ref, reset: action });
-    // The list belongs to the user who loaded it: the next one starts with none.
-    AppPreference.instance.onSessionCleared(() => this.reset());
+    makeObservable<LiveClassProvider, 'resetSession'>(this, {
+      liveClassModel: observable.ref,
+      resetSession: action,
+    });
   }
 
   get loading(): boolean {
@@ -55,14 +56,12 @@ export class LiveClassProvider extends ChangeNotifier {
       // The root makes this holder at start; the call and its records load with the first list.
       async () =>
         new (await import('@/services/live_class_services')).LiveClassServices().getAllLiveClass(query),
-      (answer) => {
-        this.liveClassModel = answer;
-        this.notifyListeners();
-      },
+      (answer) => (this.liveClassModel = answer),
     );
   }
 
-  private reset(): void {
+  // The list belongs to the user who loaded it: the next one starts with none.
+  protected resetSession(): void {
     this.load.cancel();
     this.liveClassModel = null;
   }

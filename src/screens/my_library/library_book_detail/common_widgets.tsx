@@ -94,7 +94,6 @@ const ReadOrDownloadButton = observer(function ReadOrDownloadButton({
   kind: ResourceKind;
 }) {
   const cnt = useController(ELearningCnt);
-  void cnt.revision;
   const look = resourceButtons[kind];
   const { fileName, path } = resourceOf(book, kind);
   return (
@@ -171,7 +170,6 @@ const loadingOf = (cnt: ELearningCnt, kind: ResourceKind) =>
  */
 export const ResourceButtons = observer(function ResourceButtons({ entry }: { entry: BookDetailsM }) {
   const cnt = useController(ELearningCnt);
-  void cnt.revision;
   const id = String(entry.bkId);
   if (cnt.isDownloadingAll(id)) return <InProgressButton />;
   if (entry.pdfPath === '' && entry.ePubPath === '' && entry.videoPath === '')

@@ -12,7 +12,6 @@ import { localNameOfPath, readLocalFile } from '@/utils/local_file_name';
  */
 export function useLibraryEntry(book: BookDetailsM): BookDetailsM {
   const cnt = useController(ELearningCnt);
-  void cnt.revision;
   return cnt.libraryList.find((b) => b.bkId === book.bkId) ?? book;
 }
 
@@ -24,13 +23,15 @@ export const LibraryCover = observer(function LibraryCover(props: {
 }) {
   const { coverPath, width, height } = props;
   const cnt = useController(ELearningCnt);
-  const revision = cnt.revision;
+  // The cover arrives with a download of the book's files: each recorded file gives a new library
+  // list, and the end of a download clears the flag.
+  const { libraryList, isLoading } = cnt;
   const [url, setUrl] = useState<string | null>(null);
   const shown = useRef<string | null>(null);
   useEffect(() => {
     if (!localNameOfPath(coverPath)) return;
     let live = true;
-    // Read again after each update: the cover arrives with the book's first download.
+    // Read again after each of those: the cover arrives with the book's first download.
     void readLocalFile(coverPath)
       .catch(() => null)
       .then((file) => {
@@ -43,7 +44,7 @@ export const LibraryCover = observer(function LibraryCover(props: {
     return () => {
       live = false;
     };
-  }, [coverPath, revision]);
+  }, [coverPath, libraryList, isLoading]);
   useEffect(
     () => () => {
       if (shown.current) URL.revokeObjectURL(shown.current);

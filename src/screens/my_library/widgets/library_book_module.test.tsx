@@ -94,10 +94,7 @@ describe('LibraryBookModule', () => {
     const card = screen.getByTestId('library-book-module');
     expect(buttonTexts(card)).toContain('Read PDF');
     expect(within(card).getByTestId('book-pages').textContent).toBe('Pages: 88');
-    act(() => {
-      cnt.setLibraryList([]);
-      cnt.update();
-    });
+    act(() => cnt.setLibraryList([]));
     expect(buttonTexts(card)).toContain('Download');
   });
 

@@ -16,7 +16,6 @@ export const MyLibraryGrid = observer(function MyLibraryGrid(props: {
 }) {
   const { columns, paginationWidth } = props;
   const cnt = useController(ELearningCnt);
-  void cnt.revision;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div

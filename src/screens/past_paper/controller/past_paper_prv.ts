@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { ChangeNotifier } from '@/framework/change_notifier';
 import { LatestRequest, LoadState } from '@/framework/latest_request';
 import type { PastPaperDetailModel, QuestionData } from '@/models/past_paper_details_model';
 import type { PastPaperList } from '@/models/past_paper_model';
 import { AuthServices } from '@/services/auth_services';
-import { AppPreference } from '@/utils/prefs/app_preference';
+import { SessionController } from '@/utils/prefs/session_controller';
 
 /** Translation keys of the option letters, by position in a question. */
 export const optionLetterKeys = ['a', 'B', 'C', 'd', 'E'] as const;
@@ -14,7 +13,7 @@ export const optionLetterKeys = ['a', 'B', 'C', 'd', 'E'] as const;
  * page, with one loading state for both. Records change only through a successful load; only a
  * successful load clears the no-internet flag.
  */
-export class PastPaperProvider extends ChangeNotifier {
+export class PastPaperProvider extends SessionController {
   static readonly stateHolderName = 'PastPaperProvider';
 
   pastPaperList: PastPaperList[] | null = null;
@@ -41,7 +40,6 @@ export class PastPaperProvider extends ChangeNotifier {
       reset: action,
       selectPaper: action,
     });
-    AppPreference.instance.onSessionCleared(() => this.reset());
   }
 
   /** A load of either kind is running. */
@@ -87,6 +85,10 @@ export class PastPaperProvider extends ChangeNotifier {
         this.detailsPaperId = paperId;
       },
     );
+  }
+
+  protected resetSession(): void {
+    this.reset();
   }
 
   /** Forgets what the signed-in user loaded; loads still in flight no longer fill anything. */

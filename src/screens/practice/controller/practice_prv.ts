@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ChangeNotifier } from '@/framework/change_notifier';
 import { LatestRequest, LoadState } from '@/framework/latest_request';
 import { asObject, type JsonObject } from '@/models/json_reader';
 import { AssignmentModel } from '@/models/assignment_model';
 import type { AssignmentResultModel } from '@/models/assign_ment_result_model';
 import { AssignmentServices } from '@/services/assignment_service';
 import { AppPreference } from '@/utils/prefs/app_preference';
+import { SessionController } from '@/utils/prefs/session_controller';
 
 /** The stored answers of a result: a JSON array text of objects, read in their order. Anything else fails. */
 export function decodeAnswerEntries(text: string | null | undefined): JsonObject[] {
@@ -16,7 +16,7 @@ export function decodeAnswerEntries(text: string | null | undefined): JsonObject
 }
 
 /** The student's assignment list and, for the result view, one stored result with its answers. */
-export class PracticePrv extends ChangeNotifier {
+export class PracticePrv extends SessionController {
   static readonly stateHolderName = 'PracticePrv';
 
   /** The last list answer; kept until the next one replaces it. */
@@ -38,7 +38,6 @@ export class PracticePrv extends ChangeNotifier {
       markResultStored: action,
       reset: action,
     });
-    AppPreference.instance.onSessionCleared(() => this.reset());
   }
 
   get isLoading(): boolean {
@@ -88,6 +87,10 @@ export class PracticePrv extends ChangeNotifier {
         this.answerEntries = entries;
       },
     );
+  }
+
+  protected resetSession(): void {
+    this.reset();
   }
 
   reset(): void {

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ChangeNotifier } from '@/framework/change_notifier';
 import { LatestRequest } from '@/framework/latest_request';
 import { TrainingModel } from '@/models/training_model';
 import { ApiRoutes } from '@/network/api_routes';
 import { ApiService } from '@/services/api_service';
 import { AppPreference } from '@/utils/prefs/app_preference';
+import { SessionController } from '@/utils/prefs/session_controller';
 
 /**
  * The training programmes offered to the signed-in kind of user. The record changes only through a
  * successful load; only a successful load clears the no-internet flag.
  */
-export class TrainingProvider extends ChangeNotifier {
+export class TrainingProvider extends SessionController {
   static readonly stateHolderName = 'TrainingProvider';
 
   trainingModel: TrainingModel | null = null;
@@ -20,7 +20,6 @@ export class TrainingProvider extends ChangeNotifier {
   constructor() {
     super();
     makeObservable(this, { trainingModel: observable.ref, reset: action });
-    AppPreference.instance.onSessionCleared(() => this.reset());
   }
 
   get loading(): boolean {
@@ -41,6 +40,10 @@ export class TrainingProvider extends ChangeNotifier {
       },
       (answer) => (this.trainingModel = answer),
     );
+  }
+
+  protected resetSession(): void {
+    this.reset();
   }
 
   /** The next user must not see this user's programmes, nor receive a load still in flight. */

@@ -113,7 +113,6 @@ const SimilarPanel = observer(function SimilarPanel({
 }: SimilarBookModuleProps & { phone: boolean }) {
   const cnt = useController(ELearningCnt);
   const provider = useStateHolder(ELearningProvider);
-  void provider.revision;
   const open = (book: BookDetailsM) =>
     isLibrary
       ? void cnt.onBookDetailsTap(cnt.libraryList, book)

@@ -59,7 +59,6 @@ export class AssignmentController extends TestRun {
       dropSet: action,
       resetSession: action,
     });
-    AppPreference.instance.onSessionCleared(() => this.resetSession());
   }
 
   get questions(): readonly QuestionData[] {
@@ -132,7 +131,6 @@ export class AssignmentController extends TestRun {
       this.score = 0;
     });
     await this.getAssignmentQSetDetails(asnId);
-    this.notifyListeners();
   }
 
   /** Loads the question set; the countdown starts when it brings questions and the test screen is still open. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ChangeNotifier } from '@/framework/change_notifier';
+import { Controller } from '@/framework/controller';
 import { PageController } from '@/framework/page_view';
 import { Arguments } from '@/models/argument_model';
 import { Countdown } from '@/screens/timed_test/countdown';
@@ -19,7 +19,7 @@ export function mcqTimeText(tick: number): string {
 }
 
 /** The fixed multiple-choice page: its page and its thirty-minute countdown. */
-export class McqTestPrv extends ChangeNotifier {
+export class McqTestPrv extends Controller {
   static readonly stateHolderName = 'McqTestPrv';
 
   pageIndex = 0;
