@@ -1,5 +1,5 @@
 import { loadEnv } from 'vite';
-import { defineConfig, type Plugin } from 'vitest/config';
+import { configDefaults, defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -104,12 +104,23 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     // Room for several slow waits (src/test/setup.ts sets their one limit) on a busy machine; a test
     // that hangs still ends.
     testTimeout: 120_000,
     hookTimeout: 120_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', '*.test.ts'],
+          exclude: [...configDefaults.exclude, '**/*.zones.test.*'],
+        },
+      },
+      // These switch the time zone (TZ) as they go, which only a process of their own can do.
+      { extends: true, test: { name: 'zones', include: ['src/**/*.zones.test.{ts,tsx}'], pool: 'forks' } },
+    ],
   },
 });

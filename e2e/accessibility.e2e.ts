@@ -159,6 +159,15 @@ const visits: readonly Visit[] = [
     },
   },
   {
+    name: "an assignment's result",
+    who: ['student'],
+    open: async (page, phone) => {
+      const list = await openFromDrawer(page, phone, 'Assignment', '/assignment');
+      await list.getByRole('button', { name: 'Check Result' }).first().click();
+      await page.getByTestId('result-screen').getByTestId('result-entry').first().waitFor();
+    },
+  },
+  {
     name: "a past paper's questions",
     who: ['student'],
     open: async (page, phone) => {
@@ -203,7 +212,15 @@ const visits: readonly Visit[] = [
       await page.getByTestId('test-screen').getByTestId('option-tile').first().waitFor();
     },
   },
-  { name: 'calendar', who: signedIn, open: drawerPage('Calendar', '/calender') },
+  {
+    name: 'calendar',
+    who: signedIn,
+    open: async (page, phone) => {
+      const calendar = await openFromDrawer(page, phone, 'Calendar', '/calender');
+      await calendar.getByTestId('event-item').first().waitFor();
+      await calendar.getByTestId('month-calendar').locator('.fc-event').first().waitFor();
+    },
+  },
   { name: 'notifications', who: signedIn, open: drawerPage('Notification', '/notification') },
   { name: 'my library', who: signedIn, open: drawerPage('My Library', '/myLibrary') },
   { name: 'profile', who: signedIn, open: drawerPage('Edit profile', '/editProfile') },

@@ -1,7 +1,18 @@
 import { beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, logIn, phone, requestsTo, resetStandIn, screenshot, settled, sizes } from './fixture';
+import {
+  appForFile,
+  failRoute,
+  logIn,
+  phone,
+  requestsTo,
+  resetStandIn,
+  screenshot,
+  settled,
+  sizes,
+  tablet,
+} from './fixture';
 import { sampleStudents } from '../devserver/sample/accounts';
 import { sampleBooks } from '../devserver/sample/books';
 
@@ -85,6 +96,26 @@ for (const [label, viewport] of sizes) {
       await context.close();
     });
 
+    test('a page that fails to come leaves the page numbers on the page shown and says why', async () => {
+      const { context, library } = await signedIn(viewport);
+      await gridStartsWith(library, title(1));
+      const pages = library.getByTestId('library-pagination');
+      await failRoute(app, { path: searchPath, status: 500, times: 1 });
+      await pages.getByRole('button', { name: 'Go to page 2' }).click();
+      await library.page().getByTestId('snack-bar').filter({ hasText: 'Internal server error' }).waitFor();
+      assert.equal(await pages.getByRole('button', { name: 'page 1' }).getAttribute('aria-current'), 'page');
+      assert.equal(
+        await pages.getByRole('button', { name: 'Go to page 2' }).getAttribute('aria-current'),
+        null,
+      );
+      assert.equal((await cardTitles(library))[0], title(1));
+      // Asked again, the page comes.
+      await pages.getByRole('button', { name: 'Go to page 2' }).click();
+      await gridStartsWith(library, title(13));
+      assert.equal(await pages.getByRole('button', { name: 'page 2' }).getAttribute('aria-current'), 'page');
+      await context.close();
+    });
+
     test('opens a book, adds it to the library, reads it from there and removes it', async () => {
       const { context, page, library } = await signedIn(viewport);
       const bookId = viewport === phone ? 4 : 5;
@@ -154,3 +185,34 @@ for (const [label, viewport] of sizes) {
     });
   });
 }
+
+test('the drop-downs and the search box are narrower on a phone than on a tablet, and show their placeholders whole', async () => {
+  const controls = ['Resource Type', 'Main Category', 'Sub Category'];
+  const widths: number[][] = [];
+  for (const viewport of [phone, tablet]) {
+    const { context, library } = await signedIn(viewport);
+    const bar = library.getByTestId('filter-bar');
+    const boxes = controls.map((name) => bar.getByRole('combobox', { name }));
+    // The whole text of each choice shows: nothing is cut off by an ellipsis.
+    assert.deepEqual(
+      await Promise.all(
+        boxes.map((box) => box.evaluate((e) => [e.textContent, e.scrollWidth <= e.clientWidth])),
+      ),
+      [
+        ['Resource Type', true],
+        ['Select Main Category', true],
+        ['Select Sub Category', true],
+      ],
+    );
+    const search = bar.getByPlaceholder('Search here');
+    const outer = (box: Locator) =>
+      box.evaluate((e) => e.closest('[style*="width"]')!.getBoundingClientRect().width);
+    widths.push(await Promise.all([...boxes, search].map(outer)));
+    await context.close();
+  }
+  const [onPhone, onTablet] = widths;
+  assert.ok(
+    onPhone.every((w, i) => w < onTablet[i]),
+    `phone ${onPhone.join(', ')} against tablet ${onTablet.join(', ')}`,
+  );
+});

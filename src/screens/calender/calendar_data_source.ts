@@ -1,6 +1,6 @@
 import { Meeting } from '@/models/meeting_model';
 import type { Events } from '@/models/event_model';
-import { parseDateTime } from '@/utils/format_date';
+import { parseMoment } from '@/utils/format_date';
 import { toCss, type Color } from '@/utils/colors';
 
 /** The colour of every event's bar in the month calendar. */
@@ -41,14 +41,14 @@ export class CalenderDataSource {
 }
 
 /**
- * One appointment per event, in the events' order, from its date (a date alone starts at midnight)
- * to twelve hours later. An event whose date is missing or no date has no day to stand on and is
+ * One appointment per event, in the events' order, from its date (a date alone starts at midnight,
+ * one with a zone at that moment in the device's time, as its card shows it) to twelve hours later. An event whose date is missing or no date has no day to stand on and is
  * left out rather than drawn on a made-up day.
  */
 export function meetingsOf(events: readonly Events[]): Meeting[] {
   const meetings: Meeting[] = [];
   for (const event of events) {
-    const start = event.ecEventDate ? parseDateTime(event.ecEventDate) : null;
+    const start = parseMoment(event.ecEventDate);
     if (!start) continue;
     const end = new Date(start.getTime() + meetingLengthMs);
     meetings.push(new Meeting(event.ecEventTitle ?? '', start, end, meetingColor, false));

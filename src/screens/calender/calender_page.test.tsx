@@ -3,6 +3,7 @@ import { setLocale } from '@/languages/tr';
 import { Arguments } from '@/models/argument_model';
 import { kofi, mountRoot, shellForEachTest, studentData } from '@/test/root_harness';
 import { phoneSize, tabletSize } from '@/test/in_home_page';
+import { contrastRatio, cssColor } from '@/test/contrast';
 import { failRoute, holdRoute, openSession, standInForFile } from '@/test/stand_in';
 import { CalenderPage } from './calender_page';
 import { loadMonthCalendar } from './widget/event_calender';
@@ -75,6 +76,19 @@ describe('CalenderPage', () => {
       expect(dom.queryByText('Lower-case holiday')).not.toBeInTheDocument();
     },
   );
+
+  it('draws each event card in a shade that stands out from its section, its white texts at 4.5:1', async () => {
+    await failRoute(standIn, { path, times: 1, status: 200, body: answer() });
+    await open(phoneSize);
+    const card = (await dom.findAllByTestId('event-item'))[0];
+    const background = (element: Element) => cssColor((element as HTMLElement).style.backgroundColor);
+    const sectionColour = background(card.closest('[data-testid="color-container"]')!);
+    const cardColour = background(card);
+    // The section's green and a card's stood 1.7:1 apart before they were darkened for their texts.
+    expect(contrastRatio(cardColour, sectionColour)).toBeGreaterThanOrEqual(1.6);
+    for (const text of card.querySelectorAll('span'))
+      expect(contrastRatio(cssColor(text.style.color), cardColour)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('without events shows the three headings alone', async () => {
     await failRoute(standIn, { path, times: 1, status: 200, body: { status: true, message: 'none' } });

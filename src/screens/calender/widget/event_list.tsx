@@ -5,7 +5,7 @@ import { tr } from '@/languages/tr';
 import type { Events } from '@/models/event_model';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { FormatDate } from '@/utils/format_date';
+import { FormatDate, parseMoment } from '@/utils/format_date';
 import { Images } from '@/utils/images';
 import { cr12, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
@@ -26,7 +26,7 @@ export const eventsOfType = (events: readonly Events[], type: string): Events[] 
 
 /** One event: its date ("" when it is no date) over its title, both in the interface language. */
 export const EventItem = observer(function EventItem({ event }: { event: Events }) {
-  const date = useTranslated(FormatDate.formatDate(event.ecEventDate));
+  const date = useTranslated(FormatDate.formatDate(parseMoment(event.ecEventDate)));
   const title = useTranslated(event.ecEventTitle);
   const white = 0xffffffff;
   return (
@@ -36,8 +36,8 @@ export const EventItem = observer(function EventItem({ event }: { event: Events 
         boxSizing: 'border-box',
         width: Responsive.isMobile() ? 212 : w(212),
         maxWidth: '100%',
-        // Dark enough for the white texts to be read.
-        background: toCss(0xff478067),
+        // A darker shade of the section's green, so that the card stands out on it.
+        background: toCss(0xff325a48),
         borderRadius: toCssRadius(cr12),
         padding: '10px 14px',
         display: 'flex',

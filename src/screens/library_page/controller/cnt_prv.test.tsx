@@ -8,6 +8,8 @@ import { flattenCategories } from '@/screens/auth/controller/flatten_categories'
 import { registerAppRootPages } from '@/utils/Routes/root_pages';
 import { resetShell } from '@/test/root_harness';
 import { mountAppRoot } from '@/test/state_holders';
+import { somethingWrong } from '@/services/failure_text';
+import { snackBars } from '@/services/snack_bar_service';
 import { failRoute, holdRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { CategoryModel } from '@/models/category_model';
 import { SubCategoryModel } from '@/models/sub_category_model';
@@ -138,24 +140,32 @@ describe('ELearningProvider search', () => {
     expect([provider.pageCount, provider.rows.map((b) => b.bkId), provider.page]).toEqual([3, ids, 2]);
   });
 
-  it.each<[string, object, boolean]>([
-    ['no connection', { drop: true }, true],
-    ['a server error', { status: 500 }, false],
-    ['an unreadable answer', { status: 200, body: page(3, [{ bk_id: 1 }]) }, false],
-  ])('on %s keeps the page shown and ends the load', async (_name, rule, offline) => {
+  it.each<[string, object, boolean, string | undefined]>([
+    ['no connection', { drop: true }, true, undefined],
+    ['a server error', { status: 500 }, false, 'Internal server error'],
+    ['an unreadable answer', { status: 200, body: page(3, [{ bk_id: 1 }]) }, false, somethingWrong],
+  ])('on %s keeps the page shown and ends the load', async (_name, rule, offline, said) => {
     await signedIn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     await answerWith(page(30, [row(1)]));
     const provider = await started();
     await provider.getAllBooksWithSearch('', '', '', 1);
     const shown = provider.booksModel;
     await failRoute(standIn, { path: searchPath, times: 1, ...rule });
-    await provider.getAllBooksWithSearch('', '', '', 2);
+    const barBefore = snackBars.current;
+    const failing = provider.getAllBooksWithSearch('', '', '', 2);
+    // The paginator moves to the page asked for at once, and back to the page shown when it fails.
+    expect(provider.page).toBe(2);
+    await failing;
     expect([provider.booksModel, provider.pageCount, provider.isLoading, provider.noInternet]).toEqual([
       shown,
       3,
       false,
       offline,
     ]);
+    expect(provider.page).toBe(1);
+    // Its text is said, unless the offline view says it.
+    expect(snackBars.current === barBefore ? undefined : snackBars.current?.message).toBe(said);
     // The next load starts online again.
     await answerWith(page(1, [row(2)]));
     await provider.getAllBooksWithSearch('', '', '', 1);

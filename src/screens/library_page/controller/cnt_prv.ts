@@ -1,11 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LatestRequest } from '@/framework/latest_request';
+import { isNoInternet } from '@/framework/load_failure';
 import { put } from '@/framework/registry';
 import { TextEditingController } from '@/framework/text_editing_controller';
 import type { BookDetailsM } from '@/models/book_info_model';
 import type { BooksM } from '@/models/books_model';
 import { SignInModel } from '@/models/sign_in_model';
+import { SnackBarType } from '@/models/snack_bar_type';
 import { BookServices } from '@/services/book_services';
+import { failureText } from '@/services/failure_text';
+import { SnackBarService } from '@/services/snack_bar_service';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
 import { booksPerPage, pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
@@ -92,8 +96,10 @@ export class ELearningProvider extends SessionController {
   filteredBooks: BookDetailsM[] = [];
   /** The filtered books are what the phone grid shows. */
   isFilter = false;
-  /** The page (from 1) of the latest request, which the paginator shows. */
+  /** The page (from 1) the paginator shows: the one asked for while it loads, else the one on screen. */
   page = 1;
+  /** The page (from 1) of the books on screen. */
+  private shownPage = 1;
   /** A search has ended, with an answer or a failure: before that the page waits rather than show none. */
   searched = false;
   /** Only the newest search fills the page, whatever order the answers come back in. */
@@ -161,7 +167,8 @@ export class ELearningProvider extends SessionController {
 
   /**
    * Loads one page of books. The newest search wins: an earlier one that answers later changes
-   * nothing. A failure keeps the page shown; "No Internet" shows the offline view.
+   * nothing. A failure keeps the page shown, and the paginator on it; "No Internet" shows the offline
+   * view, any other failure its text in a snack bar.
    */
   async getAllBooksWithSearch(category: string, title: string, subCategory: string, page: number) {
     runInAction(() => (this.page = page));
@@ -170,8 +177,14 @@ export class ELearningProvider extends SessionController {
       () => new BookServices().getBooksListWithSearch(query),
       (answer) => {
         this.booksModel = answer;
+        this.shownPage = page;
         const count = answer.data?.bookList?.count;
         if (count !== null && count !== undefined) this.pageCount = pageCountOf(count);
+      },
+      (failure) => {
+        this.page = this.shownPage;
+        if (!isNoInternet(failure))
+          new SnackBarService().showSnackBar(failureText(failure), SnackBarType.error);
       },
     );
     await loading;

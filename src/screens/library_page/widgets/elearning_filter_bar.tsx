@@ -17,7 +17,12 @@ import { bookCountStyle, bookCountText, filterStripStyle } from './filter_bar_pl
 const primary = 0xff00bee3;
 
 function FilterDropDown<T>(props: DropDownCustomProps<T> & { width: number }) {
-  return <DropDownCustom {...props} />;
+  // Its width holds in the strip, which scrolls rather than squeeze a choice.
+  return (
+    <div style={{ flexShrink: 0 }}>
+      <DropDownCustom {...props} />
+    </div>
+  );
 }
 
 function entries<T>(items: readonly T[], name: (item: T) => string | null): DropDownEntry<T>[] {
@@ -40,8 +45,8 @@ const buttonStyle = {
 export const ELearningFilterBar = observer(function ELearningFilterBar() {
   const provider = useStateHolder(ELearningProvider);
   const phone = Responsive.isMobile();
-  // Narrow enough on a tablet that the whole strip fits beside the fixed drawer.
-  const dropWidth = phone ? 170 : 172;
+  // Narrower on a phone than on a tablet, yet wide enough for each placeholder whole.
+  const dropWidth = phone ? 224 : 232;
   return (
     <div data-testid="filter-bar" style={filterStripStyle(phone)}>
       <span data-testid="book-count" style={bookCountStyle()}>
@@ -57,7 +62,7 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
       </Button>
       <FilterDropDown<string>
         label="Resource Type"
-        width={phone ? 170 : 156}
+        width={phone ? 172 : 184}
         items={entries(provider.resourceTypes, (t) => t)}
         value={{ get: () => provider.selectedResourceType }}
         onChanged={(type) => provider.updateSelectedFilter(type)}
@@ -80,7 +85,7 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
         <TextBox
           hint={tr('search_here')}
           controller={provider.searchController}
-          width={phone ? 190 : 180}
+          width={phone ? 180 : 190}
           textInputAction="search"
           suffix={<SearchIcon aria-hidden sx={{ color: toCss(0xff6b7280) }} />}
         />

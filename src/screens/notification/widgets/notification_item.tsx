@@ -4,7 +4,7 @@ import { tr } from '@/languages/tr';
 import type { Notifications } from '@/models/notification_model';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
-import { FormatDate } from '@/utils/format_date';
+import { FormatDate, parseMoment } from '@/utils/format_date';
 import { assetUrl, Images } from '@/utils/images';
 import { Responsive } from '@/utils/responsive';
 import { ProgressRing } from '@/widgets/progress_ring';
@@ -66,10 +66,10 @@ export const NotificationItem = observer(function NotificationItem(props: {
         }}
       >
         <span style={FontStyleUtilities.h4({ fontWeight: FWT.semiBold })}>
-          {FormatDate.date(n.ntCreatedAt)}
+          {FormatDate.date(parseMoment(n.ntCreatedAt))}
         </span>
         <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>
-          {FormatDate.month(n.ntCreatedAt)}
+          {FormatDate.month(parseMoment(n.ntCreatedAt))}
         </span>
       </div>
       <div aria-hidden style={{ position: 'relative', width: 24, flexShrink: 0 }}>

@@ -1,12 +1,13 @@
 import { act, screen as dom, waitFor, within } from '@testing-library/react';
 import { kofi, shellForEachTest, studentData } from '@/test/root_harness';
+import { contrastRatio } from '@/test/contrast';
 import { failRoute, openSession, standInForFile } from '@/test/stand_in';
 import { mountAppRoot } from '@/test/state_holders';
 import { assResultRoute, tileColours } from './ass_result_screen';
 
 const green = { tile: 0xff1b7f46, text: 0xffffffff };
 const grey = { tile: 0xffeeeeee, text: 0xff121212 };
-const red = { tile: 0xfff46036, text: 0xffffffff };
+const red = { tile: 0xffc4492a, text: 0xffffffff };
 
 describe('tileColours of a stored answer', () => {
   it.each([
@@ -19,7 +20,9 @@ describe('tileColours of a stored answer', () => {
     ['no correct text: another option', 'A', 'C', '', grey],
     ['letter case differs from the correct text', 'b', 'b', 'B', red],
   ])('%s', (_, option, chosen, correct, colours) => {
-    expect(tileColours(option, chosen, correct)).toEqual(colours);
+    const shown = tileColours(option, chosen, correct);
+    expect(shown).toEqual(colours);
+    expect(contrastRatio(shown.text, shown.tile)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -56,10 +59,10 @@ describe('AssResultScreen', () => {
       ['20', '#eeeeee'],
     ]);
     expect(fills(entries[1])).toEqual([
-      ['2', '#f46036'],
+      ['2', '#c4492a'],
       ['1', '#eeeeee'],
-      ['0', '#f46036'],
-      ['-1', '#f46036'],
+      ['0', '#c4492a'],
+      ['-1', '#c4492a'],
     ]);
   });
 

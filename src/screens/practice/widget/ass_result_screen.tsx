@@ -15,9 +15,9 @@ import { ConnectionWidget } from '@/widgets/connection_widget';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { useTranslated } from '@/widgets/translated_text';
 
-// Dark enough for white text to be read on it.
+// Dark enough for white text to be read on them.
 const green = 0xff1b7f46;
-const red = 0xfff46036;
+const red = 0xffc4492a;
 const grey = 0xffeeeeee;
 const nearBlack = 0xff121212;
 const white = 0xffffffff;
