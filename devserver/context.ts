@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Sessions } from './platform';
+import type { SampleScale } from './sample/large';
 
 /** How the stand-in behaves; every field has a default that `npm start` and the tests can live with. */
 export interface StandInSettings {
@@ -17,6 +18,8 @@ export interface StandInSettings {
   pictureLimitBytes: number;
   /** The clock of token lifetimes and login limits, so tests can move it. */
   now: () => number;
+  /** The sample data: the small default, or a school's size (`SAMPLE_SCALE=large`). */
+  sampleScale: SampleScale;
 }
 
 export const defaultSettings: StandInSettings = {
@@ -25,6 +28,7 @@ export const defaultSettings: StandInSettings = {
   bodyLimitBytes: 1024 * 1024,
   pictureLimitBytes: 10 * 1024 * 1024,
   now: () => Date.now(),
+  sampleScale: 'default',
 };
 
 // Our own names only: one path segment, no dot file.

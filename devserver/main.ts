@@ -1,3 +1,4 @@
+import { sampleScaleOf } from './sample/large';
 import { startStandIn } from './server';
 
 /** A whole number from the environment, or undefined when it is unset. */
@@ -13,6 +14,7 @@ const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const minutes = setting('TOKEN_LIFETIME_MINUTES');
 const loginFailures = setting('LOGIN_FAILURES_PER_MINUTE');
+const sampleScale = sampleScaleOf(process.env.SAMPLE_SCALE);
 // Never the control API: it is for tests only.
 const standIn = await startStandIn({
   port,
@@ -20,6 +22,10 @@ const standIn = await startStandIn({
   settings: {
     ...(minutes ? { tokenLifetimeMs: minutes * 60_000 } : {}),
     ...(loginFailures ? { loginFailuresPerMinute: loginFailures } : {}),
+    sampleScale,
   },
 });
-console.log(`VELRA stand-in platform serving the app at ${standIn.url}/`);
+console.log(
+  `VELRA stand-in platform serving the app at ${standIn.url}/` +
+    (sampleScale === 'large' ? ' (large sample data)' : ''),
+);

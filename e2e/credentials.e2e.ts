@@ -14,7 +14,7 @@ describe('the session token in a real browser', () => {
     const token = ((await (await answer).json()) as { data: { token: string } }).data.token;
     await page.locator('[data-route="/home"]').waitFor();
 
-    // Everything the origin keeps, as text: localStorage and every IndexedDB record.
+    // Everything the origin keeps, as text: localStorage and every IndexedDB key and record.
     const dump = async () =>
       page.evaluate(async () => {
         const parts: string[] = [JSON.stringify({ ...localStorage })];
@@ -25,6 +25,11 @@ describe('the session token in a real browser', () => {
             req.onerror = () => no(req.error);
           });
           for (const name of Array.from(db.objectStoreNames)) {
+            const keys = await new Promise<IDBValidKey[]>((ok) => {
+              const req = db.transaction(name).objectStore(name).getAllKeys();
+              req.onsuccess = () => ok(req.result);
+            });
+            parts.push(JSON.stringify(keys));
             const values = await new Promise<unknown[]>((ok) => {
               const req = db.transaction(name).objectStore(name).getAll();
               req.onsuccess = () => ok(req.result);

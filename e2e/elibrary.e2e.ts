@@ -11,6 +11,7 @@ import {
   screenshot,
   settled,
   sizes,
+  storedSession,
   tablet,
 } from './fixture';
 import { sampleStudents } from '../devserver/sample/accounts';
@@ -34,8 +35,8 @@ async function signedIn(viewport: { width: number; height: number }) {
 
 /** The book ids of the library the app keeps on the device, in their stored order. */
 async function storedIds(page: Page): Promise<number[]> {
-  const stored = await page.evaluate(() => localStorage.getItem('velra.myLibraryData'));
-  return (JSON.parse(JSON.parse(stored!) as string) as { bk_id: number }[]).map((b) => b.bk_id);
+  const stored = (await storedSession(page)).myLibraryData as string;
+  return (JSON.parse(stored) as { bk_id: number }[]).map((b) => b.bk_id);
 }
 
 const cardTitles = (scope: Locator) => scope.getByTestId('book-card-title').allTextContents();

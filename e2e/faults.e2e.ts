@@ -18,6 +18,7 @@ import {
   screenshot,
   signedIn,
   tablet,
+  storedSession,
 } from './fixture';
 
 // What a user sees, and what the platform receives, when the network or the platform lets the app down.
@@ -35,14 +36,8 @@ const unreadable = 'Oops something went wrong';
 /** What the store holds without a session: the intro flag and the cleared download markers. */
 const noSession = ['epubId', 'introPage', 'pdfId', 'videoId'];
 
-/** Our keys in localStorage. */
-const storedKeys = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.startsWith('velra.'))
-      .map((k) => k.slice(6))
-      .sort(),
-  );
+/** The keys of the session store. */
+const storedKeys = async (page: Page) => Object.keys(await storedSession(page)).sort();
 
 /** Every API path the stand-in received, in order. */
 const receivedPaths = async () => (await requestsAt(app.standIn.url)).map((r) => r.path);

@@ -169,6 +169,36 @@ export async function signedIn(
   return opened;
 }
 
+/**
+ * What the app keeps in its session store (IndexedDB), key by key; {} before the app has made it. A
+ * store seeded with `open(…, { storage })` is taken over from localStorage when the app starts.
+ */
+export function storedSession(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'velra-preferences')) return {};
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('velra-preferences');
+      // Never made here: the app makes it with its own layout.
+      req.onupgradeneeded = () => req.transaction?.abort();
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('no session store'));
+    });
+    const out: Record<string, unknown> = {};
+    await new Promise<void>((resolve, reject) => {
+      const req = db.transaction('values').objectStore('values').openCursor();
+      req.onsuccess = () => {
+        const cursor = req.result;
+        if (!cursor) return resolve();
+        out[String(cursor.key)] = cursor.value;
+        cursor.continue();
+      };
+      req.onerror = () => reject(req.error ?? new Error('unreadable session store'));
+    });
+    db.close();
+    return out;
+  });
+}
+
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -262,4 +292,17 @@ export async function openFromDrawer(
   await shown.waitFor();
   await settled(page);
   return shown;
+}
+
+/** Resolves after the page has drawn two more frames: what a scroll set off has been rendered. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** Opens My Library from the drawer and the library detail of the book whose card shows `title`. */
+export async function openLibraryBook(page: Page, phone: boolean, title: string): Promise<Locator> {
+  const library = await openFromDrawer(page, phone, 'My Library', '/myLibrary');
+  await library.getByTestId('book-card').filter({ hasText: title }).getByRole('button').last().click();
+  const detail = page.getByTestId('library-book-detail-page');
+  await detail.waitFor();
+  return detail;
 }

@@ -1,7 +1,16 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { appForFile, logIn, openFromDrawer, requestsTo, screenshot, settled, sizes } from './fixture';
+import {
+  appForFile,
+  logIn,
+  openFromDrawer,
+  requestsTo,
+  screenshot,
+  settled,
+  sizes,
+  storedSession,
+} from './fixture';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
 
 const app = appForFile();
@@ -9,17 +18,8 @@ const app = appForFile();
 const [withDivision, withoutDivision] = sampleStudents;
 const [teacher] = sampleTeachers;
 
-/** Our keys in localStorage, decoded. */
-async function stored(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      if (key.startsWith('velra.')) out[key.slice(6)] = JSON.parse(localStorage.getItem(key)!);
-    }
-    return out;
-  });
-}
+/** What the session store keeps. */
+const stored = storedSession;
 
 /** The files of the logos in view, each once (once every picture has loaded), and whether they all show. */
 const logos = async (page: Page) => {

@@ -18,8 +18,8 @@ async function openWithWorker(viewport: { width: number; height: number }) {
     serviceWorkers: 'allow',
   });
   await context.addInitScript(() => {
-    if (localStorage.getItem('velra.seeded')) return;
-    localStorage.setItem('velra.seeded', 'true');
+    if (sessionStorage.getItem('velra-seeded')) return;
+    sessionStorage.setItem('velra-seeded', 'true');
     localStorage.setItem('velra.introPage', 'true');
   });
   await context.addInitScript(() => {

@@ -13,8 +13,8 @@ async function openWithWorker(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await app.browser.newContext({ viewport: phone, serviceWorkers: 'allow' });
   await context.addInitScript((entries: Record<string, unknown>) => {
-    if (localStorage.getItem('velra.seeded')) return;
-    localStorage.setItem('velra.seeded', 'true');
+    if (sessionStorage.getItem('velra-seeded')) return;
+    sessionStorage.setItem('velra-seeded', 'true');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem('velra.' + k, JSON.stringify(v));
   }, storage);
   const page = await context.newPage();

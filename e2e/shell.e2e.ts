@@ -1,7 +1,16 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
-import { appForFile, atRest, phone, screenshot, settled, signedIn as signInAs, sizes } from './fixture';
+import {
+  appForFile,
+  atRest,
+  phone,
+  screenshot,
+  settled,
+  signedIn as signInAs,
+  sizes,
+  storedSession,
+} from './fixture';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
 import { sampleMessages } from '../devserver/sample/messages';
 
@@ -151,8 +160,7 @@ for (const [label, viewport] of sizes) {
       await page.getByTestId('login-page').waitFor();
       await page.locator('[data-route="/home"]').waitFor({ state: 'detached' });
       assert.equal(await page.locator('.velra-navigator').first().locator('> .velra-route').count(), 1);
-      const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velra.')));
-      assert.deepEqual(keys, []);
+      assert.deepEqual(await storedSession(page), {});
       // The session is gone for good: a restart does not reopen the shell.
       await page.reload();
       await page.locator('[data-route="/intro-page"]').waitFor();

@@ -11,6 +11,7 @@ import {
   sizes,
   startApp,
   type App,
+  storedSession,
 } from './fixture';
 import { sampleStudents } from '../devserver/sample/accounts';
 import { wrongOldPasswordMessage } from '../devserver/features/student_profile';
@@ -64,9 +65,7 @@ for (const [label, viewport] of sizes) {
       // The browser chose the boundary.
       assert.match(upload.headers['content-type'], /^multipart\/form-data; boundary=/);
       assert.match(upload.headers.authorization, /^Bearer .+/);
-      const stored = await page.evaluate(() =>
-        JSON.parse(JSON.parse(localStorage.getItem('velra.studentData')!)),
-      );
+      const stored = JSON.parse((await storedSession(page)).studentData as string) as unknown;
       const student = (stored as { data: { student: Record<string, string> } }).data.student;
       assert.equal(student.st_fullName, 'Kofi B. Asante');
       assert.match(student.st_profilePic, /^student_101_[0-9a-f]{32}\.png$/);

@@ -11,6 +11,7 @@ import {
   samplePng,
   screenshot,
   sizes,
+  storedSession,
 } from './fixture';
 import { sampleTeachers } from '../devserver/sample/accounts';
 import { teacherUpdatedMessage } from '../devserver/features/teacher_profile';
@@ -78,9 +79,7 @@ for (const [label, viewport] of sizes) {
       assert.match(upload.body, /name="tc_profilePic"; filename="portrait\.png"\r\nContent-Type: image\/jpg/);
 
       // The stored record now carries the uploaded picture, which the uploads host serves.
-      const stored = await page.evaluate(() =>
-        JSON.parse(JSON.parse(localStorage.getItem('velra.studentData')!)),
-      );
+      const stored = JSON.parse((await storedSession(page)).studentData as string) as unknown;
       const picture = (stored as { data: { student: { st_profilePic: string } } }).data.student.st_profilePic;
       assert.match(picture, /^teacher_21_[0-9a-f]{32}\.png$/);
       assert.equal((await fetch(`${app.standIn.url}/uploads/${picture}`)).status, 200);
@@ -107,7 +106,7 @@ for (const [label, viewport] of sizes) {
         return menu;
       };
       await checkFrench(`settings-french-${label}`);
-      assert.equal(await page.evaluate(() => localStorage.getItem('velra.language')), '"fr"');
+      assert.equal((await storedSession(page)).language, 'fr');
 
       await page.reload();
       await page.locator('[data-route="/teacherHome"]').waitFor();

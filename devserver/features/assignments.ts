@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../context';
 import { jsonObject, ok, paramsOf, queryOf, refuse, studentApi, userOf, type Refusal } from '../platform';
+import { sampleAssignments } from '../sample/assignments';
+import { largeAssignments } from '../sample/large';
 import { AssignmentStore, idFrom, isRefused } from './assignment_store';
 
 /** A route of a student's own: the token's student id goes in, the store's answer or refusal comes out. */
@@ -21,7 +23,11 @@ export function forStudent(
  * is signed in and reads and writes the token's own student only.
  */
 export const assignmentsFeature: Feature = async (app, { context }) => {
-  const store = new AssignmentStore();
+  const store = new AssignmentStore(
+    context.settings.sampleScale === 'large'
+      ? [...sampleAssignments, ...largeAssignments(sampleAssignments.length + 1)]
+      : sampleAssignments,
+  );
   context.onReset(() => store.reset());
   const signedIn = { preHandler: context.sessions.signedIn };
 

@@ -11,7 +11,7 @@ import {
   type SessionUser,
 } from '../platform';
 import { sampleStudents, sampleTeachers } from '../sample/accounts';
-import { sampleBooks, sampleLibraries } from '../sample/books';
+import { catalogueAt, librariesAt } from '../sample/large';
 import { bloodGroups, categories, classes, divisions, topics } from '../sample/school_lists';
 
 interface Account {
@@ -90,7 +90,9 @@ export const authFeature: Feature = async (app, { context }) => {
     const state = authState(context);
     state.students = sampleStudents.map(copy);
     state.teachers = sampleTeachers.map(copy);
-    state.libraries = new Map(Object.entries(sampleLibraries).map(([k, ids]) => [k, [...ids]]));
+    state.libraries = new Map(
+      Object.entries(librariesAt(context.settings.sampleScale)).map(([k, ids]) => [k, [...ids]]),
+    );
     limit.clear();
   });
 
@@ -136,7 +138,7 @@ export const authFeature: Feature = async (app, { context }) => {
     const user = userOf(req);
     const ids = authState(context).libraries.get(libraryKey(user)) ?? [];
     const bookList = ids.flatMap((id, i) => {
-      const found = sampleBooks.find((b) => b.bk_id === id);
+      const found = catalogueAt(context.settings.sampleScale).find((b) => b.bk_id === id);
       if (!found) return [];
       const entry = {
         vr_slId: user.id * 100 + i + 1,

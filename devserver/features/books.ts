@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature, StandInContext } from '../context';
 import { ok, queryOf, refuse, studentApi, userOf, type Refusal } from '../platform';
-import { sampleBooks } from '../sample/books';
+import { catalogueAt, textbookFile, textbookPdfBytes } from '../sample/large';
 import { authState, libraryKey } from './auth';
 import { readBookQuery, searchBooks } from './book_search';
 
@@ -17,6 +17,7 @@ function libraryChange(
   context: StandInContext,
   req: FastifyRequest,
 ): Refusal | { ids: number[]; id: number } {
+  const sampleBooks = catalogueAt(context.settings.sampleScale);
   const typeRefusal = userTypeRefusal(req);
   if (typeRefusal) return typeRefusal;
   const text = queryOf(req).bk_id;
@@ -36,6 +37,12 @@ function libraryChange(
  */
 export const booksFeature: Feature = async (app, { context }) => {
   const signedIn = { preHandler: context.sessions.signedIn };
+  const sampleBooks = catalogueAt(context.settings.sampleScale);
+  // The long textbook is made at start, not kept in the repository.
+  if (context.settings.sampleScale === 'large') {
+    const textbook = textbookPdfBytes();
+    context.onReset(() => context.uploads.set(textbookFile, textbook));
+  }
 
   app.get(studentApi('book/'), signedIn, async (req, reply) => {
     const typeRefusal = userTypeRefusal(req);

@@ -68,6 +68,26 @@ export function samplePdf(): Buffer {
   return pdfOf(pages);
 }
 
+/**
+ * A long textbook: `pageCount` pages of text, the first with a link to the last, so that a viewer can be
+ * tried at the size of a real book. Made when asked, never committed.
+ */
+export function textbookPdf(pageCount: number): Buffer {
+  const pages: PdfPage[] = Array.from({ length: pageCount }, (_, i) => ({
+    lines: [
+      i === 0 ? 'VELRA Long Textbook' : `Lesson ${i}`,
+      '',
+      ...Array.from({ length: 18 }, (_, row) => `Paragraph ${row + 1} of lesson ${i}: practice and review.`),
+    ],
+    links: [],
+  }));
+  pages[0].lines[1] = 'Go to the last page';
+  pages[0].links = [
+    { rect: [72, 712, 340, 734], action: `/Dest [${pageObj(pageCount - 1)} 0 R /XYZ 0 842 null]` },
+  ];
+  return pdfOf(pages);
+}
+
 // Object numbers: 1 catalog, 2 page tree, 3 font, then per page its page and content objects.
 const pageObj = (i: number) => 4 + i * 2;
 

@@ -6,7 +6,7 @@ import { WebCryptoCredentialStore, type CredentialStore } from './credential_sto
 import { browserDocumentsFolder } from './documents_folder';
 import type { DocumentsFolder } from './documents_folder_types';
 import { BrowserImagePicker, type ImagePicker } from './image_picker';
-import { LocalStorageKeyValueStore, type KeyValueStore } from './key_value_store';
+import { IndexedDbKeyValueStore, type KeyValueStore } from './key_value_store';
 import { browserOrientationLock, type OrientationLock } from './orientation';
 import { BrowserPermissions, type Permissions } from './permissions';
 import { SessionStorageTabStore, type TabStore } from './tab_store';
@@ -38,7 +38,7 @@ let current: Platform | null = null;
 
 export function platform(): Platform {
   current ??= {
-    keyValueStore: new LocalStorageKeyValueStore(),
+    keyValueStore: new IndexedDbKeyValueStore(),
     credentialStore: new WebCryptoCredentialStore(),
     tabStore: new SessionStorageTabStore(),
     orientation: browserOrientationLock,

@@ -12,12 +12,13 @@ import { Loader } from '@/widgets/loader';
 import { NoDataFound } from '@/widgets/no_data_found';
 import { useTranslated } from '@/widgets/translated_text';
 import { MessageCnt } from './message_cnt';
+import { WindowedList } from '@/widgets/windowed_list';
 
 function MessageEntry({ message }: { message: SendMessage }) {
   const type = useTranslated(message.smType);
   const text = useTranslated(message.smMsg);
   return (
-    <li data-testid="message" style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
+    <div data-testid="message" style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
       <span
         style={{
           width: 36,
@@ -62,7 +63,7 @@ function MessageEntry({ message }: { message: SendMessage }) {
           {message.smCreatedAt ?? ''}
         </span>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -114,20 +115,14 @@ export const MessagePage = observer(function MessagePage() {
         ) : cnt.count === 0 ? (
           <NoDataFound />
         ) : (
-          <ul
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 12,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
-            }}
-          >
-            {messages.map((m, i) => (
-              <MessageEntry key={`${i}:${m.smId}`} message={m} />
-            ))}
-          </ul>
+          <WindowedList
+            count={messages.length}
+            itemKey={(i) => `${i}:${messages[i].smId}`}
+            estimateRowHeight={90}
+            rowGap={12}
+            style={{ padding: 12 }}
+            renderItem={(i) => <MessageEntry message={messages[i]} />}
+          />
         )}
       </div>
     </section>

@@ -15,6 +15,7 @@ import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { Loader } from '@/widgets/loader';
 import { NoDataFound } from '@/widgets/no_data_found';
 import { openPDFViewPage } from '@/widgets/pdf_view/pdf_view_page';
+import { WindowedList } from '@/widgets/windowed_list';
 import { attachmentName, attachmentPath, NotificationCnt } from './notification_cnt';
 import { NotificationItem } from './widgets/notification_item';
 
@@ -27,20 +28,28 @@ const NotificationList = observer(function NotificationList({ cnt }: { cnt: Noti
   const list = cnt.notificationList;
   if (!list || list.length === 0) return <NoDataFound />;
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: '8px 12px 8px 0' }}>
-      {list.map((n, index) => (
-        <NotificationItem
-          key={`${index}:${n.ntId}`}
-          notification={n}
-          hasAttachment={attachmentName(n) !== null}
-          onOpen={() => {
-            const path = attachmentPath(n);
-            if (path) openPDFViewPage(path);
-          }}
-          onDownload={() => void cnt.downloadPdf(index)}
-        />
-      ))}
-    </ul>
+    <WindowedList
+      count={list.length}
+      itemKey={(index) => `${index}:${list[index].ntId}`}
+      estimateRowHeight={150}
+      style={{ padding: '8px 12px 8px 0' }}
+      label={tr('notification')}
+      testId="notification-list"
+      renderItem={(index) => {
+        const n = list[index];
+        return (
+          <NotificationItem
+            notification={n}
+            hasAttachment={attachmentName(n) !== null}
+            onOpen={() => {
+              const path = attachmentPath(n);
+              if (path) openPDFViewPage(path);
+            }}
+            onDownload={() => void cnt.downloadPdf(index)}
+          />
+        );
+      }}
+    />
   );
 });
 

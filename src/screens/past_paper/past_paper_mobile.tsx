@@ -11,6 +11,7 @@ export function PastPaperPageMobile(props: { arguments?: Arguments | null }) {
         <PastPaperBody
           list={{ display: 'flex', flexDirection: 'column', padding: '5px 0' }}
           card={{ margin: '5px 10px' }}
+          estimateRowHeight={200}
         />
       }
     />

@@ -19,6 +19,7 @@ import { LoadStateBody } from '@/widgets/load_state_body';
 import { SelfAssessmentController } from './self_assesment_controller';
 import { SelfAssessmentItem } from './self_assesment_item';
 import { GeneratePaper } from './self_assessment_paper';
+import { WindowedList } from '@/widgets/windowed_list';
 
 const openGenerator = () =>
   void navigatorKey.currentState?.push(
@@ -36,14 +37,15 @@ const History = observer(function History({ controller }: { controller: SelfAsse
         empty={papers.length === 0}
         emptyText={tr('no_record')}
         content={() => (
-          <div
-            data-testid="self-assessment-list"
-            style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 12px 88px' }}
-          >
-            {papers.map((paper, i) => (
-              <SelfAssessmentItem key={`${i}:${paper.saId}`} paper={paper} />
-            ))}
-          </div>
+          <WindowedList
+            testId="self-assessment-list"
+            count={papers.length}
+            itemKey={(i) => `${i}:${papers[i].saId}`}
+            estimateRowHeight={110}
+            rowGap={12}
+            style={{ padding: '12px 12px 88px' }}
+            renderItem={(i) => <SelfAssessmentItem paper={papers[i]} />}
+          />
         )}
       />
     </div>

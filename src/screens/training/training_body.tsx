@@ -4,18 +4,23 @@ import { useStateHolder } from '@/framework/state_holders';
 import { BannerBody, LoadStateBody } from '@/widgets/load_state_body';
 import { TrainingProvider } from './controller/training_prv';
 import { TrainingItem } from './training_item';
+import { Responsive } from '@/utils/responsive';
+import { WindowedList } from '@/widgets/windowed_list';
 
 // The cards are for viewing only.
 const noAction = () => {};
 
 /** Both layouts' body: the offline banner over the state of the programmes, as the layout's grid. */
 export const TrainingBody = observer(function TrainingBody({
+  columns,
   grid,
 }: {
+  columns: number;
   /** Columns, gaps and margins of the layout's grid. */
-  grid: CSSProperties;
+  grid: CSSProperties & { rowGap: number };
 }) {
   const provider = useStateHolder(TrainingProvider);
+  const { margin, rowGap, ...cells } = grid;
   const programs = provider.trainingModel?.data?.trainingPrograms ?? [];
   return (
     <BannerBody>
@@ -25,18 +30,16 @@ export const TrainingBody = observer(function TrainingBody({
         onRetry={() => void provider.getAllTrainings()}
         empty={programs.length === 0}
         content={() => (
-          <div
-            data-testid="training-grid"
-            style={{
-              display: 'grid',
-              alignItems: 'stretch',
-              ...grid,
-            }}
-          >
-            {programs.map((program, i) => (
-              <TrainingItem key={i} program={program} onDetails={noAction} />
-            ))}
-          </div>
+          <WindowedList
+            testId="training-grid"
+            count={programs.length}
+            columns={columns}
+            estimateRowHeight={Responsive.isMobile() ? 260 : 300}
+            rowGap={rowGap}
+            rowStyle={{ alignItems: 'stretch', ...cells }}
+            style={{ margin }}
+            renderItem={(i) => <TrainingItem program={programs[i]} onDetails={noAction} />}
+          />
         )}
       />
     </BannerBody>

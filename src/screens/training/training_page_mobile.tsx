@@ -9,6 +9,7 @@ export function TrainingPageMobile(props: { arguments?: Arguments | null }) {
       arguments={props.arguments}
       body={
         <TrainingBody
+          columns={2}
           // Two equal columns that still fit when the browser draws a scroll bar.
           grid={{ gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', columnGap: 10, rowGap: 10, margin: 4 }}
         />

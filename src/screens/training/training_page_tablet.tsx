@@ -9,6 +9,7 @@ export function TrainingPageTablet(props: { arguments?: Arguments | null }) {
       arguments={props.arguments}
       body={
         <TrainingBody
+          columns={4}
           grid={{
             gridTemplateColumns: 'repeat(4, max-content)',
             columnGap: 40,

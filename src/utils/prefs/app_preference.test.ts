@@ -1,5 +1,5 @@
 import { MemoryCredentialStore } from '@/platform/credential_store';
-import { LocalStorageKeyValueStore, MemoryKeyValueStore } from '@/platform/key_value_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { setPlatform } from '@/platform/services';
 import { openSession } from '@/test/stand_in';
 import { AppPreference } from './app_preference';
@@ -93,19 +93,5 @@ describe('AppPreference', () => {
     expect(prefs.getStudentInfo()).toBe(expected);
     expect(log).toHaveBeenCalledWith('Class ID: ' + expected);
     log.mockRestore();
-  });
-});
-
-describe('LocalStorageKeyValueStore', () => {
-  it('round-trips typed values under its prefix and clears only its own keys', async () => {
-    localStorage.setItem('other-app', 'keep');
-    const kv = new LocalStorageKeyValueStore(localStorage);
-    await kv.set('uId', 5);
-    await kv.set('isLoggedIn', true);
-    await kv.set('uName', 'Ana');
-    expect(Object.fromEntries(await kv.load())).toEqual({ uId: 5, isLoggedIn: true, uName: 'Ana' });
-    await kv.clear();
-    expect((await kv.load()).size).toBe(0);
-    expect(localStorage.getItem('other-app')).toBe('keep');
   });
 });

@@ -348,17 +348,27 @@ export class AppPreference {
     }
   }
 
+  /**
+   * Puts the keys back in memory all at once, then persists them; a key the device still refuses is
+   * logged, as the login's own failure is the one to report.
+   */
   private async restore(before: ReadonlyMap<PrefKey, StoredValue | undefined>): Promise<void> {
     const { keyValueStore, credentialStore } = platform();
+    const persisting: Promise<void>[] = [];
     for (const [key, value] of before) {
       if (key === tokenKey) {
         this.token = typeof value === 'string' ? value : '';
-        await (this.token ? credentialStore.write(this.token) : credentialStore.delete());
+        persisting.push(this.token ? credentialStore.write(this.token) : credentialStore.delete());
       } else if (value === undefined) {
         this.values?.delete(key);
-        await keyValueStore.remove(key);
-      } else await this.write(key, value);
+        persisting.push(keyValueStore.remove(key));
+      } else {
+        this.values?.set(key, value);
+        persisting.push(keyValueStore.set(key, value));
+      }
     }
+    for (const result of await Promise.allSettled(persisting))
+      if (result.status === 'rejected') console.error('a login key was not put back', result.reason);
   }
 
   /**

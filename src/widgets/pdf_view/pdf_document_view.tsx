@@ -69,15 +69,32 @@ async function destinationPage(doc: PDFDocumentProxy, dest: unknown): Promise<nu
   return null;
 }
 
+/** Pages drawn beyond the first and last that come near the screen, so a short scroll finds them ready. */
+const drawnBeyond = 1;
+
+/** The first and last page index to draw, given the pages near the screen (none: the first). */
+export function drawnRange(near: ReadonlySet<number>, pageCount: number): [number, number] {
+  if (near.size === 0) return [0, Math.min(pageCount - 1, drawnBeyond)];
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (const i of near) {
+    lo = Math.min(lo, i);
+    hi = Math.max(hi, i);
+  }
+  return [Math.max(0, lo - drawnBeyond), Math.min(pageCount - 1, hi + drawnBeyond)];
+}
+
 /**
  * The pages of the PDF at `path` one under another, each fitted to the width, opening at the first
- * page; pages are drawn as they come near the screen. `onError` is told when the file is missing or
- * cannot be read.
+ * page. Only the pages near the screen are drawn; a page that moves away gives back its canvas and
+ * what pdf.js holds for it, since a long book drawn whole would not fit in a phone's memory. `onError`
+ * is told when the file is missing or cannot be read.
  */
 export function PdfDocumentView({ path, onError }: { path: string; onError: (error: unknown) => void }) {
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const [aspect, setAspect] = useState(1.414);
   const [width, setWidth] = useState(0);
+  const [range, setRange] = useState<[number, number]>([0, drawnBeyond]);
   const scroller = useRef<HTMLDivElement>(null);
   const failed = useRef(onError);
   useEffect(() => {
@@ -114,6 +131,29 @@ export function PdfDocumentView({ path, onError }: { path: string; onError: (err
     return () => observer.disconnect();
   }, []);
 
+  // One observer for every page frame: which pages lie within a screen's height of the viewport.
+  const pageCount = doc?.numPages ?? 0;
+  const shown = doc !== null && width > 0;
+  useEffect(() => {
+    const root = scroller.current;
+    if (!root || !shown) return;
+    const near = new Set<number>();
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = Number((entry.target as HTMLElement).dataset.pageIndex);
+          if (entry.isIntersecting) near.add(index);
+          else near.delete(index);
+        }
+        const [lo, hi] = drawnRange(near, pageCount);
+        setRange((old) => (old[0] === lo && old[1] === hi ? old : [lo, hi]));
+      },
+      { root, rootMargin: '100% 0px' },
+    );
+    for (const frame of root.querySelectorAll('[data-page-index]')) observer.observe(frame);
+    return () => observer.disconnect();
+  }, [shown, pageCount]);
+
   const goToPage = (index: number) => {
     scroller.current?.querySelector(`[data-page-index="${index}"]`)?.scrollIntoView({ block: 'start' });
   };
@@ -146,7 +186,7 @@ export function PdfDocumentView({ path, onError }: { path: string; onError: (err
             index={i}
             width={width}
             estimatedAspect={aspect}
-            root={scroller.current}
+            drawn={i >= range[0] && i <= range[1]}
             onGoTo={goToPage}
             onError={reportError}
           />
@@ -165,42 +205,33 @@ const linkStyle = (box: LinkBox): CSSProperties => ({
   display: 'block',
 });
 
+/**
+ * One page: a frame of the page's size always (so the scroll length and the snapping stay), its canvas
+ * only while `drawn`. Its size and links, once known, are kept when the drawing goes.
+ */
 function PdfPageView(props: {
   doc: PDFDocumentProxy;
   index: number;
   width: number;
   estimatedAspect: number;
-  root: HTMLElement | null;
+  drawn: boolean;
   onGoTo: (index: number) => void;
   onError: (error: unknown) => void;
 }) {
-  const { doc, index, width, estimatedAspect, root, onGoTo, onError } = props;
-  const frame = useRef<HTMLDivElement>(null);
+  const { doc, index, width, estimatedAspect, drawn, onGoTo, onError } = props;
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [near, setNear] = useState(index === 0);
-  const [aspect, setAspect] = useState(estimatedAspect);
-  const [links, setLinks] = useState<LinkBox[]>([]);
+  const [aspect, setAspect] = useState<number | null>(null);
+  const [links, setLinks] = useState<LinkBox[] | null>(null);
+  const [painted, setPainted] = useState(false);
 
   useEffect(() => {
-    const el = frame.current;
-    if (!el || near) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
-      { root, rootMargin: '100% 0px' },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [near, root]);
-
-  useEffect(() => {
-    if (!near || !canvas.current) return;
+    if (!drawn || !canvas.current) return;
     let live = true;
     let task: ReturnType<PDFPageProxy['render']> | null = null;
+    let page: PDFPageProxy | null = null;
     const target = canvas.current;
     void (async () => {
-      const page = await doc.getPage(index + 1);
+      page = await doc.getPage(index + 1);
       const base = page.getViewport({ scale: 1 });
       if (!live) return;
       setAspect(base.height / base.width);
@@ -210,6 +241,8 @@ function PdfPageView(props: {
       target.height = Math.floor(viewport.height);
       task = page.render({ canvas: target, viewport });
       await task.promise;
+      if (!live) return;
+      setPainted(true);
       const boxes = await linksOf(doc, page);
       if (live) setLinks(boxes);
     })().catch((e: unknown) => {
@@ -218,30 +251,38 @@ function PdfPageView(props: {
     return () => {
       live = false;
       task?.cancel();
+      // The bitmap goes at once, not when the element is collected; pdf.js lets go of the page's
+      // operator lists and fonts once its drawing has been cancelled.
+      target.width = 0;
+      target.height = 0;
+      setPainted(false);
+      page?.cleanup();
     };
-  }, [near, doc, index, width, onError]);
+  }, [drawn, doc, index, width, onError]);
 
   return (
     <div
-      ref={frame}
       data-page-index={index}
+      data-drawn={painted ? 'true' : undefined}
       style={{
         position: 'relative',
         flexShrink: 0,
         width,
-        height: width * aspect,
+        height: width * (aspect ?? estimatedAspect),
         background: '#ffffff',
         scrollSnapAlign: 'start',
         scrollSnapStop: 'always',
       }}
     >
-      <canvas
-        ref={canvas}
-        role="img"
-        aria-label={`Page ${index + 1} of ${doc.numPages}`}
-        style={{ width: '100%', height: '100%', display: 'block' }}
-      />
-      {links.map((box, i) =>
+      {drawn && (
+        <canvas
+          ref={canvas}
+          role="img"
+          aria-label={`Page ${index + 1} of ${doc.numPages}`}
+          style={{ width: '100%', height: '100%', display: 'block' }}
+        />
+      )}
+      {links?.map((box, i) =>
         'href' in box.target ? (
           <a
             key={i}

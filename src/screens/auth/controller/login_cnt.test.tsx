@@ -6,6 +6,7 @@ import type { NavigatorState } from '@/framework/navigator';
 import { put, resetRegistry } from '@/framework/registry';
 import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryKeyValueStore, type StoredValue } from '@/platform/key_value_store';
+import { StorageFailure } from '@/platform/storage_failure';
 import { setPlatform } from '@/platform/services';
 import { snackBars } from '@/services/snack_bar_service';
 import { loadPagesCode, mountNamedRoutes, registerLoginPage } from '@/test/root_harness';
@@ -301,6 +302,30 @@ describe('login guard and failures', () => {
     expect(AppPreference.instance.initRoute).toBe('/login-page');
     expect(names(nav)).toEqual(['/login-page']);
     expect(cnt.passwordController.text).toBe(user.password);
+  });
+
+  it.each([
+    ['full' as const, 'Not enough storage on this device: free some space and try again.'],
+    ['broken' as const, 'This device could not save your data. Please try again.'],
+  ])('a library the device will not keep (%s) says so and leaves no session', async (kind, text) => {
+    const { cnt, nav } = await openApp({ introPage: true });
+    const refuse = store.set.bind(store);
+    store.set = async (key, value) => {
+      if (key === 'myLibraryData')
+        throw new StorageFailure(kind, new DOMException('no', 'QuotaExceededError'));
+      return refuse(key, value);
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await logIn(cnt, 0, kofi.userName, kofi.password);
+    expect(snackBars.current?.message).toBe(text);
+    expect(Object.fromEntries(store.data)).toEqual({ introPage: true });
+    expect(credentials.value).toBeNull();
+    expect([AppPreference.instance.initRoute, AppPreference.instance.getString('myLibraryData')]).toEqual([
+      '/login-page',
+      '',
+    ]);
+    expect(names(nav)).toEqual(['/login-page']);
+    expect(CustomLoadingIndicator.instance.isShowing).toBe(false);
   });
 
   it('a 400 on the library load erases the whole session, and the login does not bring it back', async () => {

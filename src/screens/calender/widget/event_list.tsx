@@ -12,6 +12,7 @@ import { Responsive } from '@/utils/responsive';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
 import { EventsCnt } from '../controller/event_cnt';
+import { WindowedList } from '@/widgets/windowed_list';
 
 /** The lists under the calendar: heading icon, heading key, and the exact event type each one lists. */
 export const eventSections = [
@@ -30,7 +31,7 @@ export const EventItem = observer(function EventItem({ event }: { event: Events 
   const title = useTranslated(event.ecEventTitle);
   const white = 0xffffffff;
   return (
-    <li
+    <div
       data-testid="event-item"
       style={{
         boxSizing: 'border-box',
@@ -49,9 +50,23 @@ export const EventItem = observer(function EventItem({ event }: { event: Events 
       <span style={{ ...FontStyleUtilities.t2({ fontColor: white }), overflowWrap: 'anywhere' }}>
         {title}
       </span>
-    </li>
+    </div>
   );
 });
+
+/** One section's events, 16 apart. */
+function SectionEvents({ events, label }: { events: readonly Events[]; label: string }) {
+  return (
+    <WindowedList
+      count={events.length}
+      itemKey={(i) => `${i}:${events[i].ecId}`}
+      estimateRowHeight={62}
+      rowGap={16}
+      label={label}
+      renderItem={(i) => <EventItem event={events[i]} />}
+    />
+  );
+}
 
 /** The holidays, the events and the exams, one section each; an empty section shows its heading alone. */
 export const EventList = observer(function EventList() {
@@ -66,20 +81,7 @@ export const EventList = observer(function EventList() {
               {tr(section.heading)}
             </span>
           </h3>
-          <ul
-            style={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 16,
-            }}
-          >
-            {eventsOfType(cnt.events, section.type).map((event, i) => (
-              <EventItem key={`${i}:${event.ecId}`} event={event} />
-            ))}
-          </ul>
+          <SectionEvents events={eventsOfType(cnt.events, section.type)} label={tr(section.heading)} />
         </section>
       ))}
     </div>

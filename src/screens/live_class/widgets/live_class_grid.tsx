@@ -9,6 +9,7 @@ import { FeaturePage } from '@/widgets/feature_page';
 import { LoadStateBody } from '@/widgets/load_state_body';
 import { LiveClassProvider } from '../controller/live_class_prv';
 import { LiveClassList } from './live_class_list';
+import { WindowedList } from '@/widgets/windowed_list';
 
 /** Rows of the phone grid: half the sessions, a half rounded up (3 sessions give 2 rows). */
 export const phoneGridRows = (sessions: number): number => Math.round(sessions / 2);
@@ -58,25 +59,26 @@ export const LiveClassGrid = observer(function LiveClassGrid({
       onRetry={onRetry}
       empty={sessions.length === 0}
       content={() => (
-        <div
-          data-testid="live-class-grid"
-          style={{
-            display: 'grid',
+        <WindowedList
+          testId="live-class-grid"
+          count={sessions.length}
+          columns={layout.columns}
+          estimateRowHeight={300}
+          rowGap={layout.rowGap}
+          rowStyle={{
             gridTemplateColumns: `repeat(${layout.columns}, auto)`,
-            gridTemplateRows: `repeat(${layout.rows(sessions.length)}, auto)`,
-            rowGap: layout.rowGap,
             columnGap: layout.columnGap,
             justifyContent: 'center',
           }}
-        >
-          {sessions.map((session, index) => (
+          // The rows of the layout's rule; a long, windowed grid has as many as its cards fill.
+          style={{ gridTemplateRows: `repeat(${layout.rows(sessions.length)}, auto)` }}
+          renderItem={(index) => (
             <LiveClassList
-              key={index}
-              liveSession={session}
-              onTap={() => openLiveClassDetails(session, routeArguments)}
+              liveSession={sessions[index]}
+              onTap={() => openLiveClassDetails(sessions[index], routeArguments)}
             />
-          ))}
-        </div>
+          )}
+        />
       )}
     />
   );

@@ -45,16 +45,7 @@ export const NotificationItem = observer(function NotificationItem(props: {
   const text = useTranslated(n.ntDesc);
   const mobile = Responsive.isMobile();
   return (
-    <li
-      data-testid="notification-item"
-      // Rows out of sight are laid out only when scrolled to, so a long list opens quickly.
-      style={{
-        display: 'flex',
-        alignItems: 'stretch',
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 150px',
-      }}
-    >
+    <div data-testid="notification-item" style={{ display: 'flex', alignItems: 'stretch' }}>
       <div
         style={{
           width: dateColumn,
@@ -133,6 +124,6 @@ export const NotificationItem = observer(function NotificationItem(props: {
           )}
         </span>
       </div>
-    </li>
+    </div>
   );
 });

@@ -8,13 +8,14 @@ import { cr12, toCssRadius } from '@/utils/radius';
 import { useTranslated } from '@/widgets/translated_text';
 import { PastPaperProvider } from '../../controller/past_paper_prv';
 import { OptionItem, shownOptions } from './option_item';
+import { WindowedList } from '@/widgets/windowed_list';
 
 const divider = <hr style={{ border: 'none', borderTop: `1px solid ${toCss(0xffe5e7eb)}`, margin: 0 }} />;
 
 const Question = observer(function Question({ question, index }: { question: QuestionData; index: number }) {
   const text = useTranslated(`${index + 1}. ${question.question ?? ''}`);
   return (
-    <li
+    <div
       data-testid="question"
       style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '14px 0 0' }}
     >
@@ -31,13 +32,14 @@ const Question = observer(function Question({ question, index }: { question: Que
         ))}
       </ol>
       {divider}
-    </li>
+    </div>
   );
 });
 
 /** The frame of the selected paper's questions, under the heading of its section. */
 export const QuestionContainer = observer(function QuestionContainer() {
   const provider = useStateHolder(PastPaperProvider);
+  const questions = provider.selectedQuestions;
   return (
     <section
       data-testid="question-container"
@@ -63,24 +65,21 @@ export const QuestionContainer = observer(function QuestionContainer() {
         {tr('section_a')}
       </h2>
       {divider}
-      <ol
+      <div
         data-testid="question-list"
         // Questions are text alone: the list itself takes the focus, so the keys can scroll it.
         tabIndex={0}
+        role="region"
         aria-label={tr('section_a')}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          listStyle: 'none',
-          margin: 0,
-          padding: '0 16px 14px',
-        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 14px' }}
       >
-        {provider.selectedQuestions.map((question, i) => (
-          <Question key={i} question={question} index={i} />
-        ))}
-      </ol>
+        <WindowedList
+          count={questions.length}
+          estimateRowHeight={230}
+          label={tr('section_a')}
+          renderItem={(i) => <Question question={questions[i]} index={i} />}
+        />
+      </div>
     </section>
   );
 });
