@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { preferencesDb } from './src/platform/preferences_db.ts';
 import { firstScreens, type FirstScreenCode } from './src/utils/Routes/first_screens.ts';
 
 /** Where the build writes which first screens need each of its files, and where each listed source went. */
@@ -208,27 +209,53 @@ export function preloadScript(
   languages: Record<string, string>,
 ): string {
   return `(() => {
+  const local = (key) => { try { return JSON.parse(localStorage.getItem('velra.' + key)); } catch { return null; } };
+  const choose = (read) => {
+    try {
+      const route = read('isLoggedIn') === true
+        ? (read('isTeacherLoggedIn') === true ? '/teacherHome' : '/home')
+        : read('introPage') === true ? '/login-page' : '/intro-page';
+      const stored = read('language');
+      const code = (typeof stored === 'string' && stored ? stored : 'en').split(/[-_]/)[0];
+      const screen = ${JSON.stringify(screens)}[route];
+      const language = ${JSON.stringify(languages)}[code];
+      const add = (rel, href, as) => {
+        const link = document.createElement('link');
+        link.rel = rel;
+        link.href = '/' + href;
+        if (as) link.as = as;
+        document.head.appendChild(link);
+      };
+      for (const href of screen.scripts) add('modulepreload', href);
+      for (const href of screen.styles) add('preload', href, 'style');
+      if (language) add('modulepreload', language);
+    } catch (error) {
+      console.log('first screen preload skipped', error);
+    }
+  };
+  // The session lives in IndexedDB (an earlier version's may still be in localStorage).
   try {
-    const read = (key) => { try { return JSON.parse(localStorage.getItem('velra.' + key)); } catch { return null; } };
-    const route = read('isLoggedIn') === true
-      ? (read('isTeacherLoggedIn') === true ? '/teacherHome' : '/home')
-      : read('introPage') === true ? '/login-page' : '/intro-page';
-    const stored = read('language');
-    const code = (typeof stored === 'string' && stored ? stored : 'en').split(/[-_]/)[0];
-    const screen = ${JSON.stringify(screens)}[route];
-    const language = ${JSON.stringify(languages)}[code];
-    const add = (rel, href, as) => {
-      const link = document.createElement('link');
-      link.rel = rel;
-      link.href = '/' + href;
-      if (as) link.as = as;
-      document.head.appendChild(link);
+    const keys = ['isLoggedIn', 'isTeacherLoggedIn', 'introPage', 'language'];
+    const open = indexedDB.open(${JSON.stringify(preferencesDb.name)}, ${preferencesDb.version});
+    // No store yet: nobody has signed in here. Creating it is the app's own step, so this open is undone.
+    open.onupgradeneeded = () => open.transaction.abort();
+    open.onerror = () => choose(local);
+    open.onsuccess = () => {
+      const db = open.result;
+      const found = {};
+      try {
+        const tx = db.transaction(${JSON.stringify(preferencesDb.store)}, 'readonly');
+        const values = tx.objectStore(${JSON.stringify(preferencesDb.store)});
+        for (const key of keys) values.get(key).onsuccess = (event) => { found[key] = event.target.result; };
+        tx.oncomplete = () => { db.close(); choose((key) => found[key] ?? local(key)); };
+        tx.onabort = () => { db.close(); choose(local); };
+      } catch {
+        db.close();
+        choose(local);
+      }
     };
-    for (const href of screen.scripts) add('modulepreload', href);
-    for (const href of screen.styles) add('preload', href, 'style');
-    if (language) add('modulepreload', language);
-  } catch (error) {
-    console.log('first screen preload skipped', error);
+  } catch {
+    choose(local);
   }
 })();
 `;
