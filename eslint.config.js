@@ -107,6 +107,119 @@ const featureZones = features.map((feature) => ({
     'Another feature is reached only through its controllers and its exposed parts (eslint.config.js).',
 }));
 
+// Colours live in the palette (`MaterialAppColor` in src/utils/material_app_color.ts, the theme in
+// app_theme.ts) and the app names them there: a colour written anywhere else is a spelling the palette
+// does not know of. framework/ and platform/ lie below the palette and keep the toolkit's own defaults.
+const cssColourNames = (
+  'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet brown ' +
+  'burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue darkcyan ' +
+  'darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid ' +
+  'darkred darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet ' +
+  'deeppink deepskyblue dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ' +
+  'ghostwhite gold goldenrod gray green greenyellow grey honeydew hotpink indianred indigo ivory khaki ' +
+  'lavender lavenderblush lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow ' +
+  'lightgray lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray ' +
+  'lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine ' +
+  'mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen ' +
+  'mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace ' +
+  'olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred ' +
+  'papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red rosybrown royalblue ' +
+  'saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue slateblue slategray slategrey ' +
+  'snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white whitesmoke yellow ' +
+  'yellowgreen'
+)
+  .split(' ')
+  .join('|');
+const colourPatterns = [
+  // "#fff", "#00bee3", "#00bee380" standing on their own or inside a CSS value
+  /(^|[^\w&#])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![\w-])/i,
+  /\b(rgba?|hsla?|hwb)\s*\(/i,
+];
+const namedColour = new RegExp(`^\\s*(${cssColourNames})\\s*$`, 'i');
+const namedColourInValue = new RegExp(`(^|[\\s,(])(${cssColourNames})(?=$|[\\s,)])`, 'i');
+// Where a CSS value names a colour: style keys and component props.
+const colourKey = /colou?r|background|border|shadow|fill|stroke|outline|caret|decoration/i;
+const keyOf = (node) => {
+  for (let n = node.parent, up = 0; n && up < 3; n = n.parent, up++) {
+    if (n.type === 'Property') return n.key.name ?? String(n.key.value);
+    if (n.type === 'JSXAttribute') return n.name.name;
+  }
+  return '';
+};
+const colourLiterals = {
+  meta: {
+    type: 'problem',
+    messages: {
+      literal:
+        'A colour comes from the palette by name (MaterialAppColor, src/utils/material_app_color.ts), not as {{text}}.',
+    },
+  },
+  create(context) {
+    const report = (node, text) => context.report({ node, messageId: 'literal', data: { text } });
+    const checkText = (node, text) => {
+      const found = colourPatterns.find((p) => p.test(text));
+      if (found) return report(node, JSON.stringify(text));
+      if (namedColour.test(text) || (colourKey.test(keyOf(node)) && namedColourInValue.test(text)))
+        report(node, JSON.stringify(text));
+    };
+    return {
+      Literal(node) {
+        // 0xAARRGGBB, the form a colour takes in this code
+        if (typeof node.value === 'number' && /^0x[0-9a-f]{8}$/i.test(node.raw)) report(node, node.raw);
+        else if (typeof node.value === 'string') checkText(node, node.value);
+      },
+      TemplateElement(node) {
+        checkText(node, node.value.cooked ?? node.value.raw);
+      },
+      ImportDeclaration(node) {
+        if (/^@mui\/material\/colors(\/|$)/.test(node.source.value)) report(node, node.source.value);
+      },
+    };
+  },
+};
+// Files not yet reading the palette; each leaves the list as its colours move there.
+const pendingColourFiles = [
+  'src/models/snack_bar_type.ts',
+  'src/screens/calender/calendar_data_source.ts',
+  'src/screens/calender/calender_body.tsx',
+  'src/screens/calender/widget/event_calender.tsx',
+  'src/screens/calender/widget/event_list.tsx',
+  'src/screens/library_page/book_detail/book_detail_page.tsx',
+  'src/screens/library_page/book_detail/widgets/book_and_similar_books_module.tsx',
+  'src/screens/library_page/book_detail/widgets/book_item_module.tsx',
+  'src/screens/library_page/book_detail/widgets/book_texts.tsx',
+  'src/screens/library_page/book_detail/widgets/details_button.tsx',
+  'src/screens/library_page/book_detail/widgets/library_buttons.tsx',
+  'src/screens/library_page/book_detail/widgets/price_text.tsx',
+  'src/screens/library_page/book_detail/widgets/rating_stars.tsx',
+  'src/screens/library_page/book_detail/widgets/reviews.tsx',
+  'src/screens/library_page/book_detail/widgets/similar_book_module.tsx',
+  'src/screens/library_page/library_page.tsx',
+  'src/screens/library_page/widgets/book_list_item.tsx',
+  'src/screens/library_page/widgets/elearning_filter_bar.tsx',
+  'src/screens/library_page/widgets/library_pagination.tsx',
+  'src/screens/my_library/library_book_detail/common_widgets.tsx',
+  'src/screens/my_library/library_book_detail/library_book_detail_page.tsx',
+  'src/screens/my_library/widgets/common_reviews.tsx',
+  'src/screens/my_library/widgets/library_book_module_tablet.tsx',
+  'src/screens/practice/assignment/widget/assignemnt_appbar.tsx',
+  'src/screens/practice/practice_details/mcq_test.tsx',
+  'src/screens/practice/practice_details/widgets/answer_or_notanswer_widget.tsx',
+  'src/screens/practice/practice_details/widgets/common_timer.tsx',
+  'src/screens/practice/practice_details/widgets/page_view_container.tsx',
+  'src/screens/practice/practice_details/widgets/question_list.tsx',
+  'src/screens/practice/widget/ass_result_screen.tsx',
+  'src/screens/practice/widget/common_widgets.tsx',
+  'src/screens/practice/widget/practice_item.tsx',
+  'src/screens/self_assessment/self_assesment_item.tsx',
+  'src/screens/self_assessment/self_assesment_mobile.tsx',
+  'src/screens/self_assessment/self_assessment_paper.tsx',
+  'src/screens/timed_test/assignment_page_container.tsx',
+  'src/screens/timed_test/assignment_previous_next_button.tsx',
+  'src/screens/timed_test/assignment_question_list.tsx',
+  'src/screens/timed_test/test_screen.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'bench/out', 'e2e/screenshots', 'test-results'] },
   js.configs.recommended,
@@ -169,6 +282,21 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/framework/**',
+      'src/platform/**',
+      'src/utils/material_app_color.ts',
+      'src/utils/app_theme.ts',
+      'src/utils/colors.ts',
+      ...pendingColourFiles,
+    ],
+    plugins: { velra: { rules: { 'colour-literals': colourLiterals } } },
+    rules: { 'velra/colour-literals': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],

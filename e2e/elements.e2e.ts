@@ -72,6 +72,8 @@ for (const [label, viewport] of sizes) {
       const { context, page, errors } = await openPage(viewport);
       assert.equal(await page.locator('[data-layout]').getAttribute('data-layout'), label);
       await page.locator('img[alt="uploaded"][data-source="network"]').waitFor();
+      // A picture that fails has errored (and counts as complete) a moment before its fallback shows.
+      await page.locator('img[alt="missing"][data-source="fallback"]').waitFor();
       await page.waitForFunction(() => [...document.images].every((i) => i.complete));
       const broken = await page.evaluate(() =>
         [...document.images].filter((i) => i.getAttribute('src') && i.naturalWidth === 0).map((i) => i.src),

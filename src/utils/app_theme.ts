@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { black, toCss } from './colors';
+import { toCss } from './colors';
 import { fontFamily, FontStyleUtilities, FWT, type TextStyle } from './font_style_utilities';
 import { MaterialAppColor } from './material_app_color';
 
@@ -18,8 +18,8 @@ export class AppTheme {
     return {
       elevation: 0,
       centerTitle: true,
-      titleTextStyle: FontStyleUtilities.h3(FWT.medium, { fontColor: black }),
-      background: toCss(0xfff6f6f6),
+      titleTextStyle: FontStyleUtilities.h3(FWT.medium, { fontColor: MaterialAppColor.black }),
+      background: toCss(MaterialAppColor.appBarGrey),
       statusBarBrightness: 'light',
     };
   }
@@ -33,7 +33,7 @@ export class AppTheme {
         mode: 'light',
         primary: {
           main: toCss(swatch.value),
-          contrastText: '#ffffff',
+          contrastText: toCss(MaterialAppColor.white),
           50: toCss(swatch.shade(50)),
           100: toCss(swatch.shade(100)),
           200: toCss(swatch.shade(200)),
@@ -45,13 +45,13 @@ export class AppTheme {
           800: toCss(swatch.shade(800)),
           900: toCss(swatch.shade(900)),
         },
-        background: { default: '#ffffff', paper: '#ffffff' },
+        background: { default: toCss(MaterialAppColor.white), paper: toCss(MaterialAppColor.white) },
       },
       typography: { fontFamily },
       components: {
         MuiAppBar: {
           defaultProps: { elevation: appBar.elevation, color: 'inherit' },
-          styleOverrides: { root: { backgroundColor: appBar.background, color: toCss(black) } },
+          styleOverrides: { root: { backgroundColor: appBar.background, color: toCss(MaterialAppColor.black) } },
         },
       },
     });

@@ -1,4 +1,7 @@
-import { black, toCss, white, type Color } from './colors';
+import { toCss, type Color } from './colors';
+import { MaterialAppColor } from './material_app_color';
+
+const { black, white } = MaterialAppColor;
 
 /** The font weights the text styles take. */
 export const FWT = { regular: 400, medium: 500, semiBold: 600, bold: 700 } as const;

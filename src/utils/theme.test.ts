@@ -17,6 +17,14 @@ describe('colours', () => {
   });
 
   it.each([
+    [0xff000000, 0.35, 'rgba(0, 0, 0, 0.35)'],
+    [0x80111d5e, 0.12, 'rgba(17, 29, 94, 0.12)'],
+    [0xffffffff, 0, 'rgba(255, 255, 255, 0)'],
+  ])('ARGB %s seen through at %s is CSS %s, whatever its own alpha', (argb, opacity, css) => {
+    expect(toCss(argb, opacity)).toBe(css);
+  });
+
+  it.each([
     [50, 13],
     [100, 26],
     [200, 51],

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode } from 'react';
 import { toCss, type Color } from '@/utils/colors';
 import { FontStyleUtilities, FWT, type TextStyle } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { SvgIcon } from './svg_icon';
@@ -27,10 +28,11 @@ const Header = observer(function Header(props: {
 }) {
   const text = useTranslated(props.title);
   const style =
-    props.titleStyle ?? FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: 0xffffffff });
+    props.titleStyle ??
+    FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.white });
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-      <SvgIcon path={props.iconPath ?? ''} height={20} color={0xffffffff} />
+      <SvgIcon path={props.iconPath ?? ''} height={20} color={MaterialAppColor.white} />
       <span
         style={{ ...style, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}
       >

@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
 import { fontFamily } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cnt } from './connection_manager_controller';
 
 const ConnectionBanner = observer(function ConnectionBanner() {
@@ -20,13 +21,13 @@ const ConnectionBanner = observer(function ConnectionBanner() {
         flexShrink: 0,
         transition: 'height 1s ease',
         // Dark enough for the white text to be read.
-        background: toCss(0xff737373),
+        background: toCss(MaterialAppColor.neutralGrey),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <span style={{ color: '#ffffff', fontSize: 18, fontFamily, whiteSpace: 'nowrap' }}>
+      <span style={{ color: toCss(MaterialAppColor.white), fontSize: 18, fontFamily, whiteSpace: 'nowrap' }}>
         {tr('device_offline')}
       </span>
     </div>

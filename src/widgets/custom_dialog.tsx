@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 import { dialogRoute } from '@/framework/navigator';
 import { w } from '@/framework/screen_util';
 import { navigatorKey } from '@/utils/app_binding';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr16, toCssRadius } from '@/utils/radius';
 import { centredOverRoute } from './centred';
 import { LargeButton } from './large_button';
@@ -42,7 +44,8 @@ export interface CustomDialogProps {
   secondLabel?: string;
 }
 
-const labelStyle = () => FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xff111d5e });
+const labelStyle = () =>
+  FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: MaterialAppColor.darkBlue });
 
 const dialogButton = (onPressed: () => void, backgroundColor: number, label: string) => (
   <LargeButton
@@ -69,9 +72,9 @@ export const CustomDialog = observer(function CustomDialog({
       aria-modal="true"
       aria-label={message}
       style={{
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         borderRadius: toCssRadius(cr16),
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,.2), 0 24px 38px 3px rgba(0,0,0,.14)',
+        boxShadow: `0 11px 15px -7px ${toCss(MaterialAppColor.black, 0.2)}, 0 24px 38px 3px ${toCss(MaterialAppColor.black, 0.14)}`,
         padding: 24,
         display: 'flex',
         flexDirection: 'column',
@@ -83,8 +86,8 @@ export const CustomDialog = observer(function CustomDialog({
       <img src={assetUrl(Images.logo)} alt="" style={{ width: w(300), maxWidth: '100%' }} />
       <span style={{ ...FontStyleUtilities.t2(), whiteSpace: 'pre-line' }}>{message}</span>
       <div style={{ display: 'flex', gap: 16, justifyContent: 'center', flexWrap: 'wrap' }}>
-        {dialogButton(firstAction, 0xffeef1ff, firstLabel)}
-        {secondAction && dialogButton(secondAction, 0xff00bee3, secondLabel)}
+        {dialogButton(firstAction, MaterialAppColor.paleBlue, firstLabel)}
+        {secondAction && dialogButton(secondAction, MaterialAppColor.primaryColor.value, secondLabel)}
       </div>
     </div>
   );

@@ -1,8 +1,10 @@
 import { useTheme } from '@mui/material/styles';
 import { dialogRoute, type PageRoute } from '@/framework/navigator';
 import { navigatorKey } from '@/utils/app_binding';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { centredOverRoute } from './centred';
 import { ProgressRing } from './progress_ring';
@@ -25,9 +27,9 @@ export function Spinner({ accentColor, message }: { accentColor?: string; messag
         width: 200,
         height: 200,
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         borderRadius: toCssRadius(cr24),
-        boxShadow: '0 0 60px 24px rgba(255,255,255,0.55)',
+        boxShadow: `0 0 60px 24px ${toCss(MaterialAppColor.white, 0.55)}`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -37,11 +39,15 @@ export function Spinner({ accentColor, message }: { accentColor?: string; messag
     >
       <img src={assetUrl(Images.icon)} alt="" style={{ width: 130, height: 70, objectFit: 'contain' }} />
       <div style={{ height: 14 }} />
-      <ProgressRing color={0xff00bee3} trackColor={0xff111d5e} strokeWidth={5.5} />
+      <ProgressRing
+        color={MaterialAppColor.primaryColor.value}
+        trackColor={MaterialAppColor.darkBlue}
+        strokeWidth={5.5}
+      />
       <div style={{ height: 14 }} />
       <span
         style={{
-          ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xff111d5e }),
+          ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: MaterialAppColor.darkBlue }),
           textAlign: 'center',
         }}
       >
@@ -68,7 +74,7 @@ export class LoadingOverlay {
   constructor(readonly message?: string) {
     this.route = dialogRoute(() => <OverlayPage message={message} />, {
       barrierDismissible: false,
-      barrierColor: 'rgba(18,18,18,0.5)',
+      barrierColor: toCss(MaterialAppColor.nearBlack, 0.5),
       settings: { name: 'LoadingOverlay' },
     });
   }

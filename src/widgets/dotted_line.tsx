@@ -1,4 +1,5 @@
 import { toCss, type Color } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 /** How many segments a dotted line has: 150 shared out by the divisor, truncated. */
 export function dottedSegments(divisor: number): number {
@@ -9,7 +10,7 @@ export function dottedSegments(divisor: number): number {
 /** A dotted separator: equal segments 1 thick across the width (or, upright, down the height), every second one coloured. */
 export function DottedLine({
   divisor,
-  color = 0xffd1d5db,
+  color = MaterialAppColor.lineGrey,
   vertical = false,
 }: {
   divisor: number;

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr10, toCssRadius } from '@/utils/radius';
 
 /** Something whose current value can be read (a MobX observable box, or any getter). */
@@ -15,8 +16,8 @@ export interface Readable<T> {
 const boxStyle = {
   boxSizing: 'border-box' as const,
   height: 50,
-  background: '#ffffff',
-  border: `1px solid ${toCss(0xffd6d6d6)}`,
+  background: toCss(MaterialAppColor.white),
+  border: `1px solid ${toCss(MaterialAppColor.borderGrey)}`,
   borderRadius: toCssRadius(cr10),
   display: 'flex',
   alignItems: 'center',
@@ -24,10 +25,10 @@ const boxStyle = {
 };
 
 const menuProps = { slotProps: { paper: { sx: { borderRadius: toCssRadius(cr10) } } } };
-const itemStyle = () => FontStyleUtilities.h6({ fontColor: 0xff121212 });
+const itemStyle = () => FontStyleUtilities.h6({ fontColor: MaterialAppColor.nearBlack });
 
 function Arrow(props: { className?: string }) {
-  return <KeyboardArrowDown className={props.className} sx={{ color: toCss(0xff121212) }} />;
+  return <KeyboardArrowDown className={props.className} sx={{ color: toCss(MaterialAppColor.nearBlack) }} />;
 }
 
 export interface DropDownProps {

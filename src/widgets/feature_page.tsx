@@ -3,13 +3,15 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useController } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import type { Arguments } from '@/models/argument_model';
+import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { endDrawer, endDrawerMobile } from '@/widgets/app_bar/end_drawer';
 import { useShellParts } from '@/widgets/app_bar/shell_parts';
-import { CommonContainer } from '@/widgets/common_container';
+import { CommonContainer, whitePage } from '@/widgets/common_container';
 
 export interface FeaturePageProps {
   /** The route's title and subtitle; each an empty text when absent. */
@@ -54,7 +56,7 @@ export const FeaturePage = observer(function FeaturePage({
     />
   );
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}>
+    <div style={whitePage}>
       <CommonContainer child={page} />
     </div>
   );
@@ -65,7 +67,7 @@ export const cardSurface: CSSProperties = {
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
-  background: '#ffffff',
+  background: toCss(MaterialAppColor.white),
   borderRadius: toCssRadius(cr24),
 };
 

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { toCss, type Color } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, toCssRadius, type BorderRadius } from '@/utils/radius';
 
 export interface LargeButtonProps {
@@ -26,7 +27,7 @@ export function LargeButton({
   onPressed,
   child,
   backgroundColor,
-  borderColor = 0xffffffff,
+  borderColor = MaterialAppColor.white,
   foregroundColor,
   width,
   height,

@@ -11,7 +11,9 @@ export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => vo
       data-testid="load-failure"
       style={{ display: 'flex', alignItems: 'center', gap: 16, flexWrap: 'wrap' }}
     >
-      <span style={FontStyleUtilities.t2({ fontColor: 0xffe53935, fontWeight: FWT.medium })}>{text}</span>
+      <span style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.failureRed, fontWeight: FWT.medium })}>
+        {text}
+      </span>
       <LargeButton
         onPressed={onRetry}
         backgroundColor={MaterialAppColor.primaryColor.value}
@@ -19,7 +21,7 @@ export function LoadFailure({ text, onRetry }: { text: string; onRetry: () => vo
         width={120}
         height={40}
         child={
-          <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>
+          <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: MaterialAppColor.white })}>
             {tr('retry')}
           </span>
         }

@@ -1,5 +1,6 @@
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { centredColumn } from './centred';
 import { ProgressRing } from './progress_ring';
 
@@ -8,8 +9,8 @@ export function Loader({ message }: { message: string }) {
   return (
     <div style={{ ...centredColumn, gap: 16, minHeight: '100%' }}>
       <img src={assetUrl(Images.icon)} alt="" style={{ width: 120 }} />
-      <ProgressRing color={0xff00bee3} strokeWidth={4} />
-      <span style={FontStyleUtilities.h6({ fontColor: 0xff111d5e })}>{message}</span>
+      <ProgressRing color={MaterialAppColor.primaryColor.value} strokeWidth={4} />
+      <span style={FontStyleUtilities.h6({ fontColor: MaterialAppColor.darkBlue })}>{message}</span>
     </div>
   );
 }

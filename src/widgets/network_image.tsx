@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { toCss } from '@/utils/colors';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 const cacheName = 'velra-images';
 
@@ -156,7 +158,14 @@ export function NetworkImage({
         } else if (current && !current.failed) setSource({ ...current, failed: true });
         else if (failed) settle();
       }}
-      style={{ width, height, objectFit: fit, display: 'block', background: '#eef1f5', ...style }}
+      style={{
+        width,
+        height,
+        objectFit: fit,
+        display: 'block',
+        background: toCss(MaterialAppColor.placeholderGrey),
+        ...style,
+      }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { centredColumn } from './centred';
 import { LargeButton } from './large_button';
 
@@ -15,19 +16,26 @@ export function NoInternet({ onRetry }: { onRetry: () => void }) {
         // Offline, the picture itself may not come: its place stays empty rather than broken.
         onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
       />
-      <p style={{ ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xff121212 }), margin: 0 }}>
+      <p
+        style={{
+          ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: MaterialAppColor.nearBlack }),
+          margin: 0,
+        }}
+      >
         {"We're unable to show this content."}
         <br />
         {'Please try again later.'}
       </p>
       <LargeButton
         onPressed={onRetry}
-        backgroundColor={0xff00bee3}
+        backgroundColor={MaterialAppColor.primaryColor.value}
         width={178}
         height={48}
         borderWidth={0}
         child={
-          <span style={FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>Retry</span>
+          <span style={FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: MaterialAppColor.white })}>
+            Retry
+          </span>
         }
       />
     </div>

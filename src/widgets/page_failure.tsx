@@ -5,18 +5,22 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { isNoInternet } from '@/framework/load_failure';
 import type { PageFailure } from '@/framework/page_boundary';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { centredColumn } from './centred';
 import { FallbackFrame } from './fallback_frame';
 import { LargeButton } from './large_button';
 import { NoInternet } from './no_internet';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 /** A page's body inside its shell's page frame, or under a plain app bar of its own outside any shell. */
 export function FramedPage({ title, body }: { title: string; body: ReactNode }) {
   const frame = useContext(FallbackFrame);
   if (frame) return frame(title, body);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, background: '#fff' }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, background: toCss(MaterialAppColor.white) }}
+    >
       <AppBar position="static">
         <Toolbar>
           <Typography variant="h6" component="h1">
@@ -58,17 +62,22 @@ export function PageFailureBody({ retry }: { retry: () => void }) {
   useRetryOnline(retry);
   return (
     <div role="alert" data-testid="page-failure" style={{ ...centredColumn, gap: 16, textAlign: 'center' }}>
-      <p style={{ ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xff121212 }), margin: 0 }}>
+      <p
+        style={{
+          ...FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: MaterialAppColor.nearBlack }),
+          margin: 0,
+        }}
+      >
         {text('something_went_wrong', 'Something went wrong')}
       </p>
       <LargeButton
         onPressed={retry}
-        backgroundColor={0xff00bee3}
+        backgroundColor={MaterialAppColor.primaryColor.value}
         width={178}
         height={48}
         borderWidth={0}
         child={
-          <span style={FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>
+          <span style={FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: MaterialAppColor.white })}>
             {text('retry', 'Retry')}
           </span>
         }

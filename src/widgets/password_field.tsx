@@ -3,13 +3,14 @@ import { useState } from 'react';
 import type { TextEditingController } from '@/framework/text_editing_controller';
 import { toCss, type Color } from '@/utils/colors';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { SvgIcon } from './svg_icon';
 import { TextBox, type Validator } from './text_box';
 
 export interface PasswordFieldProps {
   controller: TextEditingController;
   hint: string;
-  /** The colour of the hidden-state icon; 0xFF939393 when absent. */
+  /** The colour of the hidden-state icon; MaterialAppColor.iconGrey when absent. */
   color?: Color;
   onChanged?: (value: string) => void;
   onSubmitted?: (value: string) => void;
@@ -37,9 +38,14 @@ export function PasswordField({
       style={{ border: 0, background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
     >
       {obscured ? (
-        <SvgIcon path={Images.eyeSlashSvg} color={color ?? 0xff939393} height={20} width={20} />
+        <SvgIcon
+          path={Images.eyeSlashSvg}
+          color={color ?? MaterialAppColor.iconGrey}
+          height={20}
+          width={20}
+        />
       ) : (
-        <Visibility data-testid="eye-open" sx={{ fontSize: 20, color: toCss(0xff9e9e9e) }} />
+        <Visibility data-testid="eye-open" sx={{ fontSize: 20, color: toCss(MaterialAppColor.softGrey) }} />
       )}
     </button>
   );

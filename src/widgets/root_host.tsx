@@ -4,6 +4,7 @@ import { r } from '@/framework/screen_util';
 import { snackBars, type SnackBarEntry } from '@/services/snack_bar_service';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import './widgets.css';
 
 // A drag this far (logical pixels) sideways or down swipes the bar away.
@@ -59,10 +60,10 @@ const SnackBar = observer(function SnackBar({ entry }: { entry: SnackBarEntry })
         padding: '12px 16px',
         borderRadius: r(12),
         background: toCss(entry.type.color),
-        boxShadow: '0 3px 8px rgba(0,0,0,0.2)',
+        boxShadow: `0 3px 8px ${toCss(MaterialAppColor.black, 0.2)}`,
         transform,
         transition: drag ? 'none' : undefined,
-        ...FontStyleUtilities.t2({ fontColor: 0xffffffff }),
+        ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.white }),
       }}
     >
       {entry.message}

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useFormField } from '@/framework/form';
 import { TextEditingController } from '@/framework/text_editing_controller';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
 import './widgets.css';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 export type Validator = (value: string) => string | null | undefined;
 export type KeyboardType =
@@ -110,7 +112,7 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
       text.setText(e.target.value);
       onChanged?.(e.target.value);
     },
-    style: { ...FontStyleUtilities.h6({ fontColor: 0xff121212 }) },
+    style: { ...FontStyleUtilities.h6({ fontColor: MaterialAppColor.nearBlack }) },
   };
   return (
     <div style={{ width, maxWidth: '100%' }}>
@@ -119,7 +121,12 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
           <span style={{ display: 'flex', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 12 }}>
             {prefixIcon}
             <span
-              style={{ width: 1, alignSelf: 'stretch', margin: '8px 0 8px 12px', background: '#d6d6d6' }}
+              style={{
+                width: 1,
+                alignSelf: 'stretch',
+                margin: '8px 0 8px 12px',
+                background: toCss(MaterialAppColor.borderGrey),
+              }}
             />
           </span>
         )}
@@ -141,7 +148,7 @@ export const TextBox = observer(function TextBox(props: TextBoxProps) {
           id={errorId}
           role="alert"
           style={{
-            ...FontStyleUtilities.t4({ fontColor: 0xffc4492a }),
+            ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.darkRed }),
             margin: '4px 12px 0',
             display: '-webkit-box',
             WebkitLineClamp: 2,

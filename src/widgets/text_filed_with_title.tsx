@@ -1,5 +1,6 @@
 import type { TextEditingController } from '@/framework/text_editing_controller';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { SvgIcon } from './svg_icon';
 import { TextBox, type KeyboardType, type Validator } from './text_box';
 
@@ -34,7 +35,7 @@ export function TextFiledWithTitle({
 }: TextFiledWithTitleProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
-      <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>{title}</span>
+      <span style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey })}>{title}</span>
       <TextBox
         hint={hint}
         label={title}

@@ -3,6 +3,7 @@ import Fab from '@mui/material/Fab';
 import { Component, type ReactNode } from 'react';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 /**
  * The full-window frame of the file viewers: no app bar, the content inside the safe area, and a small
@@ -15,7 +16,7 @@ export function ViewerFrame(props: { onClose: () => void; children: ReactNode; t
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -40,8 +41,8 @@ export function ViewerFrame(props: { onClose: () => void; children: ReactNode; t
           position: 'absolute',
           top: 'calc(env(safe-area-inset-top) + 16px)',
           insetInlineEnd: 'calc(env(safe-area-inset-right) + 16px)',
-          background: toCss(0xff00bee3),
-          color: '#ffffff',
+          background: toCss(MaterialAppColor.primaryColor.value),
+          color: toCss(MaterialAppColor.white),
           zIndex: 2,
         }}
       >

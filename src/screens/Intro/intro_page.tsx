@@ -6,18 +6,19 @@ import { useController } from '@/framework/registry';
 import { h } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
 import { PermissionService } from '@/services/permission_service';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { DotsDecorator, DotsIndicator } from '@/widgets/dots_indicator';
 import { LargeButton } from '@/widgets/large_button';
 import { IntroCnt, introPageCount } from './controller/intro_cnt';
 
-const accent = 0xff00bee3;
-const white = 0xffffffff;
+const primary = MaterialAppColor.primaryColor.value;
 const dots = new DotsDecorator(
-  white,
-  accent,
+  MaterialAppColor.white,
+  primary,
   { width: 8, height: 8 },
   { width: 8, height: 8 },
   'circle',
@@ -46,7 +47,9 @@ export const IntroPage = observer(function IntroPage() {
   const controlsWidth = mobile ? 120 + 120 + 3 * 16 : 180 + 178 + 3 * 16;
   const inset = `clamp(0px, calc((100% - ${controlsWidth}px) / 2), 56px)`;
   return (
-    <div style={{ position: 'relative', flex: 1, overflow: 'hidden', background: '#000' }}>
+    <div
+      style={{ position: 'relative', flex: 1, overflow: 'hidden', background: toCss(MaterialAppColor.black) }}
+    >
       <PageView controller={cnt.pageController} label="VELRA">
         {cnt.pages.map((page) => (
           <div
@@ -58,7 +61,7 @@ export const IntroPage = observer(function IntroPage() {
               alt=""
               style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
             />
-            <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.3)' }} />
+            <div style={{ position: 'absolute', inset: 0, background: toCss(MaterialAppColor.black, 0.3) }} />
             <img
               src={assetUrl(Images.lightLogo)}
               alt="VELRA"
@@ -74,8 +77,8 @@ export const IntroPage = observer(function IntroPage() {
             <p
               style={{
                 ...(mobile
-                  ? FontStyleUtilities.h5({ fontColor: white })
-                  : FontStyleUtilities.h4({ fontColor: white })),
+                  ? FontStyleUtilities.h5({ fontColor: MaterialAppColor.white })
+                  : FontStyleUtilities.h4({ fontColor: MaterialAppColor.white })),
                 position: 'relative',
                 textAlign: 'center',
                 margin: '0 15px',
@@ -100,25 +103,25 @@ export const IntroPage = observer(function IntroPage() {
       >
         <LargeButton
           onPressed={() => cnt.redirectToLoginPage()}
-          backgroundColor={0x00000000}
-          borderColor={accent}
+          backgroundColor={MaterialAppColor.transparent}
+          borderColor={primary}
           borderWidth={1}
           width={mobile ? 120 : 180}
           height={mobile ? 40 : 55}
-          child={<span style={{ ...FontStyleUtilities.h5({ fontColor: accent }) }}>{tr('skip')}</span>}
+          child={<span style={{ ...FontStyleUtilities.h5({ fontColor: primary }) }}>{tr('skip')}</span>}
         />
         <div style={{ flex: 1 }} />
         <DotsIndicator dotsCount={3} position={cnt.currentIndex} decorator={dots} />
         <div style={{ flex: 1 }} />
         <LargeButton
           onPressed={() => cnt.onNextOrGetStartedPressed()}
-          backgroundColor={accent}
-          borderColor={accent}
+          backgroundColor={primary}
+          borderColor={primary}
           borderWidth={0}
           width={mobile ? 120 : 178}
           height={mobile ? 40 : 56}
           child={
-            <span style={{ ...FontStyleUtilities.h5({ fontColor: white }) }}>
+            <span style={{ ...FontStyleUtilities.h5({ fontColor: MaterialAppColor.white }) }}>
               {tr(last ? 'get_started' : 'next')}
             </span>
           }

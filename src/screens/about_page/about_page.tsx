@@ -12,15 +12,13 @@ import { ColorContainer } from '@/widgets/color_container';
 import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { SvgIcon } from '@/widgets/svg_icon';
 
-const accent = 0xff00bee3;
-// Grey, yet dark enough to be read on white.
-const grey = 0xff737373;
+const primary = MaterialAppColor.primaryColor.value;
 
-/** One feature line: the accent-tinted icon, a gap of 10 and the text. */
+/** One feature line: the primary-tinted icon, a gap of 10 and the text. */
 export function ImageWithText({ icon, text }: { icon: string; text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-      <SvgIcon path={icon} height={24} color={accent} />
+      <SvgIcon path={icon} height={24} color={primary} />
       <span style={FontStyleUtilities.h5({ fontWeight: FWT.medium })}>{text}</span>
     </div>
   );
@@ -38,7 +36,12 @@ export const AboutUsCommonWidget = observer(function AboutUsCommonWidget() {
       <h2 style={{ ...FontStyleUtilities.h2(undefined, { fontWeight: FWT.bold }), margin: 0 }}>
         {tr('go_to_spot')}
       </h2>
-      <p style={{ ...FontStyleUtilities.h5({ fontColor: grey }), margin: '30px 0 30px' }}>
+      <p
+        style={{
+          ...FontStyleUtilities.h5({ fontColor: MaterialAppColor.neutralGrey }),
+          margin: '30px 0 30px',
+        }}
+      >
         {tr('about_us_description')}
       </p>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>

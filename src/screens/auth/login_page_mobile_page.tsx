@@ -1,14 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { screen } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { assetUrl, Images } from '@/utils/images';
 import { LoginForm } from './widgets/login_form';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 /** Phone layout: a picture band at the top, the logo, and the controls on a white sheet. */
 export const LoginPageMobilePage = observer(function LoginPageMobilePage() {
   const height = screen.height;
   return (
-    <div data-testid="login-mobile" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div
+      data-testid="login-mobile"
+      style={{ position: 'absolute', inset: 0, background: toCss(MaterialAppColor.white) }}
+    >
       <img
         src={assetUrl(Images.login)}
         alt=""
@@ -21,7 +26,7 @@ export const LoginPageMobilePage = observer(function LoginPageMobilePage() {
           objectFit: 'cover',
         }}
       />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }} />
+      <div style={{ position: 'absolute', inset: 0, background: toCss(MaterialAppColor.black, 0.35) }} />
       <img
         src={assetUrl(Images.lightLogo)}
         alt="VELRA"
@@ -41,7 +46,7 @@ export const LoginPageMobilePage = observer(function LoginPageMobilePage() {
           left: 0,
           right: 0,
           bottom: 0,
-          background: '#fff',
+          background: toCss(MaterialAppColor.white),
           borderRadius: '24px 24px 0 0',
           overflowY: 'auto',
           padding: '28px 20px calc(24px + env(safe-area-inset-bottom, 0px))',

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { screen } from '@/framework/screen_util';
+import { toCss } from '@/utils/colors';
 import { assetUrl, Images } from '@/utils/images';
 import { LoginForm } from './widgets/login_form';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 /** Tablet layout: the picture over the whole page and the controls in a white panel on the right. */
 export const LoginPageTabletPage = observer(function LoginPageTabletPage() {
@@ -12,7 +14,7 @@ export const LoginPageTabletPage = observer(function LoginPageTabletPage() {
         alt=""
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)' }} />
+      <div style={{ position: 'absolute', inset: 0, background: toCss(MaterialAppColor.black, 0.35) }} />
       <img
         src={assetUrl(Images.lightLogo)}
         alt="VELRA"
@@ -25,7 +27,7 @@ export const LoginPageTabletPage = observer(function LoginPageTabletPage() {
           right: 0,
           bottom: 0,
           width: screen.width / 2.1,
-          background: '#fff',
+          background: toCss(MaterialAppColor.white),
           borderRadius: '24px 0 0 24px',
           overflowY: 'auto',
           display: 'flex',

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { find } from '@/framework/registry';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { Loader } from '@/widgets/loader';
 
@@ -18,7 +20,7 @@ export const DashBoardBody = observer(function DashBoardBody({
   return (
     <div
       data-testid="dash-board-cards"
-      style={{ flex: 1, minHeight: 0, overflow: 'auto', background: '#ffffff' }}
+      style={{ flex: 1, minHeight: 0, overflow: 'auto', background: toCss(MaterialAppColor.white) }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, boxSizing: 'border-box', ...column }}>
         {children}

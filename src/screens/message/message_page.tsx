@@ -6,6 +6,7 @@ import type { SendMessage } from '@/models/message_model';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { toCssRadius, topBottomRightAndBottomLeft20 } from '@/utils/radius';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { Loader } from '@/widgets/loader';
@@ -25,7 +26,7 @@ function MessageEntry({ message }: { message: SendMessage }) {
           height: 36,
           borderRadius: '50%',
           flexShrink: 0,
-          background: toCss(0xff00bee3),
+          background: toCss(MaterialAppColor.primaryColor.value),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -44,13 +45,13 @@ function MessageEntry({ message }: { message: SendMessage }) {
         style={{
           flex: 1,
           minWidth: 0,
-          background: '#ffffff',
+          background: toCss(MaterialAppColor.white),
           borderRadius: toCssRadius(topBottomRightAndBottomLeft20),
           padding: '10px 14px',
           display: 'flex',
           flexDirection: 'column',
           gap: 4,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+          boxShadow: `0 1px 3px ${toCss(MaterialAppColor.black, 0.08)}`,
         }}
       >
         <span style={{ ...FontStyleUtilities.t2({ fontWeight: FWT.semiBold }), overflowWrap: 'anywhere' }}>
@@ -59,7 +60,9 @@ function MessageEntry({ message }: { message: SendMessage }) {
         <span style={{ ...FontStyleUtilities.t2(), overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
           {text}
         </span>
-        <span style={{ ...FontStyleUtilities.t6({ fontColor: 0xff6b7280 }), alignSelf: 'flex-end' }}>
+        <span
+          style={{ ...FontStyleUtilities.t6({ fontColor: MaterialAppColor.grey }), alignSelf: 'flex-end' }}
+        >
           {message.smCreatedAt ?? ''}
         </span>
       </div>
@@ -86,7 +89,7 @@ export const MessagePage = observer(function MessagePage() {
         flexDirection: 'column',
         height: '100%',
         width: '100%',
-        background: '#f3f3f3',
+        background: toCss(MaterialAppColor.surfaceGrey),
       }}
     >
       <header
@@ -96,7 +99,7 @@ export const MessagePage = observer(function MessagePage() {
           display: 'flex',
           alignItems: 'center',
           padding: '0 16px',
-          background: toCss(0xfff6f6f6),
+          background: toCss(MaterialAppColor.appBarGrey),
         }}
       >
         <h2 style={{ ...FontStyleUtilities.h4({ fontWeight: FWT.semiBold }), margin: 0 }}>

@@ -8,13 +8,14 @@ import { homeNavigatorKey } from '@/utils/app_binding';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr20, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
 import { PastPaperProvider } from './controller/past_paper_prv';
 
-const primary = 0xff00bee3;
+const primary = MaterialAppColor.primaryColor.value;
 
 /** Category, sub-category and topic joined with ", "; parts the paper lacks are left out. */
 export function categoryLine(paper: PastPaperList): string {
@@ -43,8 +44,8 @@ export const PastPaperItem = observer(function PastPaperItem({ paper }: { paper:
       style={{
         width: Responsive.isMobile() ? undefined : screen.width * (2 / 5) - 20,
         boxSizing: 'border-box',
-        background: '#ffffff',
-        border: `1px solid ${toCss(0xffe5e7eb)}`,
+        background: toCss(MaterialAppColor.white),
+        border: `1px solid ${toCss(MaterialAppColor.dividerGrey)}`,
         borderRadius: toCssRadius(cr20),
         padding: 16,
         display: 'flex',
@@ -62,7 +63,9 @@ export const PastPaperItem = observer(function PastPaperItem({ paper }: { paper:
         {title}
       </h2>
       <div style={{ display: 'flex', alignItems: 'baseline', gap: 12 }}>
-        <span style={{ ...FontStyleUtilities.t2({ fontColor: 0xff6b7280 }), flex: 1, minWidth: 0 }}>
+        <span
+          style={{ ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey }), flex: 1, minWidth: 0 }}
+        >
           {category}
         </span>
         <span style={FontStyleUtilities.t2({ fontColor: primary, fontWeight: FWT.medium })}>{body}</span>

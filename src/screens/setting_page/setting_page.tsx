@@ -5,6 +5,7 @@ import { put } from '@/framework/registry';
 import { LanguagesCnt } from '@/languages/controller/languages_cnt';
 import { tr } from '@/languages/tr';
 import type { Arguments } from '@/models/argument_model';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
@@ -54,7 +55,10 @@ const LanguageList = observer(function LanguageList({ state }: { state: _Setting
             onClick={() => void settingCnt.onchangeLanguage(index)}
             onChange={() => {}}
             slotProps={{ input: { 'aria-label': language.name } }}
-            sx={{ color: '#6b7280', '&.Mui-checked': { color: '#00bee3' } }}
+            sx={{
+              color: toCss(MaterialAppColor.grey),
+              '&.Mui-checked': { color: toCss(MaterialAppColor.primaryColor.value) },
+            }}
           />
           <span style={FontStyleUtilities.h4({ fontWeight: FWT.medium })}>{language.name}</span>
         </label>
@@ -71,7 +75,7 @@ const SettingBody = observer(function SettingBody({ state }: { state: _SettingPa
         color={MaterialAppColor.primaryColor.value}
         iconPath={Images.setting}
         title={tr('select_language')}
-        titleStyle={FontStyleUtilities.h4({ fontWeight: FWT.semiBold, fontColor: 0xffffffff })}
+        titleStyle={FontStyleUtilities.h4({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.white })}
         height="100%"
         child={<LanguageList state={state} />}
       />

@@ -7,13 +7,14 @@ import { ApiRoutes } from '@/network/api_routes';
 import { toCss } from '@/utils/colors';
 import { FormatDate } from '@/utils/format_date';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr16, onlyTopLeftRight12, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { NetworkImage } from '@/widgets/network_image';
 import { useTranslated } from '@/widgets/translated_text';
 
-const primary = 0xff00bee3;
+const primary = MaterialAppColor.primaryColor.value;
 
 /** The card of one programme; both its buttons are for show and do nothing. */
 export const TrainingItem = observer(function TrainingItem({
@@ -35,10 +36,10 @@ export const TrainingItem = observer(function TrainingItem({
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
-        background: '#ffffff',
-        border: `1px solid ${toCss(0xffeeeeee)}`,
+        background: toCss(MaterialAppColor.white),
+        border: `1px solid ${toCss(MaterialAppColor.tileGrey)}`,
         borderRadius: toCssRadius(cr16),
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
+        boxShadow: `0 2px 8px ${toCss(MaterialAppColor.black, 0.06)}`,
       }}
     >
       <NetworkImage
@@ -51,10 +52,13 @@ export const TrainingItem = observer(function TrainingItem({
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 10, flex: 1 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <span data-testid="training-date" style={FontStyleUtilities.t4({ fontColor: 0xff6b7280 })}>
+          <span
+            data-testid="training-date"
+            style={FontStyleUtilities.t4({ fontColor: MaterialAppColor.grey })}
+          >
             {FormatDate.dateMonth(program.tpCreatedAt)}
           </span>
-          <span style={{ ...FontStyleUtilities.t4({ fontColor: 0xff6b7280 }), textAlign: 'end' }}>
+          <span style={{ ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.grey }), textAlign: 'end' }}>
             {duration}
           </span>
         </div>
@@ -76,10 +80,10 @@ export const TrainingItem = observer(function TrainingItem({
             height: 40,
             width: '100%',
             background: toCss(primary),
-            color: '#ffffff',
+            color: toCss(MaterialAppColor.white),
             borderRadius: 10,
             textTransform: 'none',
-            ...FontStyleUtilities.t2({ fontColor: 0xffffffff, fontWeight: FWT.medium }),
+            ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium }),
           }}
         >
           {tr('details')}
@@ -100,7 +104,7 @@ export const TrainingItem = observer(function TrainingItem({
           borderRadius: 15,
           background: toCss(primary),
           textTransform: 'none',
-          ...FontStyleUtilities.t4({ fontColor: 0xffffffff, fontWeight: FWT.medium }),
+          ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium }),
         }}
       >
         {tr('virtual')}

@@ -17,6 +17,7 @@ import { navigatorKey } from '@/utils/app_binding';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr50, onlyTopLeft42, toCssRadius } from '@/utils/radius';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { uploadsUrl } from '@/utils/uploads_url';
@@ -26,10 +27,7 @@ import { SvgIcon } from '@/widgets/svg_icon';
 import { AppBarCnt } from './app_bar_cnt';
 import { useShellParts } from './shell_parts';
 
-const primary = 0xff00bee3;
-// The bar stands on the page surface's light grey: text there takes darker tones of its colours, to be read.
-const primaryOnSurface = 0xff00758b;
-const greyOnSurface = 0xff646b78;
+const primary = MaterialAppColor.primaryColor.value;
 
 /** Our own default avatar, shipped with the app. */
 export const shippedAvatar = 'assets/images/default_avatar.svg';
@@ -65,7 +63,9 @@ function CloseButton({
         width={width}
         height={height}
         child={
-          <span style={FontStyleUtilities.h5({ fontColor: 0xffffffff, fontWeight: weight as FWT })}>
+          <span
+            style={FontStyleUtilities.h5({ fontColor: MaterialAppColor.white, fontWeight: weight as FWT })}
+          >
             {tr('close')}
           </span>
         }
@@ -95,11 +95,11 @@ function MailButton(props: { iconSize?: number; badge: number | null; onTap: () 
             width: 18,
             height: 18,
             borderRadius: '50%',
-            background: toCss(0xffc84c32),
+            background: toCss(MaterialAppColor.badgeRed),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...FontStyleUtilities.t4({ fontColor: 0xffffffff }),
+            ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.white }),
             lineHeight: 1,
           }}
         >
@@ -137,7 +137,7 @@ export const AppBarAction = observer(function AppBarAction() {
         <span
           data-testid="roll-line"
           style={{
-            ...FontStyleUtilities.t2({ fontColor: primaryOnSurface }),
+            ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.primaryDark }),
             marginTop: 4,
             whiteSpace: 'nowrap',
           }}
@@ -201,7 +201,7 @@ function TitleBlock({ title, subtitle }: { title: string; subtitle?: string }) {
       {subtitle !== undefined && (
         <span
           style={{
-            ...FontStyleUtilities.t2({ fontColor: greyOnSurface }),
+            ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.greyOnBar }),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -232,7 +232,7 @@ function TabletAppBar(props: {
         display: 'flex',
         alignItems: 'center',
         background: 'transparent',
-        boxShadow: `0 0 4px ${toCss(0x409d9d9d)}`,
+        boxShadow: `0 0 4px ${toCss(MaterialAppColor.shadowGrey, 0.25)}`,
         borderRadius: toCssRadius(onlyTopLeft42),
         position: 'relative',
         zIndex: 1,
@@ -245,7 +245,7 @@ function TabletAppBar(props: {
         aria-label={backIcon ? 'Back' : undefined}
         aria-hidden={backIcon ? undefined : true}
         tabIndex={backIcon ? undefined : -1}
-        style={{ minWidth: 56, width: 56, height: 56, marginLeft: 0, color: '#000' }}
+        style={{ minWidth: 56, width: 56, height: 56, marginLeft: 0, color: toCss(MaterialAppColor.black) }}
       >
         {backIcon && <ArrowBack />}
       </Button>

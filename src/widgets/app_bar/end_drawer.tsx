@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { screen } from '@/framework/screen_util';
+import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { useShellParts } from './shell_parts';
 
@@ -9,7 +11,12 @@ const EndDrawerPanel = observer(function EndDrawerPanel({ divisor }: { divisor: 
   return (
     <div
       data-testid="end-drawer-panel"
-      style={{ width: screen.width / divisor, height: '100%', background: '#ffffff', display: 'flex' }}
+      style={{
+        width: screen.width / divisor,
+        height: '100%',
+        background: toCss(MaterialAppColor.white),
+        display: 'flex',
+      }}
     >
       {parts?.messagesPanel()}
     </div>

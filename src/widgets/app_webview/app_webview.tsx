@@ -6,6 +6,8 @@ import { Scaffold } from '@/framework/scaffold';
 import type { Arguments } from '@/models/argument_model';
 import { platform } from '@/platform/services';
 import { BrowserWebView } from '@/platform/web_view';
+import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { AppWebViewCnt } from './app_web_view_cnt';
@@ -72,5 +74,5 @@ export const AppWebView = observer(function AppWebView({
       <ProgressBar cnt={cnt} />
     </div>
   );
-  return <Scaffold appBar={appBar} body={body} background="#ffffff" />;
+  return <Scaffold appBar={appBar} body={body} background={toCss(MaterialAppColor.white)} />;
 });

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { w } from '@/framework/screen_util';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { DottedLine } from '@/widgets/dotted_line';
 import { DrawerCnt } from './drawer_cnt';
@@ -37,7 +39,7 @@ function PracticeGroup({ group, cnt }: { group: DrawerGroup; cnt: DrawerCnt }) {
               display: 'inline-block',
               transition: 'transform 200ms',
               transform: open ? 'rotate(180deg)' : 'none',
-              color: '#4b5563',
+              color: toCss(MaterialAppColor.darkGrey),
               fontSize: 12,
             }}
           >
@@ -81,7 +83,7 @@ export const DrawerPanel = observer(function DrawerPanel({
         width: drawerWidth(),
         height: '100%',
         flexShrink: 0,
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
@@ -140,7 +142,7 @@ export const DrawerPanel = observer(function DrawerPanel({
         <div
           data-testid="version-line"
           style={{
-            ...FontStyleUtilities.t1(0xff6b7280),
+            ...FontStyleUtilities.t1(MaterialAppColor.grey),
             textAlign: 'center',
             whiteSpace: 'pre',
             overflow: 'hidden',

@@ -2,11 +2,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, toCssRadius } from '@/utils/radius';
 import { SvgIcon } from '@/widgets/svg_icon';
 
-const selectedColor = 0xff111d5e;
-const plainColor = 0xff4b5563;
+const selectedColor = MaterialAppColor.darkBlue;
+const plainColor = MaterialAppColor.darkGrey;
 
 export interface SideBarItemProps {
   icon: string;
@@ -39,7 +40,7 @@ export function SideBarItem({ icon, title, selected, onTap, trailing, expanded }
         padding: '10px 12px',
         boxSizing: 'border-box',
         borderRadius: toCssRadius(cr12),
-        border: selected ? `1.2px solid ${toCss(0xff9ca3af)}` : '1.2px solid transparent',
+        border: selected ? `1.2px solid ${toCss(MaterialAppColor.outlineGrey)}` : '1.2px solid transparent',
         overflow: 'hidden',
       }}
     >

@@ -1,12 +1,13 @@
 import { PageRoute } from '@/framework/navigator';
 import { navigatorKey } from '@/utils/app_binding';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { EpubReaderPage } from './epub_reader_page';
 import type { EpubLocator, EpubReaderSettings } from './epub_reader_settings';
 
 type LocatorListener = (locator: EpubLocator) => void;
 
 const defaults: EpubReaderSettings = {
-  themeColor: 0xff00bee3,
+  themeColor: MaterialAppColor.primaryColor.value,
   identifier: 'book',
   scrollDirection: 'alldirections',
   allowSharing: false,

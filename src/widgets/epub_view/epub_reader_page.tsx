@@ -5,6 +5,7 @@ import { useNavigator } from '@/framework/navigator';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { centredColumn } from '@/widgets/centred';
 import { NoDataFound } from '@/widgets/no_data_found';
 import { ProgressRing } from '@/widgets/progress_ring';
@@ -40,7 +41,7 @@ export function EpubReaderPage(props: {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: settings.nightMode ? '#121212' : '#ffffff',
+        background: toCss(settings.nightMode ? MaterialAppColor.nearBlack : MaterialAppColor.white),
         paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
@@ -52,15 +53,19 @@ export function EpubReaderPage(props: {
           minHeight: 56,
           padding: 'env(safe-area-inset-top) 8px 0',
           background: toCss(settings.themeColor),
-          color: '#ffffff',
+          color: toCss(MaterialAppColor.white),
         }}
       >
-        <IconButton aria-label={tr('close')} onClick={() => navigator.pop()} style={{ color: '#ffffff' }}>
+        <IconButton
+          aria-label={tr('close')}
+          onClick={() => navigator.pop()}
+          style={{ color: toCss(MaterialAppColor.white) }}
+        >
           <ArrowBack />
         </IconButton>
         <h1
           style={{
-            ...FontStyleUtilities.h5({ fontColor: 0xffffffff, fontWeight: FWT.medium }),
+            ...FontStyleUtilities.h5({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium }),
             margin: 0,
             overflow: 'hidden',
             textOverflow: 'ellipsis',

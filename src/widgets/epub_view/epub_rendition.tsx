@@ -7,6 +7,7 @@ import ePub, { type Book, type Contents, type Location, type Rendition } from 'e
 import { useEffect, useRef, useState } from 'react';
 import { toCss } from '@/utils/colors';
 import { readLocalFile } from '@/utils/local_file_name';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { swipeTurn, type EpubLocator, type EpubReaderSettings } from './epub_reader_settings';
 
 /**
@@ -50,7 +51,7 @@ export function EpubRendition(props: {
         allowScriptedContent: false,
       });
       rendition.current = shown;
-      if (settings.nightMode) shown.themes.override('color', '#e0e0e0');
+      if (settings.nightMode) shown.themes.override('color', toCss(MaterialAppColor.paleGrey));
       shown.on('relocated', (location: Location) => {
         setEdges({ atStart: location.atStart, atEnd: location.atEnd });
         callbacks.current.onLocator({

@@ -1,7 +1,9 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { toCss } from '@/utils/colors';
 import { readLocalFile } from '@/utils/local_file_name';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { centredColumn } from '@/widgets/centred';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { safeExternalLink } from './pdf_links';
@@ -167,7 +169,7 @@ export function PdfDocumentView({ path, onError }: { path: string; onError: (err
         minHeight: 0,
         overflowY: 'auto',
         overflowX: 'hidden',
-        background: '#e8eaed',
+        background: toCss(MaterialAppColor.viewerGrey),
         scrollSnapType: 'y proximity',
         display: 'flex',
         flexDirection: 'column',
@@ -176,7 +178,7 @@ export function PdfDocumentView({ path, onError }: { path: string; onError: (err
     >
       {!doc || width === 0 ? (
         <div style={centredColumn}>
-          <ProgressRing color={0xff00bee3} strokeWidth={4} />
+          <ProgressRing color={MaterialAppColor.primaryColor.value} strokeWidth={4} />
         </div>
       ) : (
         Array.from({ length: doc.numPages }, (_, i) => (
@@ -269,7 +271,7 @@ function PdfPageView(props: {
         flexShrink: 0,
         width,
         height: width * (aspect ?? estimatedAspect),
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         scrollSnapAlign: 'start',
         scrollSnapStop: 'always',
       }}

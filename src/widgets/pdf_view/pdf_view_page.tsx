@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect } from 'react';
 import { PageRoute, useRoute } from '@/framework/navigator';
 import { navigatorKey } from '@/utils/app_binding';
 import { useController } from '@/framework/registry';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { NoDataFound } from '@/widgets/no_data_found';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { ViewerErrorBoundary, ViewerFrame } from '@/widgets/viewer_frame';
@@ -32,7 +33,7 @@ export function PDFViewPage({ path }: { path: string }) {
           <Suspense
             fallback={
               <div style={centredColumn}>
-                <ProgressRing color={0xff00bee3} strokeWidth={4} />
+                <ProgressRing color={MaterialAppColor.primaryColor.value} strokeWidth={4} />
               </div>
             }
           >

@@ -1,7 +1,9 @@
 import { useEffect, useState, type SyntheticEvent } from 'react';
 import { PageRoute, useNavigator } from '@/framework/navigator';
 import { navigatorKey } from '@/utils/app_binding';
+import { toCss } from '@/utils/colors';
 import { localNameOfPath, readLocalFile } from '@/utils/local_file_name';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { centredColumn } from '@/widgets/centred';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { ViewerFrame } from '@/widgets/viewer_frame';
@@ -60,9 +62,9 @@ export function Video({ path }: { path: string }) {
 
   return (
     <ViewerFrame onClose={() => navigator.pop()} testId="video-page">
-      <div style={{ ...centredColumn, background: '#000000' }}>
+      <div style={{ ...centredColumn, background: toCss(MaterialAppColor.black) }}>
         {preparing || !source ? (
-          <ProgressRing color={0xff00bee3} strokeWidth={4} />
+          <ProgressRing color={MaterialAppColor.primaryColor.value} strokeWidth={4} />
         ) : (
           <video
             src={source}

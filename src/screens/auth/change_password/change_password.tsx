@@ -9,6 +9,7 @@ import type { Arguments } from '@/models/argument_model';
 import type { Color } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { ColorContainer } from '@/widgets/color_container';
 import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
@@ -22,8 +23,7 @@ import {
   validateOldPassword,
 } from './change_password_cnt';
 
-const accent = 0xff00bee3;
-const pale = 0xffd9dffc;
+const primary = MaterialAppColor.primaryColor.value;
 const fieldWidth = 634;
 
 /** One of the three inputs: hidden text, at most 634 wide, its flag following its text. */
@@ -68,7 +68,7 @@ export function ConfirmPasswordField() {
     <PasswordInput
       controller={cnt.confirmPasswordController}
       hint={tr('enter_confirm_password')}
-      color={0x00000000}
+      color={MaterialAppColor.transparent}
       validator={(value) => validateConfirmPassword(value, cnt.newPasswordController.text)}
       onChanged={(text) => cnt.setConfirm(text)}
     />
@@ -76,10 +76,12 @@ export function ConfirmPasswordField() {
 }
 
 const buttonText = (key: string) => (
-  <span style={FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: 0xff121212 })}>{tr(key)}</span>
+  <span style={FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.nearBlack })}>
+    {tr(key)}
+  </span>
 );
 
-/** Submit takes the accent colour once anything has been typed; Cancel empties the form. */
+/** Submit takes the primary colour once anything has been typed; Cancel empties the form. */
 const Buttons = observer(function Buttons({ phone }: { phone: boolean }) {
   const cnt = find(ChangePasswordCnt);
   const width = phone ? Math.max(0, screen.width - 68) : 259;
@@ -87,7 +89,7 @@ const Buttons = observer(function Buttons({ phone }: { phone: boolean }) {
   const submit = (
     <LargeButton
       onPressed={() => cnt.submit()}
-      backgroundColor={cnt.anyTyped ? accent : pale}
+      backgroundColor={cnt.anyTyped ? primary : MaterialAppColor.disabledBlue}
       borderWidth={0}
       width={width}
       height={height}
@@ -100,8 +102,8 @@ const Buttons = observer(function Buttons({ phone }: { phone: boolean }) {
         cnt.clearPasswords();
         cnt.formKey.currentState?.reset();
       }}
-      backgroundColor={pale}
-      borderColor={pale}
+      backgroundColor={MaterialAppColor.disabledBlue}
+      borderColor={MaterialAppColor.disabledBlue}
       borderWidth={phone ? 0 : 2}
       width={width}
       height={height}
@@ -121,7 +123,8 @@ const Buttons = observer(function Buttons({ phone }: { phone: boolean }) {
   );
 });
 
-const labelStyle = () => FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xff121212 });
+const labelStyle = () =>
+  FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: MaterialAppColor.nearBlack });
 
 /** The section card with the form; its white sheet scrolls. */
 function PasswordForm({ phone }: { phone: boolean }) {
@@ -129,7 +132,7 @@ function PasswordForm({ phone }: { phone: boolean }) {
   return (
     <FillBody space={phone ? 10 : '5px 20px 15px'}>
       <ColorContainer
-        color={accent}
+        color={primary}
         iconPath={Images.changePasswordSvg}
         title={tr('change_password')}
         height="100%"
@@ -141,7 +144,7 @@ function PasswordForm({ phone }: { phone: boolean }) {
                 <OldPasswordField />
                 <label style={labelStyle()}>{tr('new_password')}</label>
                 <NewPasswordField />
-                <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>
+                <span style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey })}>
                   {tr('password_contain_8_characters')}
                 </span>
                 <label style={labelStyle()}>{tr('confirm_password')}</label>

@@ -9,6 +9,7 @@ import { snackBars } from '@/services/snack_bar_service';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { onlyTopBottomLeft42, onlyTopLeftRight42, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { LargeButton } from '@/widgets/large_button';
@@ -16,7 +17,7 @@ import { SvgIcon } from '@/widgets/svg_icon';
 import { TextBox } from '@/widgets/text_box';
 import { ForgotPassCnt, validateEmail } from './forgot_pass_cnt';
 
-const accent = 0xff00bee3;
+const primary = MaterialAppColor.primaryColor.value;
 
 /** Closes a showing message bar first; otherwise goes back to the login page below. */
 function backToLogin(): void {
@@ -50,7 +51,9 @@ export const PasswordFiled = observer(function PasswordFiled() {
         <h1 style={{ ...FontStyleUtilities.h1(), fontSize: 32, textAlign: 'center', margin: 0 }}>
           {tr('forgot_password')}
         </h1>
-        <p style={{ ...FontStyleUtilities.t1(0xff6b7280), textAlign: 'center', margin: '0 0 12px' }}>
+        <p
+          style={{ ...FontStyleUtilities.t1(MaterialAppColor.grey), textAlign: 'center', margin: '0 0 12px' }}
+        >
           {tr('reset_instruction')}
         </p>
         <label style={FontStyleUtilities.h6({ fontWeight: FWT.medium })}>{tr('email')}</label>
@@ -65,28 +68,30 @@ export const PasswordFiled = observer(function PasswordFiled() {
         <div style={{ height: 12 }} />
         <LargeButton
           onPressed={() => void cnt.forgotPassword()}
-          backgroundColor={accent}
-          borderColor={accent}
-          foregroundColor={0xffffffff}
+          backgroundColor={primary}
+          borderColor={primary}
+          foregroundColor={MaterialAppColor.white}
           borderWidth={0}
           width={width}
           height={height}
           child={
-            <span style={FontStyleUtilities.h5({ fontWeight: FWT.semiBold, fontColor: 0xffffffff })}>
+            <span
+              style={FontStyleUtilities.h5({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.white })}
+            >
               {tr('submit')}
             </span>
           }
         />
         <LargeButton
           onPressed={backToLogin}
-          backgroundColor={0xffffffff}
-          borderColor={accent}
-          foregroundColor={accent}
+          backgroundColor={MaterialAppColor.white}
+          borderColor={primary}
+          foregroundColor={primary}
           borderWidth={1}
           width={width}
           height={height}
           child={
-            <span style={FontStyleUtilities.h5({ fontWeight: FWT.semiBold, fontColor: accent })}>
+            <span style={FontStyleUtilities.h5({ fontWeight: FWT.semiBold, fontColor: primary })}>
               {tr('Back_to_login')}
             </span>
           }
@@ -96,10 +101,11 @@ export const PasswordFiled = observer(function PasswordFiled() {
   );
 });
 
+const shade = (opacity: number) => toCss(MaterialAppColor.black, opacity);
 const veil: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  background: 'linear-gradient(180deg, rgba(0,0,0,0.65) 0%, rgba(0,0,0,0.35) 45%, rgba(0,0,0,0.7) 100%)',
+  background: `linear-gradient(180deg, ${shade(0.65)} 0%, ${shade(0.35)} 45%, ${shade(0.7)} 100%)`,
 };
 
 function Backdrop({ picture }: { picture: CSSProperties }) {
@@ -126,7 +132,7 @@ function Panel({ style, children }: { style: CSSProperties; children: ReactNode 
       style={{
         position: 'absolute',
         boxSizing: 'border-box',
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         display: 'flex',
         flexDirection: 'column',
         ...style,
@@ -189,7 +195,7 @@ export const ForgotPassword = observer(function ForgotPassword() {
         cnt.scaffoldKey.currentState = el;
       }}
       data-testid="forgot-password"
-      style={{ position: 'relative', flex: 1, overflow: 'hidden', background: toCss(0xff000000) }}
+      style={{ position: 'relative', flex: 1, overflow: 'hidden', background: toCss(MaterialAppColor.black) }}
     >
       {Responsive.isMobile() ? <ForgotPasswordMobilePage /> : <ForgotPasswordTabletPage />}
     </div>

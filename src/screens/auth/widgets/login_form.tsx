@@ -2,8 +2,10 @@ import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { LargeButton } from '@/widgets/large_button';
 import { PasswordField } from '@/widgets/password_field';
 import { SvgIcon } from '@/widgets/svg_icon';
@@ -11,10 +13,10 @@ import { TextBox } from '@/widgets/text_box';
 import { LoginCnt } from '../controller/login_cnt';
 import { TypeOfLoginWidget } from './type_of_login_widget';
 
-const accent = 0xff00bee3;
+const primary = MaterialAppColor.primaryColor.value;
 
 const labelStyle = {
-  ...FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xff111d5e }),
+  ...FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: MaterialAppColor.darkBlue }),
   margin: '16px 0 8px',
 };
 
@@ -50,15 +52,20 @@ export const LoginForm = observer(function LoginForm(props: {
           checked={cnt.isRemember}
           onChange={(e) => cnt.setRemember(e.target.checked)}
           slotProps={{ input: { 'aria-label': tr('remember_me') } }}
-          sx={{ padding: '4px', marginLeft: '-4px', borderRadius: 0, '&.Mui-checked': { color: '#00bee3' } }}
+          sx={{
+            padding: '4px',
+            marginLeft: '-4px',
+            borderRadius: 0,
+            '&.Mui-checked': { color: toCss(primary) },
+          }}
         />
-        <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>{tr('remember_me')}</span>
+        <span style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey })}>{tr('remember_me')}</span>
         <span style={{ flex: 1 }} />
         <button
           type="button"
           onClick={() => cnt.redirectToForgotPasswordPage()}
           style={{
-            ...FontStyleUtilities.t2({ fontColor: accent, fontWeight: FWT.medium }),
+            ...FontStyleUtilities.t2({ fontColor: primary, fontWeight: FWT.medium }),
             border: 0,
             background: 'none',
             padding: 4,
@@ -73,13 +80,15 @@ export const LoginForm = observer(function LoginForm(props: {
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <LargeButton
           onPressed={submit}
-          backgroundColor={accent}
-          borderColor={accent}
+          backgroundColor={primary}
+          borderColor={primary}
           borderWidth={0}
           width={0}
           height={props.submitHeight}
           child={
-            <span style={FontStyleUtilities.h5({ fontColor: 0xffffffff, fontWeight: FWT.medium })}>
+            <span
+              style={FontStyleUtilities.h5({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium })}
+            >
               {tr('submit')}
             </span>
           }

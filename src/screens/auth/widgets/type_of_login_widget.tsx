@@ -3,8 +3,10 @@ import Radio from '@mui/material/Radio';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
 import { LoginCnt } from '../controller/login_cnt';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 /** Student or Teacher: one radio entry per label; the index of a label is the type it selects. */
 export const TypeOfLoginWidget = observer(function TypeOfLoginWidget() {
@@ -24,7 +26,10 @@ export const TypeOfLoginWidget = observer(function TypeOfLoginWidget() {
               checked={cnt.loginType === index}
               value={index}
               onChange={() => cnt.onchangePressed(index)}
-              sx={{ color: '#9ca3af', '&.Mui-checked': { color: '#00bee3' } }}
+              sx={{
+                color: toCss(MaterialAppColor.outlineGrey),
+                '&.Mui-checked': { color: toCss(MaterialAppColor.primaryColor.value) },
+              }}
             />
           }
           style={{ marginLeft: index === 0 ? -9 : 0 }}

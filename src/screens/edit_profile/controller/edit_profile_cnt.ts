@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { SessionController } from '@/utils/prefs/session_controller';
 import type { FormState } from '@/framework/form';
 import { GlobalKey } from '@/framework/navigator';
@@ -23,8 +24,8 @@ import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { DrawerCnt } from '@/widgets/drawer/drawer_cnt';
 
-export const saveEnabledColor: Color = 0xff00bee3;
-export const saveDisabledColor: Color = 0xffd9dffc;
+export const saveEnabledColor: Color = MaterialAppColor.primaryColor.value;
+export const saveDisabledColor: Color = MaterialAppColor.disabledBlue;
 
 const selectDivision = 'Select Division';
 export const selectBloodGroup = 'Select Blood Group';

@@ -84,7 +84,7 @@ const ProfileForm = observer(function ProfileForm({ cnt }: { cnt: TeacherEditPro
   const mobile = Responsive.isMobile();
   const buttonWidth = mobile ? 0 : 178;
   const buttonHeight = mobile ? 45 : 56;
-  const label = FontStyleUtilities.t2({ fontColor: 0xff6b7280 });
+  const label = FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey });
   const buttons = [
     <LargeButton
       key="save"
@@ -95,7 +95,7 @@ const ProfileForm = observer(function ProfileForm({ cnt }: { cnt: TeacherEditPro
       width={buttonWidth}
       height={buttonHeight}
       child={
-        <span style={FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>
+        <span style={FontStyleUtilities.h5({ fontWeight: FWT.medium, fontColor: MaterialAppColor.white })}>
           {tr('save_changes')}
         </span>
       }
@@ -104,7 +104,7 @@ const ProfileForm = observer(function ProfileForm({ cnt }: { cnt: TeacherEditPro
       key="cancel"
       // Leaves the texts as they are: it has no action.
       onPressed={() => {}}
-      backgroundColor={0xffffffff}
+      backgroundColor={MaterialAppColor.white}
       borderColor={primary}
       borderWidth={2}
       width={buttonWidth}

@@ -14,6 +14,7 @@ import { navigatorKey } from '@/utils/app_binding';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { FormatDate } from '@/utils/format_date';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, toCssRadius } from '@/utils/radius';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { showDialog } from '@/widgets/custom_dialog';
@@ -31,7 +32,7 @@ import {
   validateProfileEmail,
 } from '../controller/edit_profile_cnt';
 
-const label = () => FontStyleUtilities.t2({ fontColor: 0xff6b7280 });
+const label = () => FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey });
 
 /** A label above its control, like the titles of the text fields. */
 export function Labelled({ title, children }: { title: string; children: ReactNode }) {
@@ -62,7 +63,7 @@ export const ProfileImage = observer(function ProfileImage({ size }: { size: num
   if (picked && c.picking)
     picture = (
       <div style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <ProgressRing color={0xff00bee3} strokeWidth={4} />
+        <ProgressRing color={MaterialAppColor.primaryColor.value} strokeWidth={4} />
       </div>
     );
   else if (picked)
@@ -101,7 +102,10 @@ export const ProfileImage = observer(function ProfileImage({ size }: { size: num
           background: 'none',
           padding: 0,
           cursor: 'pointer',
-          ...FontStyleUtilities.t2({ fontColor: 0xff00bee3, fontWeight: FWT.medium }),
+          ...FontStyleUtilities.t2({
+            fontColor: MaterialAppColor.primaryColor.value,
+            fontWeight: FWT.medium,
+          }),
         }}
       >
         <SvgIcon path={Images.galleryEdit} height={20} />
@@ -349,7 +353,7 @@ export const SaveChangesButton = observer(function SaveChangesButton(props: {
         <span
           style={FontStyleUtilities.h6({
             fontWeight: FWT.semiBold,
-            fontColor: enabled ? 0xffffffff : 0xff6b7280,
+            fontColor: enabled ? MaterialAppColor.white : MaterialAppColor.grey,
           })}
         >
           {tr('save_changes')}
@@ -370,7 +374,7 @@ export function CancelButton(props: { width: number; height: number }) {
       width={props.width}
       height={props.height}
       child={
-        <span style={FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: 0xffffffff })}>
+        <span style={FontStyleUtilities.h6({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.white })}>
           {tr('Cancel')}
         </span>
       }

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images, placeholderPictureUrl } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr8, cr16, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { timeAgoSinceDate } from '@/utils/time_ago';
@@ -12,11 +14,10 @@ import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { dashBoardCardColors, HeaderLabel } from './card_header';
 
-const grey = 0xff6b7280;
 const leadSize = 36;
 
 const heading: CSSProperties = {
-  ...FontStyleUtilities.t4({ fontColor: grey, fontWeight: FWT.semiBold }),
+  ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.grey, fontWeight: FWT.semiBold }),
   margin: 0,
   letterSpacing: 0.4,
 };
@@ -28,7 +29,7 @@ function IconCircle({ path }: { path: string }) {
         width: leadSize,
         height: leadSize,
         borderRadius: '50%',
-        background: '#eef0f3',
+        background: toCss(MaterialAppColor.iconCircleGrey),
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -43,7 +44,13 @@ function IconCircle({ path }: { path: string }) {
 const unreadDot = (
   <span
     data-testid="unread-dot"
-    style={{ width: 6, height: 6, borderRadius: '50%', background: '#e4572e', flexShrink: 0 }}
+    style={{
+      width: 6,
+      height: 6,
+      borderRadius: '50%',
+      background: toCss(MaterialAppColor.unreadRed),
+      flexShrink: 0,
+    }}
   />
 );
 
@@ -60,7 +67,7 @@ function Entry(props: { dot: boolean; lead: ReactNode; message: ReactNode; icon:
             display: 'flex',
             alignItems: 'center',
             gap: 6,
-            ...FontStyleUtilities.t4({ fontColor: grey }),
+            ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.grey }),
           }}
         >
           <SvgIcon path={props.icon} height={12} />
@@ -92,14 +99,16 @@ export const NotificationWidget = observer(function NotificationWidget() {
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
           <LargeButton
             onPressed={() => {}}
-            backgroundColor={0xff111d5e}
-            foregroundColor={0xffffffff}
+            backgroundColor={MaterialAppColor.darkBlue}
+            foregroundColor={MaterialAppColor.white}
             borderWidth={0}
             radius={cr8}
             width={56}
             height={26}
             child={
-              <span style={FontStyleUtilities.t4({ fontColor: 0xffffffff, fontWeight: FWT.medium })}>
+              <span
+                style={FontStyleUtilities.t4({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium })}
+              >
                 {tr('2_New')}
               </span>
             }
@@ -116,7 +125,7 @@ export const NotificationWidget = observer(function NotificationWidget() {
             flexDirection: 'column',
             gap: 12,
             padding: 14,
-            background: '#ffffff',
+            background: toCss(MaterialAppColor.white),
             borderRadius: toCssRadius(cr16),
           }}
         >

@@ -40,7 +40,7 @@ export const LiveClassDetailsMobile = observer(function LiveClassDetailsMobile({
       >
         <h2
           style={{
-            ...FontStyleUtilities.h5({ fontWeight: FWT.semiBold, fontColor: 0xffffffff }),
+            ...FontStyleUtilities.h5({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.white }),
             margin: 0,
             overflow: 'hidden',
             textOverflow: 'ellipsis',

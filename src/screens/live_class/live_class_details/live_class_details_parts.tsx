@@ -54,15 +54,13 @@ export function JoinClassButton({
       width={0}
       height={40}
       child={
-        <span style={FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>
+        <span style={FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: MaterialAppColor.white })}>
           {tr('join_class')}
         </span>
       }
     />
   );
 }
-
-const grey = 0xff6b7280;
 
 /** The session's picture, as wide as its box. */
 export function SessionPicture({ session, height }: { session: LiveSession; height: number }) {
@@ -85,7 +83,7 @@ export function DescriptionBlock({ session }: { session: LiveSession }) {
       <h3 style={{ ...FontStyleUtilities.h5({ fontWeight: FWT.semiBold }), margin: 0 }}>
         {tr('description')}
       </h3>
-      <p style={{ ...FontStyleUtilities.t2({ fontColor: grey }), margin: 0 }}>
+      <p style={{ ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey }), margin: 0 }}>
         <TranslatedText text={session.lsDesc} />
       </p>
     </>
@@ -105,7 +103,9 @@ export function DetailsAvatar({ session, radius }: { session: LiveSession; radiu
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 12 }}>
-      <span style={{ ...FontStyleUtilities.t2({ fontColor: grey }), flexShrink: 0 }}>{label}</span>
+      <span style={{ ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey }), flexShrink: 0 }}>
+        {label}
+      </span>
       <span style={{ ...FontStyleUtilities.t2({ fontWeight: FWT.medium }), textAlign: 'end', minWidth: 0 }}>
         {value}
       </span>

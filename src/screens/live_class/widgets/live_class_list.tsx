@@ -31,7 +31,7 @@ export function TeacherAvatar({ session, radius }: { session: LiveSession; radiu
       width={radius * 2}
       height={radius * 2}
       alt=""
-      style={{ borderRadius: '50%', background: '#ffffff', flexShrink: 0 }}
+      style={{ borderRadius: '50%', background: toCss(MaterialAppColor.white), flexShrink: 0 }}
     />
   );
 }
@@ -69,9 +69,9 @@ export const LiveClassList = observer(function LiveClassList({
         display: 'flex',
         flexDirection: 'column',
         gap: 8,
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         borderRadius: toCssRadius(cr16),
-        boxShadow: `0 1px 4px ${toCss(0x33000000)}`,
+        boxShadow: `0 1px 4px ${toCss(MaterialAppColor.black, 0.2)}`,
       }}
     >
       <NetworkImage
@@ -91,14 +91,14 @@ export const LiveClassList = observer(function LiveClassList({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4 }}>
         <SvgIcon path={Images.calendar2Svg} height={16} />
-        <span style={{ ...FontStyleUtilities.t4({ fontColor: 0xff6b7280 }), ...oneLine }}>
+        <span style={{ ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.grey }), ...oneLine }}>
           {whenOf(liveSession)}
         </span>
       </div>
       <h3 style={{ ...FontStyleUtilities.h6({ fontWeight: FWT.semiBold }), margin: 0 }}>
         <TranslatedText text={liveSession.lsTitle} />
       </h3>
-      <p style={{ ...FontStyleUtilities.t2({ fontColor: 0xff6b7280 }), margin: 0 }}>
+      <p style={{ ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey }), margin: 0 }}>
         <TranslatedText text={liveSession.lsDesc} />
       </p>
       <span style={{ flex: 1 }} />
@@ -109,7 +109,7 @@ export const LiveClassList = observer(function LiveClassList({
         width={width - 2 * cardPadding}
         height={40}
         child={
-          <span style={FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: 0xffffffff })}>
+          <span style={FontStyleUtilities.h6({ fontWeight: FWT.medium, fontColor: MaterialAppColor.white })}>
             {tr('class_details')}
           </span>
         }
@@ -130,7 +130,7 @@ export const LiveClassList = observer(function LiveClassList({
             justifyContent: 'center',
             background: toCss(primary),
             borderRadius: toCssRadius(cr8),
-            ...FontStyleUtilities.t4({ fontColor: 0xffffffff, fontWeight: FWT.medium }),
+            ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium }),
           }}
         >
           <span style={oneLine}>

@@ -6,12 +6,12 @@ import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { FormatDate, parseMoment } from '@/utils/format_date';
 import { assetUrl, Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { ProgressRing } from '@/widgets/progress_ring';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
 
-const lineColor = 0xffd1d5db;
 const dateColumn = 48;
 
 /** The attachment's action: a spinner while downloading, the open picture once here, else the download icon. */
@@ -21,7 +21,8 @@ const AttachmentAction = observer(function AttachmentAction(props: {
   onDownload: () => void;
 }) {
   const { notification: n } = props;
-  if (n.downloading) return <ProgressRing color={0xff00bee3} strokeWidth={3} size={32} />;
+  if (n.downloading)
+    return <ProgressRing color={MaterialAppColor.primaryColor.value} strokeWidth={3} size={32} />;
   if (n.downloaded)
     return (
       <ButtonBase aria-label={tr('preview_pdf')} onClick={props.onOpen} sx={{ borderRadius: '4px' }}>
@@ -59,7 +60,7 @@ export const NotificationItem = observer(function NotificationItem(props: {
         <span style={FontStyleUtilities.h4({ fontWeight: FWT.semiBold })}>
           {FormatDate.date(parseMoment(n.ntCreatedAt))}
         </span>
-        <span style={FontStyleUtilities.t2({ fontColor: 0xff6b7280 })}>
+        <span style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey })}>
           {FormatDate.month(parseMoment(n.ntCreatedAt))}
         </span>
       </div>
@@ -71,7 +72,7 @@ export const NotificationItem = observer(function NotificationItem(props: {
             bottom: 0,
             left: 11,
             width: 2,
-            background: toCss(lineColor),
+            background: toCss(MaterialAppColor.lineGrey),
           }}
         />
         <span
@@ -83,8 +84,8 @@ export const NotificationItem = observer(function NotificationItem(props: {
             height: 10,
             marginTop: -7,
             borderRadius: '50%',
-            border: `2px solid ${toCss(0xff00bee3)}`,
-            background: '#ffffff',
+            border: `2px solid ${toCss(MaterialAppColor.primaryColor.value)}`,
+            background: toCss(MaterialAppColor.white),
           }}
         />
       </div>
@@ -94,8 +95,8 @@ export const NotificationItem = observer(function NotificationItem(props: {
           minWidth: 0,
           boxSizing: 'border-box',
           height: mobile ? 110 : 150,
-          background: '#ffffff',
-          borderBottom: `1px solid ${toCss(0xffe5e7eb)}`,
+          background: toCss(MaterialAppColor.white),
+          borderBottom: `1px solid ${toCss(MaterialAppColor.dividerGrey)}`,
           display: 'flex',
           alignItems: 'center',
           gap: 12,

@@ -1,6 +1,8 @@
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images, placeholderPictureUrl } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { lineCut } from '../text_lines';
@@ -20,7 +22,13 @@ export function NewsEntry() {
         <span style={{ ...FontStyleUtilities.t2({ fontWeight: FWT.semiBold }), lineHeight: 1.3, ...lineCut }}>
           {tr('nerisa_vantrel')}
         </span>
-        <span style={{ ...FontStyleUtilities.t4({ fontColor: 0xff6b7280 }), lineHeight: 1.3, ...lineCut }}>
+        <span
+          style={{
+            ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.grey }),
+            lineHeight: 1.3,
+            ...lineCut,
+          }}
+        >
           {tr('july')}
         </span>
       </div>
@@ -29,14 +37,14 @@ export function NewsEntry() {
           width: 32,
           height: 32,
           borderRadius: '50%',
-          background: '#e6f8fc',
+          background: toCss(MaterialAppColor.primaryTint),
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
           flexShrink: 0,
         }}
       >
-        <SvgIcon path={Images.arrowRightSvg} height={14} color={0xff00758b} />
+        <SvgIcon path={Images.arrowRightSvg} height={14} color={MaterialAppColor.primaryDark} />
       </span>
     </div>
   );

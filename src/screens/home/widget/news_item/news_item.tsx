@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr16, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { timeAgoSinceDate } from '@/utils/time_ago';
@@ -14,7 +16,7 @@ const surface: CSSProperties = {
   display: 'flex',
   gap: 14,
   padding: 12,
-  background: '#ffffff',
+  background: toCss(MaterialAppColor.white),
   borderRadius: toCssRadius(cr16),
 };
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: 8 };
@@ -24,7 +26,10 @@ const headline: CSSProperties = {
   whiteSpace: 'pre-line',
   margin: 0,
 };
-const age: CSSProperties = { ...FontStyleUtilities.t4({ fontColor: 0xff6b7280 }), whiteSpace: 'nowrap' };
+const age: CSSProperties = {
+  ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.grey }),
+  whiteSpace: 'nowrap',
+};
 
 function NewsCard({ width, children }: { width?: number | string; children: ReactNode }) {
   return (

@@ -1,4 +1,5 @@
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { NetworkImage } from '@/widgets/network_image';
 import { TranslatedText } from '@/widgets/translated_text';
 import { lineCut } from '../text_lines';
@@ -23,10 +24,10 @@ export function SchoolInfoWidget(props: {
         <span style={{ ...FontStyleUtilities.h6({ fontWeight: FWT.semiBold }), ...lineCut }}>
           <TranslatedText text={props.schoolName} />
         </span>
-        <span style={{ ...FontStyleUtilities.t3({ fontColor: 0xff6b7280 }), ...lineCut }}>
+        <span style={{ ...FontStyleUtilities.t3({ fontColor: MaterialAppColor.grey }), ...lineCut }}>
           <TranslatedText text={props.addressLine} />
         </span>
-        <span style={{ ...FontStyleUtilities.t3({ fontColor: 0xff6b7280 }), ...lineCut }}>
+        <span style={{ ...FontStyleUtilities.t3({ fontColor: MaterialAppColor.grey }), ...lineCut }}>
           {props.phoneText}
         </span>
       </div>

@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { tr } from '@/languages/tr';
 import type { Student } from '@/models/sign_in_model';
+import { toCss } from '@/utils/colors';
 import { Images, placeholderPictureUrl } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { profilePictureUrl } from '@/widgets/app_bar/common_app_bar';
@@ -47,9 +49,9 @@ export function studentInfoOf(student: Student): StudentInfoProps {
 const card: CSSProperties = {
   boxSizing: 'border-box',
   display: 'flex',
-  background: '#ffffff',
+  background: toCss(MaterialAppColor.white),
   borderRadius: toCssRadius(cr24),
-  boxShadow: '0 2px 8px rgba(17, 29, 94, 0.12)',
+  boxShadow: `0 2px 8px ${toCss(MaterialAppColor.darkBlue, 0.12)}`,
   flexShrink: 0,
 };
 
@@ -84,7 +86,7 @@ export function StudentInfoMobile(props: StudentInfoProps) {
       }}
     >
       {school(props)}
-      <DottedLine divisor={4} color={0xff00bee3} />
+      <DottedLine divisor={4} color={MaterialAppColor.primaryColor.value} />
       {student(props)}
     </section>
   );
@@ -99,7 +101,7 @@ export function StudentInfoTablet(props: StudentInfoProps) {
     >
       {/* The school's name is the longer text: its part takes more of the width. */}
       <div style={{ flex: 3, minWidth: 0 }}>{school(props)}</div>
-      <DottedLine divisor={4} color={0xff00bee3} vertical />
+      <DottedLine divisor={4} color={MaterialAppColor.primaryColor.value} vertical />
       <div style={{ flex: 2, minWidth: 0 }}>{student(props)}</div>
     </section>
   );

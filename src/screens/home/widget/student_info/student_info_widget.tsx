@@ -1,5 +1,6 @@
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, toCssRadius } from '@/utils/radius';
 import { NetworkImage } from '@/widgets/network_image';
 import { TranslatedText } from '@/widgets/translated_text';
@@ -32,12 +33,12 @@ export function StudentInfoWidget(props: {
         >
           <TranslatedText text={props.studentName} />
         </span>
-        <span style={{ ...FontStyleUtilities.t3({ fontColor: 0xff6b7280 }), ...lineCut }}>
+        <span style={{ ...FontStyleUtilities.t3({ fontColor: MaterialAppColor.grey }), ...lineCut }}>
           <TranslatedText text={props.classLine} />
         </span>
         <span
           data-testid="roll-no"
-          style={{ ...FontStyleUtilities.t3({ fontColor: 0xff00758b }), ...lineCut }}
+          style={{ ...FontStyleUtilities.t3({ fontColor: MaterialAppColor.primaryDark }), ...lineCut }}
         >
           {props.rollLine}
         </span>

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, cr16, toCssRadius } from '@/utils/radius';
 import { RatingStars } from '@/screens/library_page/book_detail/widgets/rating_stars';
 import { LargeButton } from '@/widgets/large_button';
@@ -17,7 +19,7 @@ export interface StudyMaterialProps {
 /** "$" and the price with its decimal point and one decimal: 15 reads "$15.0". */
 export const priceText = (price: number): string => '$' + price.toFixed(1);
 
-const accent = 0xff00bee3;
+const primary = MaterialAppColor.primaryColor.value;
 
 function Item(
   props: StudyMaterialProps & {
@@ -35,7 +37,7 @@ function Item(
         gap: 14,
         alignItems: 'center',
         padding: 10,
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         borderRadius: toCssRadius(cr16),
         minWidth: 0,
         ...props.style,
@@ -46,7 +48,7 @@ function Item(
           width: props.tile,
           height: props.tile,
           borderRadius: toCssRadius(cr12),
-          background: '#f3f3f3',
+          background: toCss(MaterialAppColor.surfaceGrey),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -66,21 +68,25 @@ function Item(
         <span style={{ ...FontStyleUtilities.h6({ fontWeight: FWT.semiBold }), ...lineCut }}>
           {props.title}
         </span>
-        <span style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: 0xff00758b })}>
+        <span
+          style={FontStyleUtilities.t2({ fontWeight: FWT.medium, fontColor: MaterialAppColor.primaryDark })}
+        >
           {priceText(props.price)}
         </span>
         <RatingStars width={11} height={11} gap={1} />
         <span style={{ marginTop: 6 }}>
           <LargeButton
             onPressed={() => {}}
-            backgroundColor={accent}
-            borderColor={accent}
-            foregroundColor={0xffffffff}
+            backgroundColor={primary}
+            borderColor={primary}
+            foregroundColor={MaterialAppColor.white}
             borderWidth={0}
             width={props.buttonWidth}
             height={props.buttonHeight}
             child={
-              <span style={FontStyleUtilities.t2({ fontWeight: FWT.semiBold, fontColor: 0xffffffff })}>
+              <span
+                style={FontStyleUtilities.t2({ fontWeight: FWT.semiBold, fontColor: MaterialAppColor.white })}
+              >
                 {tr('details')}
               </span>
             }

@@ -3,6 +3,7 @@ import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { useTranslated } from '@/widgets/translated_text';
 import { PastPaperProvider } from '../../controller/past_paper_prv';
 
@@ -38,7 +39,7 @@ export const OptionItem = observer(function OptionItem({
           flexShrink: 0,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          border: `1px solid ${toCss(0xff90a4ae)}`,
+          border: `1px solid ${toCss(MaterialAppColor.blueGrey)}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

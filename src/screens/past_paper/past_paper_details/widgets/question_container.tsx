@@ -4,13 +4,16 @@ import { tr } from '@/languages/tr';
 import type { QuestionData } from '@/models/past_paper_details_model';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, toCssRadius } from '@/utils/radius';
 import { useTranslated } from '@/widgets/translated_text';
 import { PastPaperProvider } from '../../controller/past_paper_prv';
 import { OptionItem, shownOptions } from './option_item';
 import { WindowedList } from '@/widgets/windowed_list';
 
-const divider = <hr style={{ border: 'none', borderTop: `1px solid ${toCss(0xffe5e7eb)}`, margin: 0 }} />;
+const divider = (
+  <hr style={{ border: 'none', borderTop: `1px solid ${toCss(MaterialAppColor.dividerGrey)}`, margin: 0 }} />
+);
 
 const Question = observer(function Question({ question, index }: { question: QuestionData; index: number }) {
   const text = useTranslated(`${index + 1}. ${question.question ?? ''}`);
@@ -48,8 +51,8 @@ export const QuestionContainer = observer(function QuestionContainer() {
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: '#ffffff',
-        border: `1px solid ${toCss(0xffe5e7eb)}`,
+        background: toCss(MaterialAppColor.white),
+        border: `1px solid ${toCss(MaterialAppColor.dividerGrey)}`,
         borderRadius: toCssRadius(cr12),
         overflow: 'hidden',
       }}
