@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { contentPolicy } from './content_policy';
-import { firstScreenChunks } from './first_screen_chunks';
+import { contentPolicy } from './content_policy.ts';
+import { firstScreenChunks } from './first_screen_chunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -99,7 +99,7 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  // The manifest tells the first-screen budget test which files each screen loads.
+  // The manifest names the built file of each source, for the budget test and the bench.
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 1500, manifest: true },
   test: {
     environment: 'jsdom',

@@ -1,24 +1,27 @@
-// Figures for every first screen of the built app served by the stand-in, side by side: gzipped JS and
-// CSS loaded before the screen shows, requests before the first paint, Lighthouse's mobile performance
-// score, first contentful paint and layout shift, and the JS heap after a forced GC; then the e-library
-// page of a signed-in student with its 12 books, and what it fetches: covers before any scrolling, and
-// translations in English and in French. A benchmark, not a test: it prints and never fails on a
-// figure. `--port N` or PORT picks the stand-in's port (0, a free one, by default).
+// Figures for every first screen of the built app served by the stand-in, side by side: the JS and CSS
+// the browser fetched before the screen showed (phone and tablet size, gzip and brotli), requests
+// before the first paint, Lighthouse's mobile performance score with first and largest contentful
+// paint, total blocking time and layout shift (the median of 3 runs), and the JS heap after a forced GC.
+// Then, from the students' home, what opening a page adds: the JS and CSS it fetches and the main
+// thread's blocking time (Lighthouse user-flow timespans, mobile); and what the e-library fetches:
+// covers before any scrolling, translations in English and in French. A benchmark, not a test: it
+// prints and never fails on a figure. `--port N` or PORT picks the stand-in's port (0, a free one).
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import lighthouse, { startFlow } from 'lighthouse';
+import puppeteer, { type Page as FlowPage } from 'puppeteer-core';
 import { startStandIn } from '../devserver/server';
-import { chromiumPath, logIn } from '../e2e/fixture';
+import { chromiumPath } from '../e2e/fixture';
 import {
-  elibraryScreen,
-  firstScreenBudgetKb,
-  firstScreenFiles,
+  brotliBytes,
+  fetchedBefore,
+  firstScreenAimKb,
   firstScreens,
   gzipBytes,
-  laterPartFiles,
-  laterParts,
+  kbOf,
+  prepare,
   type FirstScreen,
 } from './first_screens';
 
@@ -29,14 +32,17 @@ interface Goal {
 }
 
 // The goals each figure is marked against.
-const goals: Record<'kb' | 'requests' | 'score' | 'fcp' | 'cls' | 'heap', Goal> = {
-  kb: { met: (v) => v <= firstScreenBudgetKb, text: `≤ ${firstScreenBudgetKb} KB (aim 150)` },
+const goals = {
+  kb: { met: (v) => v <= firstScreenAimKb, text: `≤ ${firstScreenAimKb} KB` },
   requests: { met: (v) => v <= 20, text: '≤ 20' },
   score: { met: (v) => v >= 95, text: '≥ 95' },
   fcp: { met: (v) => v <= 1800, text: '≤ 1800 ms' },
+  lcp: { met: (v) => v <= 2500, text: '≤ 2500 ms' },
+  tbt: { met: (v) => v <= 200, text: '≤ 200 ms' },
   cls: { met: (v) => v < 0.02, text: '< 0.02' },
   heap: { met: (v) => v <= 20, text: '≤ 20 MB' },
-};
+} satisfies Record<string, Goal>;
+const noGoal: Goal = { met: () => true, text: '' };
 
 const { values } = parseArgs({ options: { port: { type: 'string' } }, strict: false });
 const port = Number(values.port ?? process.env.PORT ?? 0);
@@ -53,18 +59,18 @@ const flags = [
   '--disable-component-update',
   '--disable-sync',
 ];
+const gz = (files: string[]) => kbOf(files, (file) => gzipBytes(dist, file));
+const br = (files: string[]) => kbOf(files, (file) => brotliBytes(dist, file));
+const median = <T>(runs: T[], by: (run: T) => number): T =>
+  [...runs].sort((a, b) => by(a) - by(b))[Math.floor(runs.length / 2)];
+const runs = 3;
 
-/** Puts the visitor's stored values in place and signs in when the screen is a signed-in one. */
-async function prepare(page: Page, screen: FirstScreen): Promise<void> {
-  await page.goto(url);
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem('velra.' + k, JSON.stringify(v));
-  }, screen.storage);
-  await page.reload();
-  if (screen.signIn) await logIn(page, screen.signIn.kind, screen.signIn.userName, screen.signIn.password);
-  await page.locator(screen.ready).first().waitFor();
-}
+const student = firstScreens.find((s) => s.name === 'student')!;
+// The students' home once its e-library shows all 12 books of its first page.
+const elibraryScreen: FirstScreen = {
+  ...student,
+  ready: '[data-route="/home"] [data-testid="book-grid"] > :nth-child(12)',
+};
 
 interface ElibraryFigures {
   /** Covers asked for before any scrolling, of those on the page, and how many stand in view. */
@@ -88,13 +94,14 @@ async function elibraryFetches(browser: Browser): Promise<ElibraryFigures> {
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  await prepare(page, elibraryScreen);
+  await prepare(page, url, elibraryScreen);
   const asked: string[] = [];
   page.on('request', (r) => asked.push(r.url()));
   const covers = () => new Set(asked.filter((u) => coverPath.test(new URL(u).pathname))).size;
   const translations = () => asked.filter((u) => new URL(u).pathname === '/translate_a/single');
   // The app keeps covers it has shown; a first visit has none.
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Storage.clearDataForOrigin', { origin: standIn.url, storageTypes: 'cache_storage' });
   await page.reload();
   await page.locator(elibraryScreen.ready).waitFor();
@@ -149,7 +156,7 @@ async function inBrowser(browser: Browser, screen: FirstScreen): Promise<Browser
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  await prepare(page, screen);
+  await prepare(page, url, screen);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await page.reload();
@@ -165,25 +172,52 @@ async function inBrowser(browser: Browser, screen: FirstScreen): Promise<Browser
   return { requests, heapMb: heap.usedSize / 1048576 };
 }
 
-/** Lighthouse's mobile run in a browser of its own, holding the visitor's storage but no cache. */
-async function withLighthouse(screen: FirstScreen): Promise<{ score: number; fcp: number; cls: number }> {
+/** JS and CSS bytes fetched before the screen shows, at a viewport size. */
+async function bytesAt(browser: Browser, screen: FirstScreen, viewport: { width: number; height: number }) {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  try {
+    const { before } = await fetchedBefore(context, url, screen);
+    return { gz: gz(before), br: br(before) };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A Chrome of Lighthouse's own, holding the visitor's session (signed in through the page as a user
+ * would) but neither the HTTP cache nor the app's offline copies.
+ */
+async function chromeFor(screen: FirstScreen): Promise<chromeLauncher.LaunchedChrome> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', ...flags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+  const page = await browser.contexts()[0].newPage();
+  await prepare(page, url, screen);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: standIn.url,
+    storageTypes: 'service_workers,cache_storage',
+  });
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+  await browser.close();
+  return chrome;
+}
+
+interface LighthouseFigures {
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+/** Lighthouse's mobile run (simulated throttling) of the screen. */
+async function withLighthouse(screen: FirstScreen): Promise<LighthouseFigures> {
+  const chrome = await chromeFor(screen);
   try {
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-    const page = await browser.contexts()[0].newPage();
-    await prepare(page, screen);
-    const cdp = await page.context().newCDPSession(page);
-    // The session stays (local storage, the encrypted token); the app's copies and the cache go.
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin: standIn.url,
-      storageTypes: 'service_workers,cache_storage',
-    });
-    await cdp.send('Network.clearBrowserCache');
-    await page.close();
-    await browser.close();
     const run = await lighthouse(
       url,
       {
@@ -195,38 +229,139 @@ async function withLighthouse(screen: FirstScreen): Promise<{ score: number; fcp
       },
       undefined,
     );
+    const audit = (id: string) => run?.lhr.audits[id].numericValue ?? NaN;
     return {
       score: Math.round((run?.lhr.categories.performance.score ?? NaN) * 100),
-      fcp: run?.lhr.audits['first-contentful-paint'].numericValue ?? NaN,
-      cls: run?.lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
     };
   } finally {
     chrome.kill();
   }
 }
 
-const lighthouseRuns = 3;
-const rows: string[][] = [];
+/** Taps a button by its accessible name, the newest one on the page. */
+async function tap(page: FlowPage, name: string): Promise<void> {
+  await page.locator(`::-p-aria([name="${name}"][role="button"])`).click();
+}
+
+/** Opens a row of the phone's slide-in drawer (a practice row with its group opened first). */
+async function fromDrawer(page: FlowPage, row: string): Promise<void> {
+  await page.locator('.velra-route:not([aria-hidden]) [data-testid="menu-button"]').click();
+  await page.locator('[data-testid="drawer"]').wait();
+  if (row === 'Assignment') await tap(page, 'Practice');
+  await tap(page, row);
+}
+
+/** What a user opens from the students' home, each as one timespan. */
+const openings: { name: string; open(page: FlowPage): Promise<void>; ready: string; goal: Goal }[] = [
+  {
+    name: 'book detail',
+    open: (page) => tap(page, 'Details'),
+    ready: '[data-testid="book-detail-page"]',
+    goal: noGoal,
+  },
+  {
+    name: 'assignment test',
+    open: async (page) => {
+      await fromDrawer(page, 'Assignment');
+      await page.locator('[data-route="/assignment"]').wait();
+      await tap(page, 'Start Assignment');
+    },
+    ready: '[data-testid="test-screen"]',
+    goal: goals.tbt,
+  },
+  {
+    name: 'calendar',
+    open: (page) => fromDrawer(page, 'Calendar'),
+    ready: '[data-testid="month-calendar"] .fc-daygrid-day',
+    goal: goals.tbt,
+  },
+  {
+    name: 'notifications',
+    open: (page) => fromDrawer(page, 'Notification'),
+    ready: '[data-testid="notification-panel"]',
+    goal: noGoal,
+  },
+];
+
+interface OpeningFigures {
+  kb: number;
+  tbt: number;
+}
+
+/** One opening from the students' home, as a Lighthouse user-flow timespan (mobile, devtools throttling). */
+async function openingTimespan(opening: (typeof openings)[number]): Promise<OpeningFigures> {
+  const chrome = await chromeFor(student);
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    // A phone as the tests open it; Lighthouse throttles the network and CPU as for its mobile runs.
+    await page.setViewport({ width: 390, height: 844, isMobile: true, hasTouch: true });
+    // The home with its code in the cache, as after a first visit.
+    await page.goto(url);
+    await page.locator(student.ready).wait();
+    const flow = await startFlow(page, {
+      flags: {
+        logLevel: 'error',
+        throttlingMethod: 'devtools',
+        disableStorageReset: true,
+        screenEmulation: { disabled: true },
+      },
+    });
+    await flow.startTimespan({ name: opening.name });
+    await opening.open(page);
+    await page.locator(opening.ready).wait();
+    await new Promise((done) => setTimeout(done, 1000));
+    await flow.endTimespan();
+    const [span] = (await flow.createFlowResult()).steps;
+    await browser.disconnect();
+    const requests = (span.lhr.audits['network-requests'].details as { items: { url: string }[] }).items;
+    const files = requests
+      .map((r) => new URL(r.url).pathname.replace(/^\//, ''))
+      .filter((path) => /\.(m?js|css)$/.test(path));
+    return { kb: gz(files), tbt: span.lhr.audits['total-blocking-time'].numericValue ?? NaN };
+  } finally {
+    chrome.kill();
+  }
+}
+
+const mark = (goal: Goal, value: number, text: string) =>
+  goal.text ? `${text} ${goal.met(value) ? '✓' : '✗'}` : text;
+const screenRows: string[][] = [];
+const openingRows: string[][] = [];
 let elibrary: ElibraryFigures | undefined;
-const mark = (goal: Goal, value: number, text: string) => `${text} ${goal.met(value) ? '✓' : '✗'}`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
 try {
-  for (const screen of [...firstScreens, elibraryScreen]) {
-    const kb = firstScreenFiles(dist, screen).reduce((sum, file) => sum + gzipBytes(dist, file), 0) / 1024;
+  for (const screen of firstScreens) {
+    const phone = await bytesAt(browser, screen, { width: 390, height: 844 });
+    const tablet = await bytesAt(browser, screen, { width: 1280, height: 800 });
     const { requests, heapMb } = await inBrowser(browser, screen);
     // One Lighthouse run varies by a few points: the median of three, as Lighthouse advises.
-    const runs: { score: number; fcp: number; cls: number }[] = [];
-    for (let i = 0; i < lighthouseRuns; i++) runs.push(await withLighthouse(screen));
-    const { score, fcp, cls } = runs.sort((a, b) => a.score - b.score)[Math.floor(lighthouseRuns / 2)];
-    rows.push([
+    const lighthouseRuns: LighthouseFigures[] = [];
+    for (let i = 0; i < runs; i++) lighthouseRuns.push(await withLighthouse(screen));
+    const { score, fcp, lcp, tbt, cls } = median(lighthouseRuns, (r) => r.score);
+    screenRows.push([
       screen.name,
-      mark(goals.kb, kb, kb.toFixed(1)),
+      mark(goals.kb, phone.gz, phone.gz.toFixed(1)),
+      mark(goals.kb, tablet.gz, tablet.gz.toFixed(1)),
+      `${phone.br.toFixed(1)} / ${tablet.br.toFixed(1)}`,
       mark(goals.requests, requests, String(requests)),
       mark(goals.score, score, String(score)),
       mark(goals.fcp, fcp, String(Math.round(fcp))),
+      mark(goals.lcp, lcp, String(Math.round(lcp))),
+      mark(goals.tbt, tbt, String(Math.round(tbt))),
       mark(goals.cls, cls, cls.toFixed(3)),
       mark(goals.heap, heapMb, heapMb.toFixed(2)),
     ]);
+  }
+  for (const opening of openings) {
+    const spans: OpeningFigures[] = [];
+    for (let i = 0; i < runs; i++) spans.push(await openingTimespan(opening));
+    const { kb, tbt } = median(spans, (s) => s.tbt);
+    openingRows.push([opening.name, kb.toFixed(1), mark(opening.goal, tbt, String(Math.round(tbt)))]);
   }
   elibrary = await elibraryFetches(browser);
 } finally {
@@ -234,36 +369,61 @@ try {
   await standIn.close();
 }
 
-const header = [
-  'first screen',
-  'JS+CSS KB gz',
-  'requests to paint',
-  'Lighthouse',
-  'FCP ms',
-  'CLS',
-  'heap MB',
-];
-const goalRow = [
-  'goal',
-  goals.kb.text,
-  goals.requests.text,
-  goals.score.text,
-  goals.fcp.text,
-  goals.cls.text,
-  goals.heap.text,
-];
-const table = [header, goalRow, ...rows];
-const widths = header.map((_, i) => Math.max(...table.map((row) => row[i].length)));
-const line = (row: string[]) => '| ' + row.map((cell, i) => cell.padEnd(widths[i])).join(' | ') + ' |';
-console.log(
-  [
+function table(header: string[], goalRow: string[], rows: string[][]): string {
+  const all = [header, goalRow, ...rows];
+  const widths = header.map((_, i) => Math.max(...all.map((row) => row[i].length)));
+  const line = (row: string[]) => '| ' + row.map((cell, i) => cell.padEnd(widths[i])).join(' | ') + ' |';
+  return [
     line(header),
     '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|',
-    ...table.slice(1).map(line),
-  ].join('\n'),
+    ...all.slice(1).map(line),
+  ].join('\n');
+}
+
+console.log(
+  table(
+    [
+      'first screen',
+      'KB gz 390×844',
+      'KB gz 1280×800',
+      'KB br (390 / 1280)',
+      'requests to paint',
+      'Lighthouse',
+      'FCP ms',
+      'LCP ms',
+      'TBT ms',
+      'CLS',
+      'heap MB',
+    ],
+    [
+      'goal',
+      goals.kb.text,
+      goals.kb.text,
+      '',
+      goals.requests.text,
+      goals.score.text,
+      goals.fcp.text,
+      goals.lcp.text,
+      goals.tbt.text,
+      goals.cls.text,
+      goals.heap.text,
+    ],
+    screenRows,
+  ),
 );
 console.log(
-  `Lighthouse: mobile, simulated throttling, the median of ${lighthouseRuns} runs. Bytes as gzip of the built files; the server sends brotli where asked.`,
+  `Bytes: the JS and CSS the browser fetched from navigation until the screen's main content showed (the homes: after a reload that restores the session, until the e-library's cards show), as gzip and as brotli. Lighthouse: mobile, simulated throttling, the median of ${runs} runs.`,
+);
+console.log('');
+console.log(
+  table(
+    ['opened from the students’ home', 'JS+CSS KB gz added', 'TBT ms'],
+    ['goal', '', goals.tbt.text + ' (test, calendar)'],
+    openingRows,
+  ),
+);
+console.log(
+  `Openings: Lighthouse user-flow timespans (mobile, devtools throttling) from the home with its code cached, the median of ${runs}.`,
 );
 if (elibrary) {
   const e = elibrary;
@@ -272,6 +432,7 @@ if (elibrary) {
     e.coversFetched >= e.coversInView &&
     e.coversAfterScroll === e.coversOnPage;
   const fair = e.english === 0 && e.french === e.frenchDistinct;
+  console.log('');
   console.log(
     `e-library covers: ${e.coversFetched} of ${e.coversOnPage} fetched before scrolling (${e.coversInView} in view), ` +
       `${e.coversAfterScroll} after scrolling to the end ${lazy ? '✓' : '✗'}`,
@@ -280,13 +441,4 @@ if (elibrary) {
     `e-library translation requests: ${e.english} in English; ${e.french} in French for ` +
       `${e.frenchDistinct} distinct texts ${fair ? '✓' : '✗'}`,
   );
-  console.log(
-    "The e-library row: the students' home with its first page; its bytes are the shell's and the page's (the CI budget holds the shell).",
-  );
-}
-
-for (const part of laterParts) {
-  const files = laterPartFiles(dist, part.source);
-  const kb = files.reduce((sum, file) => sum + gzipBytes(dist, file), 0) / 1024;
-  console.log(`loaded later, ${part.name}: ${kb.toFixed(1)} KB JS+CSS gz in ${files.join(', ')}`);
 }

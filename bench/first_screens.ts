@@ -1,115 +1,204 @@
-// The first screens of the app: what each shows, for whom, and the files it needs before it shows.
-// The budget test and the bench both read this list; a new first screen is one more entry.
-import { readFileSync } from 'node:fs';
+// The first screens of the app (the one list, src/utils/Routes/first_screens.ts), with what the budget
+// test and the bench need to open each as a visitor would, and the measure of what a browser fetches
+// before it shows.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from 'playwright-core';
 import { sampleStudents, sampleTeachers } from '../devserver/sample/accounts';
-import { groupedModulesFile } from '../first_screen_chunks';
+import { logIn } from '../e2e/fixture';
+import { firstScreenFilesManifest, type FirstScreenFiles } from '../first_screen_chunks';
+import { firstScreens as firstScreenCode, type FirstScreenName } from '../src/utils/Routes/first_screens';
 
 export interface FirstScreen {
-  name: string;
-  /** The source files of the pages on screen, as the build's manifest names them. */
-  pages: string[];
+  name: FirstScreenName;
+  /** The root route it stands under. */
+  route: string;
   /** What the app has stored for this visitor (keys of the session store). */
   storage: Record<string, unknown>;
-  /** The account signed in before the screen is opened again. */
+  /** The account signed in before the screen is opened again, which then restores the session. */
   signIn?: { kind: 'Student' | 'Teacher'; userName: string; password: string };
-  /** Stands on the page once the screen shows. */
+  /** Stands on the page once the screen's main content shows. */
   ready: string;
 }
 
-/** JS and CSS, gzipped, that any first screen may load before it shows (the aim is 150). */
-export const firstScreenBudgetKb = 200;
+/**
+ * JS and CSS, gzipped, that a first screen may fetch before its main content shows: what the build
+ * holds to today, lowered as the screens get lighter; `firstScreenAimKb` is where it is going.
+ */
+export const firstScreenBudgetKb = 180;
+export const firstScreenAimKb = 150;
 
 const [kofi] = sampleStudents;
 const [abena] = sampleTeachers;
+// The homes are ready once the e-library's cards show.
+const visitors: Record<FirstScreenName, Omit<FirstScreen, 'name' | 'route'>> = {
+  intro: { storage: {}, ready: '[data-route="/intro-page"] button' },
+  login: { storage: { introPage: true }, ready: '[data-route="/login-page"] button' },
+  student: {
+    storage: { introPage: true },
+    signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password },
+    ready: '[data-route="/home"] [data-testid="book-card"]',
+  },
+  teacher: {
+    storage: { introPage: true },
+    signIn: { kind: 'Teacher', userName: abena.userName, password: abena.password },
+    ready: '[data-route="/teacherHome"] [data-testid="book-card"]',
+  },
+};
 
-// prettier-ignore
-export const firstScreens: FirstScreen[] = [
-  { name: 'intro (new visitor)', pages: ['src/screens/Intro/intro_page.tsx'], storage: {}, ready: '[data-route="/intro-page"] button' },
-  { name: 'login (returning)', pages: ['src/screens/auth/login_page.tsx'], storage: { introPage: true }, ready: '[data-route="/login-page"] button' },
-  { name: 'student home', pages: ['src/utils/Routes/student_home.tsx'], storage: { introPage: true }, signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password }, ready: '[data-route="/home"] [data-testid="library-page"]' },
-  { name: 'teacher home', pages: ['src/utils/Routes/teacher_routes.tsx'], storage: { introPage: true }, signIn: { kind: 'Teacher', userName: abena.userName, password: abena.password }, ready: '[data-route="/teacherHome"] [data-testid="library-page"]' },
-];
+export const firstScreens: FirstScreen[] = firstScreenCode.map((s) => ({
+  name: s.name,
+  route: s.route,
+  ...visitors[s.name],
+}));
+
+const readJson = <T>(path: string) => JSON.parse(readFileSync(path, 'utf8')) as T;
 
 interface ManifestChunk {
   file: string;
   css?: string[];
   imports?: string[];
+  isEntry?: boolean;
 }
+const manifestOf = (distDir: string) =>
+  readJson<Record<string, ManifestChunk>>(join(distDir, '.vite', 'manifest.json'));
+export const firstScreenFilesOf = (distDir: string) =>
+  readJson<FirstScreenFiles>(join(distDir, firstScreenFilesManifest));
 
-function manifestOf(distDir: string): Record<string, ManifestChunk> {
-  return JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-}
-
-/** The manifest's key for the file that holds a source file: its own, or the first-screen file it joined. */
-function keyOf(distDir: string, manifest: Record<string, ManifestChunk>, source: string): string {
-  if (manifest[source] || source.startsWith('_') || source === 'index.html') return source;
-  const placed = JSON.parse(readFileSync(join(distDir, groupedModulesFile), 'utf8')) as Record<
-    string,
-    string
-  >;
-  const key = Object.keys(manifest).find((k) => manifest[k].file === placed[source]);
-  if (!key) throw new Error(`the build has no chunk for ${source}`);
-  return key;
-}
-
-/** The built file that holds a source file loaded by `import()`. */
+/** The built file that holds a source file loaded by `import()`: its own, or the first-screen file it joined. */
 export function chunkFileOf(distDir: string, source: string): string {
-  const manifest = manifestOf(distDir);
-  return manifest[keyOf(distDir, manifest, source)].file;
+  const own = manifestOf(distDir)[source]?.file;
+  const file = own ?? firstScreenFilesOf(distDir).sources[source];
+  if (!file) throw new Error(`the build has no chunk for ${source}`);
+  return file;
 }
 
-/** Every file a screen loads before it shows: the entry, the language table and the pages, with what they import. */
-export function firstScreenFiles(distDir: string, screen: FirstScreen, language = 'en'): string[] {
-  const manifest = manifestOf(distDir);
-  const files = new Set<string>();
-  const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const chunk = manifest[keyOf(distDir, manifest, key)];
-    if (!chunk) throw new Error(`the build has no chunk for ${key}`);
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const key of ['index.html', `src/languages/${language}.ts`, ...screen.pages]) visit(key);
-  return [...files];
+/** The entry's script and styles, and the preload script before it, which every screen loads first. */
+export function entryFiles(distDir: string): string[] {
+  const entry = manifestOf(distDir)['index.html'];
+  const preload = firstScreenFilesOf(distDir).preload;
+  return [...(preload ? [preload] : []), entry.file, ...(entry.css ?? [])];
 }
-
-/** The gzipped size of a built file, as a server compressing on the fly would send it. */
-export const gzipBytes = (distDir: string, file: string): number =>
-  gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length;
 
 /**
- * The students' home once its first page, the e-library, shows its 12 books: the shell and the page
- * together. Measured by the bench beside the first screens; the page's own code comes after the shell.
+ * The files a screen needs before it shows, as the build planned them: the entry, the language table
+ * and the first-screen files of this screen. The browser's own record is `fetchedBefore`.
  */
-// prettier-ignore
-export const elibraryScreen: FirstScreen = { name: 'e-library (student, 12 books)', pages: ['src/utils/Routes/student_home.tsx', 'src/screens/library_page/library_page.tsx'], storage: { introPage: true }, signIn: { kind: 'Student', userName: kofi.userName, password: kofi.password }, ready: '[data-route="/home"] [data-testid="book-grid"] > :nth-child(12)' };
+export function firstScreenFiles(distDir: string, screen: { name: string }, language = 'en'): string[] {
+  const planned = Object.entries(firstScreenFilesOf(distDir).files)
+    .filter(([, of]) => of.before.includes(screen.name))
+    .map(([file]) => file);
+  return [...entryFiles(distDir), chunkFileOf(distDir, `src/languages/${language}.ts`), ...planned];
+}
 
-/** Heavy parts that load only when their page opens; the bench lists what each adds, gzipped. */
-// prettier-ignore
-export const laterParts: { name: string; source: string }[] = [
-  { name: 'month calendar (calendar page)', source: 'src/screens/calender/widget/month_calendar.tsx' },
-];
+/** A built file's size as the server sends it to a gzip client (its `.gz` twin; small files go as they are). */
+export function gzipBytes(distDir: string, file: string): number {
+  const path = join(distDir, file);
+  if (existsSync(path + '.gz')) return statSync(path + '.gz').size;
+  return Math.min(statSync(path).size, gzipSync(readFileSync(path), { level: 9 }).length);
+}
 
-/** The files a lazily loaded part brings, with what it imports, less what every first screen already has. */
-export function laterPartFiles(distDir: string, source: string): string[] {
-  const manifest = manifestOf(distDir);
-  const shared = new Set(firstScreenFiles(distDir, { name: '', pages: [], storage: {}, ready: '' }));
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[keyOf(distDir, manifest, key)];
-    if (shared.has(chunk.file) || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const css of chunk.css ?? []) files.add(css);
-    for (const imported of chunk.imports ?? []) visit(imported);
+/** The same for a brotli client, which every current browser is. */
+export function brotliBytes(distDir: string, file: string): number {
+  const path = join(distDir, file);
+  if (existsSync(path + '.br')) return statSync(path + '.br').size;
+  return Math.min(statSync(path).size, brotliCompressSync(readFileSync(path)).length);
+}
+
+/** Sums `bytes` over files, in KB. */
+export const kbOf = (files: string[], bytes: (file: string) => number) =>
+  files.reduce((sum, file) => sum + bytes(file), 0) / 1024;
+
+/** Puts the visitor's stored values in place and signs in when the screen is a signed-in one. */
+export async function prepare(page: Page, url: string, screen: FirstScreen): Promise<void> {
+  await page.goto(url);
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('velra.' + k, JSON.stringify(v));
+  }, screen.storage);
+  await page.reload();
+  if (screen.signIn) await logIn(page, screen.signIn.kind, screen.signIn.userName, screen.signIn.password);
+  await page.locator(screen.ready).first().waitFor();
+}
+
+// Notes the moment the selector first stands on screen with a size, in the page's own clock: as soon
+// as the element is added (a mutation is seen before any later task, such as a picture's load, runs),
+// and at each frame for a change of size. A text, not a function: the page must get the code as written.
+const readyWatch = (selector: string) => `(() => {
+  performance.setResourceTimingBufferSize(2000);
+  let watch;
+  const look = () => {
+    if (window.__velraReady !== undefined) return true;
+    const box = document.querySelector(${JSON.stringify(selector)})?.getBoundingClientRect();
+    if (!box || box.width === 0 || box.height === 0) return false;
+    window.__velraReady = performance.now();
+    watch?.disconnect();
+    return true;
   };
-  visit(source);
-  return [...files];
+  watch = new MutationObserver(look);
+  watch.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => look() || requestAnimationFrame(frame);
+  requestAnimationFrame(frame);
+})()`;
+
+export interface FetchedScreen {
+  /** JS and CSS files asked for from navigation until the screen showed, as the build names them. */
+  before: string[];
+  /** Those asked for afterwards, until the network was quiet. */
+  after: string[];
+  /** When the screen's main content stood, in ms from navigation. */
+  readyMs: number;
+}
+
+/**
+ * Opens the screen again as its visitor, with an empty HTTP cache and no offline copies (the stored
+ * session stays), and records which of the app's JS and CSS files the browser asked for before the
+ * screen's main content showed, and after it. The context must block service workers.
+ */
+export async function fetchedBefore(
+  context: BrowserContext,
+  url: string,
+  screen: FirstScreen,
+): Promise<FetchedScreen> {
+  const page = await context.newPage();
+  await prepare(page, url, screen);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(url).origin,
+    storageTypes: 'cache_storage',
+  });
+  await page.addInitScript(readyWatch(screen.ready));
+  await page.reload();
+  await page.waitForFunction(() => (window as { __velraReady?: number }).__velraReady !== undefined);
+  await page.waitForLoadState('networkidle');
+  const { readyMs, entries } = await page.evaluate(() => ({
+    readyMs: (window as { __velraReady?: number }).__velraReady!,
+    entries: performance
+      .getEntriesByType('resource')
+      .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime })),
+  }));
+  await page.close();
+  const code = entries.filter((e) => /\.(m?js|css)$/.test(e.path));
+  const file = (e: { path: string }) => e.path.replace(/^\//, '');
+  return {
+    before: code.filter((e) => e.start <= readyMs).map(file),
+    after: code.filter((e) => e.start > readyMs).map(file),
+    readyMs,
+  };
+}
+
+/**
+ * The files of a screen's visit that are not its own code: another first screen's, or code of no first
+ * screen (a page not on it), or another language's table.
+ */
+export function foreignFiles(distDir: string, screen: { name: string }, files: string[], language = 'en') {
+  const planned = firstScreenFilesOf(distDir).files;
+  const own = new Set([...entryFiles(distDir), chunkFileOf(distDir, `src/languages/${language}.ts`)]);
+  return files.filter((file) => {
+    if (own.has(file)) return false;
+    const of = planned[file];
+    return !of || !(of.before.includes(screen.name) || of.late.includes(screen.name));
+  });
 }

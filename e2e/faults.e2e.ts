@@ -46,10 +46,12 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 describe('a chunk that fails to load', () => {
   const loginChunk = chunk('src/screens/auth/login_page.tsx');
+  // index.html asks for the first screen's files before the app runs: that request comes first.
+  const preloaded = 1;
 
   test('is asked for again at once: one failure at start shows nothing of it', async () => {
     await resetStandIn(app);
-    await failRoute(app, { path: loginChunk, status: 503, times: 1 });
+    await failRoute(app, { path: loginChunk, status: 503, times: preloaded + 1 });
     const { context, page } = await app.open(phone, { storage: { introPage: true } });
     await page.locator('[data-route="/login-page"] button').first().waitFor();
     assert.equal(await page.getByTestId('page-failure').count(), 0);
@@ -58,7 +60,7 @@ describe('a chunk that fails to load', () => {
 
   test('twice at start shows "Something went wrong"; Retry loads it and the login page opens', async () => {
     await resetStandIn(app);
-    await failRoute(app, { path: loginChunk, status: 503, times: 2 });
+    await failRoute(app, { path: loginChunk, status: 503, times: preloaded + 2 });
     const { context, page } = await app.open(phone, { storage: { introPage: true } });
     const failure = page.getByTestId('page-failure');
     await failure.getByText('Something went wrong').waitFor();

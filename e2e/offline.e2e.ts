@@ -74,4 +74,28 @@ describe('the app offline', () => {
     );
     await context.close();
   });
+
+  test('keeps a copy of the covers the e-library showed first, for reading them offline', async () => {
+    const context = await app.browser.newContext({ viewport: phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(app.standIn.url + '/');
+    await page.evaluate(() => localStorage.setItem('velra.introPage', 'true'));
+    await page.reload();
+    await logIn(page, 'Student', kofi.userName, kofi.password);
+    const covers = page.locator('[data-route="/home"] [data-testid="book-card"] img[data-source="network"]');
+    await covers.first().waitFor();
+    // The first rows' covers load from their address; each is then copied for later reads.
+    const shown = await covers.evaluateAll((imgs) =>
+      imgs.slice(0, 4).map((img) => (img as HTMLImageElement).src),
+    );
+    assert.ok(
+      shown.every((src) => src.includes('/uploads/')),
+      shown.join(', '),
+    );
+    await page.waitForFunction(async (urls) => {
+      const cache = await caches.open('velra-images');
+      return (await Promise.all(urls.map((url) => cache.match(url)))).every(Boolean);
+    }, shown);
+    await context.close();
+  });
 });

@@ -3,7 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, vi } from 'vitest';
 import { put, resetRegistry } from '@/framework/registry';
 import { LanguagesCnt } from './controller/languages_cnt';
-import { currentLocale, i18n, loadLanguage, localeRevision, setLocale, tr, watchDeviceLanguage } from './tr';
+import {
+  currentLocale,
+  loadLanguage,
+  localeRevision,
+  setLocale,
+  tr,
+  unloadLanguageForTests,
+  watchDeviceLanguage,
+} from './tr';
 
 afterEach(() => {
   cleanup();
@@ -12,7 +20,7 @@ afterEach(() => {
 });
 
 describe('looking a key up', () => {
-  // Keys with separators i18next would otherwise split on: ".", ":", "?", "/", "'".
+  // Keys with the separators a namespaced lookup would split on: ".", ":", "?", "/", "'".
   it.each([
     ['today.', 'today.', 'aujourd’hui.', 'hoje.'],
     ['live_class:', 'Live Class:', 'Cours en direct\u00a0:', 'Aula ao vivo:'],
@@ -138,7 +146,7 @@ describe('switching the language', () => {
 
 describe('loading a table', () => {
   // As on a first start in that language: its table is not there yet.
-  const unload = (code: string) => i18n.removeResourceBundle(code, 'translation');
+  const unload = unloadLanguageForTests;
   afterEach(() => loadLanguage('fr'));
 
   it('switches once the table has come, never showing the keys in between', async () => {

@@ -1,27 +1,11 @@
-import i18next from 'i18next';
 import { action, observable } from 'mobx';
 import { timers } from '@/framework/clock';
-import { LanguageTranslation } from './language_translation';
+import { LanguageTranslation, type TranslationTable } from './language_translation';
 
-// Keys hold ".", ":", "?", "/" and "'", so no key or namespace separators. No fallback language:
-// a key that the current table lacks shows as itself, and so does every key under a code without a table.
-// Tables are added as their languages are loaded.
-const i18n = i18next.createInstance();
-void i18n.init({
-  resources: {},
-  lng: 'en',
-  fallbackLng: false,
-  supportedLngs: false,
-  load: 'currentOnly',
-  keySeparator: false,
-  nsSeparator: false,
-  returnNull: false,
-  returnEmptyString: true,
-  returnObjects: false,
-  interpolation: { escapeValue: false, skipOnVariables: true },
-  initAsync: false,
-  showSupportNotice: false,
-});
+// The loaded tables by language code; a table is added when its language is first shown. A key is
+// looked up exactly as written (keys hold ".", ":", "?", "/" and "'"). No fallback language: a key
+// that the current table lacks shows as itself, and so does every key under a code without a table.
+const tables = new Map<string, TranslationTable>();
 
 const current = observable.box('en');
 // Counts every switch, also to the language already shown: the settings page relies on a switch
@@ -45,12 +29,11 @@ export function languageCodeOf(locale: string): string {
 }
 
 const switchTo = action((language: string): void => {
-  void i18n.changeLanguage(language);
   current.set(language);
   switches.set(switches.get() + 1);
 });
 
-const loaded = (language: string) => i18n.hasResourceBundle(language, 'translation');
+const loaded = (language: string) => tables.has(language);
 
 /** Loads the table of a language, when it has one and it is not loaded yet. */
 export async function loadLanguage(code: string): Promise<void> {
@@ -58,7 +41,7 @@ export async function loadLanguage(code: string): Promise<void> {
   const load = LanguageTranslation.keys[language];
   if (!load || loaded(language)) return;
   const table = await load();
-  if (!loaded(language)) i18n.addResourceBundle(language, 'translation', table);
+  if (!loaded(language)) tables.set(language, table);
 }
 
 let wanted = '';
@@ -84,7 +67,9 @@ export function setLocale(code: string): void {
 
 /** Looks a key up in the table of the current language, exactly as written; a missing key shows as itself. */
 export function tr(key: string): string {
-  return i18n.t(key, { lng: currentLocale() });
+  const table = tables.get(currentLocale());
+  // Own keys only: "constructor" or "__proto__" are no texts.
+  return table && Object.hasOwn(table, key) ? table[key] : key;
 }
 
 /**
@@ -102,4 +87,7 @@ export function watchDeviceLanguage(): () => void {
   return () => window.removeEventListener('languagechange', onChange);
 }
 
-export { i18n };
+/** For tests: forgets a loaded table, as on a first start in that language. */
+export function unloadLanguageForTests(code: string): void {
+  tables.delete(code);
+}

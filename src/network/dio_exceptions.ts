@@ -1,14 +1,14 @@
-import type { AxiosError } from 'axios';
 import { noInternetText } from '@/framework/load_failure';
 import { somethingWrong } from '@/services/failure_text';
+import type { HttpFailureShape } from '@/services/http_types';
 import { connectTimedOut, receiveTimedOut } from '@/services/time_limits';
 
 // Read by shape, not by class: this module (and every screen that only compares failure texts) then
 // needs no part of the HTTP client, which loads with the first request.
-export const isClientError = (error: unknown): error is AxiosError =>
-  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
-export const isCancelled = (error: unknown): boolean =>
-  typeof error === 'object' && error !== null && (error as { __CANCEL__?: unknown }).__CANCEL__ === true;
+export const isClientError = (error: unknown): error is HttpFailureShape =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { isHttpFailure?: unknown }).isHttpFailure === true;
 
 /** The kinds of failure of the HTTP client, each with its fixed text. */
 export enum DioExceptionType {
@@ -72,13 +72,10 @@ function isSocketFailure(error: unknown, depth = 0): boolean {
 
 /** The kind of a failure of the HTTP client. */
 function failureKind(error: unknown): DioExceptionType {
-  if (isCancelled(error)) return DioExceptionType.cancel;
   if (!isClientError(error)) return DioExceptionType.unknown;
   if (error.response) return DioExceptionType.badResponse;
   switch (error.code) {
     case connectTimedOut:
-    case 'ETIMEDOUT':
-    case 'ECONNABORTED':
       return DioExceptionType.connectionTimeout;
     case receiveTimedOut:
       return DioExceptionType.receiveTimeout;
@@ -134,7 +131,7 @@ export class DioExceptions extends Error {
   static fromDioError(error: unknown): DioExceptions {
     const type = failureKind(error);
     if (type === DioExceptionType.badResponse) {
-      const response = (error as AxiosError).response!;
+      const response = (error as HttpFailureShape).response!;
       return new DioExceptions(statusText(response.status, response.data), type, response.status);
     }
     return new DioExceptions(fixedTexts[type], type, undefined);

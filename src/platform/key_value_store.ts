@@ -1,3 +1,4 @@
+import { preferencesDb } from './preferences_db';
 import { asStorageFailure, StorageFailure } from './storage_failure';
 
 /** A persistent store of texts, booleans and whole numbers. */
@@ -78,8 +79,8 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
   }
 }
 
-const dbName = 'velra-preferences';
-const valueStore = 'values';
+const dbName = preferencesDb.name;
+const valueStore = preferencesDb.store;
 
 function done(tx: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -108,7 +109,7 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = this.idb.open(dbName, 1);
+      const req = this.idb.open(dbName, preferencesDb.version);
       req.onupgradeneeded = () => req.result.createObjectStore(valueStore);
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error ?? new Error('cannot open ' + dbName));

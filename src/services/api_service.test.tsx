@@ -108,7 +108,7 @@ describe('ApiService failure texts', () => {
     await failRoute(standIn, { path: path(), status: 200, delayMs: 3000 });
     const abort = new AbortController();
     const pending = rejection(
-      (await api().http()).client.get(ApiRoutes.getAllPastPaper, { signal: abort.signal }),
+      (await api().http()).send({ method: 'get', url: ApiRoutes.getAllPastPaper, signal: abort.signal }),
     );
     setTimeout(() => abort.abort(), 50);
     expect(DioExceptions.fromDioError(await pending).message).toBe('Request to API server was cancelled');

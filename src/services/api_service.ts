@@ -1,4 +1,4 @@
-import { DioExceptions, isCancelled, isClientError } from '@/network/dio_exceptions';
+import { DioExceptions, isClientError } from '@/network/dio_exceptions';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { showLoginPage } from '@/utils/app_binding';
 import type { HttpClient } from './http_client';
@@ -46,10 +46,9 @@ export class ApiService {
       (error: unknown) => {
         // The client's code could not be downloaded: the network failed, and the next call tries again.
         this.loading = null;
-        throw Object.assign(new Error('the HTTP client could not be loaded'), {
-          isAxiosError: true,
+        throw Object.assign(new Error('the HTTP client could not be loaded', { cause: error }), {
+          isHttpFailure: true,
           code: 'ERR_NETWORK',
-          cause: error,
         });
       },
     );
@@ -65,7 +64,7 @@ export class ApiService {
    * request of a session that has ended since, here or in another tab, leaves the next one alone.
    */
   private failure(error: unknown, sentWith: string): DioExceptions {
-    if (!isClientError(error) && !isCancelled(error)) throw error;
+    if (!isClientError(error)) throw error;
     const exception = DioExceptions.fromDioError(error);
     if (exception.statusCode === 400 && sentWith === AppPreference.instance.bearerToken) {
       AppPreference.instance

@@ -3,8 +3,8 @@ import type { EventResponseModel } from '@/models/event_model';
 import type { LibraryBookM } from '@/models/library_book_model';
 import { MessageResponseModel } from '@/models/message_model';
 import type { NotificationResponseModel } from '@/models/notification_model';
-import { PastPaperDetailModel } from '@/models/past_paper_details_model';
-import { PastPaperModel } from '@/models/past_paper_model';
+import type { PastPaperDetailModel } from '@/models/past_paper_details_model';
+import type { PastPaperModel } from '@/models/past_paper_model';
 import { AppPreference } from '@/utils/prefs/app_preference';
 import { ApiService, PlatformHeaders, type ApiResponse } from './api_service';
 import { SnackBarType } from '@/models/snack_bar_type';
@@ -70,11 +70,14 @@ export class AuthServices {
     const answer = await this.api.get(ApiRoutes.getPastPaperDetail, {
       queryParameters: { pp_id: String(paperId) },
     });
+    // The records come with the past papers' pages, not with the first screen that carries these calls.
+    const { PastPaperDetailModel } = await import('@/models/past_paper_details_model');
     return PastPaperDetailModel.fromJson(answer.data);
   }
 
   async getAllPastPaper(): Promise<PastPaperModel> {
     const answer = await this.api.get(ApiRoutes.getAllPastPaper);
+    const { PastPaperModel } = await import('@/models/past_paper_model');
     return PastPaperModel.fromJson(answer.data);
   }
 

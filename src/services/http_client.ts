@@ -1,29 +1,41 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { ApiRoutes } from '@/network/api_routes';
-import { isClientError, noToken } from '@/network/dio_exceptions';
-import type { ApiResponse } from './http_types';
+import { noToken } from '@/network/dio_exceptions';
+import type { ApiResponse, HttpFailureShape, HttpRequest, RequestHeaders } from './http_types';
 import { logFailure, logRequest, logResponse } from './http_log';
-import { timeLimitedFetch } from './time_limited_fetch';
+import { LimitReached, timeLimitedFetch } from './time_limited_fetch';
 import type { TimeLimits } from './time_limits';
 
-// The platform's HTTP client. It loads with the first call (see ApiService), so no first screen pays
-// for it before it shows.
+// The platform's HTTP client, on the browser's fetch. It loads with the first call (see ApiService),
+// so no first screen that makes none pays for it before it shows.
 
 const jsonUtf8 = 'application/json; charset=utf-8';
 const isJsonType = (type: string) => /^application\/([\w.+-]+\+)?json\b/i.test(type.trim());
+
+// The codes of failures without an answer, beside the two time limits' and `noToken`.
+const cancelled = 'ERR_CANCELED';
+const unreadable = 'ERR_BAD_RESPONSE';
+
+/** A failure of a platform call: no answer (its code says why), or an answer with a failing status. */
+export class HttpFailure extends Error implements HttpFailureShape {
+  readonly isHttpFailure = true;
+
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly request: { method: string; url: string },
+    readonly response?: ApiResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'HttpFailure';
+  }
+}
 
 const isFormData = (value: unknown): value is FormData =>
   typeof FormData !== 'undefined' && value instanceof FormData;
 
 /** Maps and lists go out as JSON text; texts, form data and binary bodies go out as they are. */
-function encodeBody(data: unknown): unknown {
+function encodeBody(data: unknown): BodyInit | undefined {
   if (data === undefined || data === null) return undefined;
   if (typeof data === 'string' || isFormData(data)) return data;
   if (data instanceof Blob || data instanceof ArrayBuffer || data instanceof URLSearchParams) return data;
@@ -50,89 +62,97 @@ function isPlatformAddress(address: string): boolean {
   return ApiRoutes.platformBases.some((base) => underBase(url, base));
 }
 
-function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const headers = config.headers;
-  if (headers.has('Authorization') && !isPlatformAddress(config.url ?? '')) headers.delete('Authorization');
-  // A signed call without a token never leaves: it would only be refused, or worse, taken as someone's.
-  if (/^Bearer\s*(null)?$/.test(String(headers.get('Authorization') ?? 'none')))
-    throw new AxiosError('no token in the session', noToken, config);
-  if (!headers.has('Content-Type') && !isFormData(config.data)) headers.set('Content-Type', jsonUtf8);
-  logRequest(config);
-  return config;
+/** The address with the query appended in standard encoding, keys in the order given. */
+function withQuery(url: string, params: HttpRequest['params']): string {
+  const entries = Object.entries(params ?? {});
+  if (!entries.length) return url;
+  const query = new URLSearchParams(entries.map(([k, v]) => [k, String(v)])).toString();
+  return url + (url.includes('?') ? '&' : '?') + query;
 }
 
-/** Decodes an answer's body as JSON only when the answer says it is JSON. */
-function decode(response: AxiosResponse, strict: boolean): void {
-  const type = String(response.headers['content-type'] ?? '');
-  if (!isJsonType(type) || typeof response.data !== 'string') return;
-  const text = response.data;
-  if (text.trim() === '') {
-    response.data = null;
-    return;
-  }
+const findHeader = (headers: RequestHeaders, name: string) =>
+  Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+
+/** The headers a request goes out with, or a failure when a signed call has no token to send. */
+function headersOf(request: HttpRequest, origin: { method: string; url: string }): RequestHeaders {
+  const headers = { ...request.headers };
+  const auth = findHeader(headers, 'Authorization');
+  if (auth && !isPlatformAddress(request.url)) delete headers[auth];
+  // A signed call without a token never leaves: it would only be refused, or worse, taken as someone's.
+  const sent = findHeader(headers, 'Authorization');
+  if (sent && /^Bearer\s*(null)?$/.test(headers[sent]))
+    throw new HttpFailure('no token in the session', noToken, origin);
+  // A multipart body gets its type and boundary from fetch.
+  if (!findHeader(headers, 'Content-Type') && !isFormData(request.data)) headers['Content-Type'] = jsonUtf8;
+  return headers;
+}
+
+/** The answer's body: JSON when the answer says it is JSON, else its text. */
+function decode(text: string, type: string, strict: boolean, origin: { method: string; url: string }) {
+  if (!isJsonType(type)) return text;
+  if (text.trim() === '') return null;
   try {
-    response.data = JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch (error) {
     // A failing answer keeps its text (the status decides the message); a success cannot be read.
     if (strict)
-      throw new AxiosError(
-        'The answer is not valid JSON: ' + (error as Error).message,
-        AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
-      );
+      throw new HttpFailure('The answer is not valid JSON: ' + (error as Error).message, unreadable, origin);
+    return text;
   }
 }
 
-function createClient(limits: () => TimeLimits): AxiosInstance {
-  const client = axios.create({
-    // The fetch adapter sends Content-Type on a body-less GET too (the XHR one drops it).
-    ...timeLimitedFetch(limits),
-    timeout: 0,
-    responseType: 'text',
-    transformRequest: [encodeBody],
-    transformResponse: [],
-    validateStatus: (status) => status >= 200 && status <= 299,
-    // Standard query encoding, keys in the order given.
-    paramsSerializer: {
-      serialize: (params: Record<string, unknown>) =>
-        new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString(),
-    },
-    // Browsers refuse a forged User-Agent and it would force a CORS pre-flight; never send one.
-    headers: { 'User-Agent': false as unknown as string },
+/** What fetch threw, as the client's failure. */
+function failureOf(error: unknown, origin: { method: string; url: string }): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (error instanceof LimitReached) return new HttpFailure(error.message, error.code, origin);
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'AbortError') return new HttpFailure('the request was cancelled', cancelled, origin);
+  // fetch reports a refused, reset or unreachable connection as a TypeError; what it was is told from
+  // the error itself (see DioExceptions).
+  return new HttpFailure(String((error as Error)?.message ?? error), 'ERR_FETCH', origin, undefined, {
+    cause: error,
   });
-  client.interceptors.request.use(prepare);
-  client.interceptors.response.use(
-    (response) => {
-      decode(response, true);
-      logResponse(response);
-      return response;
-    },
-    (error: unknown) => {
-      if (isClientError(error) && error.response) decode(error.response, false);
-      logFailure(error);
-      return Promise.reject(error);
-    },
-  );
-  return client;
-}
-
-function toAnswer(response: AxiosResponse): ApiResponse {
-  const headers: Record<string, string> = {};
-  for (const [key, value] of Object.entries(AxiosHeaders.from(response.headers as AxiosHeaders).toJSON()))
-    if (value !== undefined && value !== null) headers[key.toLowerCase()] = String(value);
-  return { status: response.status, statusText: response.statusText, data: response.data, headers };
 }
 
 /** The configured client and the reading of its answers. */
 export class HttpClient {
-  readonly client: AxiosInstance;
+  constructor(private readonly limits: () => TimeLimits) {}
 
-  constructor(limits: () => TimeLimits) {
-    this.client = createClient(limits);
-  }
-
-  async send(config: AxiosRequestConfig): Promise<ApiResponse> {
-    return toAnswer(await this.client.request(config));
+  async send(request: HttpRequest): Promise<ApiResponse> {
+    const method = request.method.toUpperCase();
+    const url = withQuery(request.url, request.params);
+    const origin = { method, url };
+    try {
+      const headers = headersOf(request, origin);
+      const body = encodeBody(request.data);
+      logRequest(method, url, { query: request.params ?? {}, headers, body: request.data });
+      const { response, text } = await timeLimitedFetch(
+        url,
+        // Our own client, never the browser's cookies or cache of the platform's answers.
+        { method, headers, body, signal: request.signal, credentials: 'omit', cache: 'no-store' },
+        this.limits(),
+        request.onReceiveProgress,
+      );
+      const ok = response.status >= 200 && response.status <= 299;
+      const answer: ApiResponse = {
+        status: response.status,
+        statusText: response.statusText,
+        data: decode(text, response.headers.get('content-type') ?? '', ok, origin),
+        headers: Object.fromEntries(response.headers),
+      };
+      if (!ok)
+        throw new HttpFailure(
+          `Request failed with status code ${answer.status}`,
+          'ERR_BAD_STATUS',
+          origin,
+          answer,
+        );
+      logResponse(method, url, answer);
+      return answer;
+    } catch (error) {
+      const failure = failureOf(error, origin);
+      logFailure(failure);
+      throw failure;
+    }
   }
 }

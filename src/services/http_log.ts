@@ -1,5 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isClientError } from '@/network/dio_exceptions';
+import type { ApiResponse, HttpFailureShape } from './http_types';
 
 /**
  * The request and answer log. It never holds a credential: the Authorization and cookie headers are
@@ -64,48 +63,39 @@ export function redactBody(body: unknown): unknown {
 
 export function redactHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  const plain =
-    headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-      : ((headers ?? {}) as Record<string, unknown>);
-  for (const [k, v] of Object.entries(plain)) {
+  for (const [k, v] of Object.entries((headers ?? {}) as Record<string, unknown>)) {
     if (v === undefined || v === null || v === false) continue;
     out[k] = secretHeader.test(k) ? hidden : String(v);
   }
   return out;
 }
 
-const method = (config: InternalAxiosRequestConfig | undefined) => (config?.method ?? 'get').toUpperCase();
-
-export function logRequest(config: InternalAxiosRequestConfig): void {
+/** Logs a request as it leaves. */
+export function logRequest(
+  method: string,
+  url: string,
+  request: { query: Record<string, unknown>; headers: Record<string, string>; body: unknown },
+): void {
   const entry: Record<string, unknown> = {
-    query: redactValue(config.params ?? {}, 0),
-    headers: redactHeaders(config.headers),
-    responseType: config.responseType,
-    timeout: config.timeout || 'none',
+    query: redactValue(request.query, 0),
+    headers: redactHeaders(request.headers),
   };
-  if (method(config) !== 'GET') entry.body = redactBody(config.data);
-  console.log(`--> ${method(config)} ${config.url}`, entry);
+  if (method !== 'GET') entry.body = redactBody(request.body);
+  console.log(`--> ${method} ${url}`, entry);
 }
 
-export function logResponse(response: AxiosResponse): void {
-  console.log(`<-- ${response.status} ${method(response.config)} ${response.config.url}`, {
-    headers: redactHeaders(response.headers),
-    body: redactBody(response.data),
+export function logResponse(method: string, url: string, answer: ApiResponse): void {
+  console.log(`<-- ${answer.status} ${method} ${url}`, {
+    headers: redactHeaders(answer.headers),
+    body: redactBody(answer.data),
   });
 }
 
-export function logFailure(error: unknown): void {
-  if (isClientError(error) && error.response) {
-    const r = error.response;
-    console.log(`<-- ${r.status} ${r.statusText} ${method(error.config)} ${error.config?.url}`, {
-      body: redactBody(r.data),
+export function logFailure(failure: HttpFailureShape): void {
+  const { request, response } = failure;
+  if (response)
+    console.log(`<-- ${response.status} ${response.statusText} ${request?.method} ${request?.url}`, {
+      body: redactBody(response.data),
     });
-  } else if (isClientError(error)) {
-    console.log(
-      `<-- failed ${method(error.config)} ${error.config?.url}: ${error.code ?? 'unknown'} ${error.message}`,
-    );
-  } else {
-    console.log('<-- failed', String(error));
-  }
+  else console.log(`<-- failed ${request?.method} ${request?.url}: ${failure.code} ${failure.message}`);
 }

@@ -1,63 +1,75 @@
-import { AxiosError, getAdapter, type AxiosAdapter } from 'axios';
 import { timers } from '@/framework/clock';
 import { connectTimedOut, receiveTimedOut, type TimeLimits } from './time_limits';
 
-// The request's watch rides in its fetch options, the one per-request value fetch is handed: its
-// signal ends the exchange when a limit runs out, and the answer's headers (fetch resolves just then)
-// end the connect limit and start the receive limit. The client's own signal is left alone, since it
-// would take any abort of it for a cancel.
-const watchKey = Symbol('time limits');
-interface Watch {
-  signal: AbortSignal;
-  answered(): void;
-}
-type WatchedInit = RequestInit & { [watchKey]?: Watch };
-
-async function watchedFetch(input: RequestInfo | URL, init?: WatchedInit): Promise<Response> {
-  const watch = init?.[watchKey];
-  if (!watch) return fetch(input, init);
-  const signals = [watch.signal];
-  if (input instanceof Request) signals.push(input.signal);
-  if (init?.signal) signals.push(init.signal);
-  const response = await fetch(input, { ...init, signal: AbortSignal.any(signals) });
-  watch.answered();
-  return response;
+/** A time limit that ran out; its code names which one. */
+export class LimitReached extends Error {
+  constructor(readonly code: string) {
+    super(code === connectTimedOut ? 'no answer in time' : 'the answer stopped coming');
+    this.name = 'LimitReached';
+  }
 }
 
-/** The fetch adapter with the two limits; a limit that runs out aborts the request with its code. */
-export function timeLimitedFetch(limits: () => TimeLimits): {
-  adapter: AxiosAdapter;
-  env: { fetch: typeof fetch };
-} {
-  const adapter: AxiosAdapter = async (config) => {
-    const { connectTimeout, receiveTimeout } = limits();
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = (ms: number, code: string) => {
-      timers.clearTimeout(timer);
-      if (ms > 0)
-        timer = timers.setTimeout(() => abort.abort(new AxiosError(`no answer within ${ms} ms`, code)), ms);
-    };
-    const receiving = () => limit(receiveTimeout, receiveTimedOut);
-    const progress = config.onDownloadProgress;
-    const watch: Watch = { signal: abort.signal, answered: receiving };
-    config.fetchOptions = { ...config.fetchOptions, [watchKey]: watch } as unknown as RequestInit;
-    config.onDownloadProgress = (event) => {
-      receiving();
-      progress?.(event);
-    };
-    limit(connectTimeout, connectTimedOut);
-    try {
-      return await getAdapter('fetch', config)(config);
-    } catch (error) {
-      // The client may report our abort as a plain cancel; the limit that ran out is the failure.
-      const reason: unknown = abort.signal.reason;
-      if (!(abort.signal.aborted && reason instanceof AxiosError)) throw error;
-      reason.config = config;
-      throw reason;
-    } finally {
-      timers.clearTimeout(timer);
-    }
+/** An answer's headers and its whole body as text. */
+export interface FetchedAnswer {
+  response: Response;
+  text: string;
+}
+
+/**
+ * `fetch` with the two limits of a platform call: the answer's headers must come within
+ * `connectTimeout` of the start (a browser shows no earlier moment), then every piece of the body
+ * within `receiveTimeout` of the last. A limit that runs out aborts the exchange and rejects with
+ * `LimitReached`; an abort of the caller's signal rejects as fetch does (an `AbortError`).
+ */
+export async function timeLimitedFetch(
+  url: string,
+  init: RequestInit,
+  limits: TimeLimits,
+  onProgress?: (received: number, total: number | null) => void,
+): Promise<FetchedAnswer> {
+  const limit = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number, code: string) => {
+    timers.clearTimeout(timer);
+    if (ms > 0) timer = timers.setTimeout(() => limit.abort(new LimitReached(code)), ms);
   };
-  return { adapter, env: { fetch: watchedFetch as typeof fetch } };
+  const signal = init.signal ? AbortSignal.any([init.signal, limit.signal]) : limit.signal;
+  arm(limits.connectTimeout, connectTimedOut);
+  try {
+    const response = await fetch(url, { ...init, signal });
+    arm(limits.receiveTimeout, receiveTimedOut);
+    const text = await readBody(response, (received, total) => {
+      arm(limits.receiveTimeout, receiveTimedOut);
+      onProgress?.(received, total);
+    });
+    return { response, text };
+  } catch (error) {
+    // fetch reports our abort as its own; the limit that ran out is the failure.
+    if (limit.signal.aborted) throw limit.signal.reason;
+    throw error;
+  } finally {
+    timers.clearTimeout(timer);
+  }
+}
+
+/** The body as UTF-8 text, read piece by piece so each piece restarts the receive limit. */
+async function readBody(
+  response: Response,
+  progress: (received: number, total: number | null) => void,
+): Promise<string> {
+  if (!response.body) return '';
+  const announced = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(announced) && announced > 0 ? announced : null;
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    text += decoder.decode(value, { stream: true });
+    progress(received, total);
+  }
+  return text + decoder.decode();
 }

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { failRoute, openSession, receivedRequests, standInForFile } from '@/test/stand_in';
 import { Translator, translatePath } from './api_translator';
 import { AppPreference } from '@/utils/prefs/app_preference';
@@ -79,15 +78,13 @@ describe('Translator', () => {
     expect(await new Translator().translate('Hello')).toBe('[fr] Hello');
   });
 
-  it('carries no bearer token and no cookie, even when the platform client sets one by default', async () => {
+  it('carries no bearer token and no cookie', async () => {
     await openSessionIn('fr');
     await AppPreference.instance.setString('token', 'secret-token');
     document.cookie = 'session=abc';
-    axios.defaults.headers.common.Authorization = 'Bearer secret-token';
     try {
       expect(await new Translator().translate('Library')).toBe('[fr] Library');
     } finally {
-      delete axios.defaults.headers.common.Authorization;
       document.cookie = 'session=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
     }
     const [sent] = await translationRequests();

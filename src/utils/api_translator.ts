@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { timers } from '@/framework/clock';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 
@@ -20,29 +19,6 @@ export function setTranslateBaseForTests(base: string | null): void {
 function translateBase(): string {
   const configured = baseOverride ?? import.meta.env.VITE_TRANSLATE_BASE ?? '';
   return (configured || window.location.origin).replace(/\/+$/, '');
-}
-
-// A client of its own, not the platform's: the bearer token and the browser's cookies never reach the
-// outside service, whatever defaults the platform client sets. No time limit, no retry. Its code loads
-// with the first translation: English sessions never fetch it.
-let translationClient: Promise<AxiosInstance> | null = null;
-function loadTranslationClient(): Promise<AxiosInstance> {
-  translationClient ??= import('axios').then(
-    ({ default: axios }) => {
-      const client = axios.create({ withCredentials: false, timeout: 0 });
-      client.interceptors.request.use((config) => {
-        config.withCredentials = false;
-        config.headers.delete('Authorization');
-        return config;
-      });
-      return client;
-    },
-    (error: unknown) => {
-      translationClient = null;
-      throw error;
-    },
-  );
-  return translationClient;
 }
 
 const cache = new Map<string, string>();
@@ -91,10 +67,6 @@ function targetLanguage(): string | null {
 
 /** Machine translation of server texts (taken to be English) into the stored language. */
 export class Translator {
-  client(): Promise<AxiosInstance> {
-    return loadTranslationClient();
-  }
-
   /**
    * The text in the stored language. English (or no choice) gives the text unchanged, on a later turn,
    * and sends nothing. Any failure gives the text unchanged too, silently.
@@ -138,14 +110,11 @@ export class Translator {
   private async request(language: string, text: string): Promise<string | null> {
     try {
       const query = new URLSearchParams({ client: 'gtx', sl: 'en', tl: language, dt: 't', q: text });
-      const answer = await (
-        await this.client()
-      ).get<unknown>(translateBase() + translatePath, {
-        params: query,
-        responseType: 'json',
-        validateStatus: (status) => status === 200,
-      });
-      return readTranslation(answer.data);
+      // A request of its own, not through the platform's client: the bearer token and the browser's
+      // cookies never reach the outside service. No time limit, no retry.
+      const answer = await fetch(`${translateBase()}${translatePath}?${query}`, { credentials: 'omit' });
+      if (answer.status !== 200) return null;
+      return readTranslation(await answer.json());
     } catch {
       return null;
     }

@@ -356,4 +356,38 @@ describe('NetworkImage', () => {
     rerender(<NetworkImage url={null} alt="cover" fallback={Images.noData} />);
     expect(screen.getByAltText('cover').getAttribute('src')).toBe('/' + Images.noData);
   });
+
+  describe('in the first viewport', () => {
+    // Cache Storage with the copies kept so far; jsdom has neither it nor object URLs.
+    const kept = new Map<string, Response>();
+    beforeEach(() => {
+      kept.clear();
+      vi.stubGlobal('caches', {
+        open: async () => ({
+          match: async (url: string) => kept.get(url)?.clone(),
+          put: async (url: string, answer: Response) => void kept.set(url, answer),
+        }),
+      });
+      vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:copy');
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['the copy kept of it', true, 'blob:copy', 'network'],
+      ['the fallback without a copy', false, '/' + Images.img, 'fallback'],
+    ])(
+      'loads from its address at once and, when that fails, shows %s',
+      async (_l, hasCopy, shown, source) => {
+        const url = 'http://127.0.0.1:9/uploads/cover.svg';
+        if (hasCopy) kept.set(url, new Response('<svg/>', { headers: { 'content-type': 'image/svg+xml' } }));
+        render(<NetworkImage url={url} alt="cover" first />);
+        const img = screen.getByAltText('cover');
+        expect(img).toHaveAttribute('src', url);
+        fireEvent.error(img);
+        await waitFor(() => expect(img).toHaveAttribute('src', shown));
+        expect(img).toHaveAttribute('data-source', source);
+      },
+    );
+  });
 });

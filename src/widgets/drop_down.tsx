@@ -4,16 +4,28 @@ import Select from '@mui/material/Select';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { toCss } from '@/utils/colors';
+import { FontStyleUtilities } from '@/utils/font_style_utilities';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr10, toCssRadius } from '@/utils/radius';
-import { dropDownBox, dropDownText } from './drop_down_box';
 
 /** Something whose current value can be read (a MobX observable box, or any getter). */
 export interface Readable<T> {
   get(): T;
 }
 
+const boxStyle = {
+  boxSizing: 'border-box' as const,
+  height: 50,
+  background: toCss(MaterialAppColor.white),
+  border: `1px solid ${toCss(MaterialAppColor.borderGrey)}`,
+  borderRadius: toCssRadius(cr10),
+  display: 'flex',
+  alignItems: 'center',
+  padding: '0 12px',
+};
+
 const menuProps = { slotProps: { paper: { sx: { borderRadius: toCssRadius(cr10) } } } };
+const itemStyle = () => FontStyleUtilities.h6({ fontColor: MaterialAppColor.nearBlack });
 
 function Arrow(props: { className?: string }) {
   return <KeyboardArrowDown className={props.className} sx={{ color: toCss(MaterialAppColor.nearBlack) }} />;
@@ -31,7 +43,7 @@ export const DropDown = observer(function DropDown({ onChanged, items, value, la
   const current = value.get() ?? '';
   const selected = items.includes(current) ? current : '';
   return (
-    <div style={dropDownBox}>
+    <div style={boxStyle}>
       <Select
         variant="standard"
         disableUnderline
@@ -42,10 +54,10 @@ export const DropDown = observer(function DropDown({ onChanged, items, value, la
         IconComponent={Arrow}
         MenuProps={menuProps}
         inputProps={{ 'aria-label': label }}
-        sx={{ ...dropDownText(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
+        sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
       >
         {items.map((item, i) => (
-          <MenuItem key={`${i}:${item}`} value={item} sx={dropDownText()}>
+          <MenuItem key={`${i}:${item}`} value={item} sx={itemStyle()}>
             {item}
           </MenuItem>
         ))}
@@ -76,7 +88,7 @@ function DropDownCustomView<T>({ onChanged, items, value, width, label, reselect
   const index =
     current === null || current === undefined ? -1 : items.findIndex((e) => Object.is(e.value, current));
   return (
-    <div style={{ ...dropDownBox, width }}>
+    <div style={{ ...boxStyle, width }}>
       <Select
         variant="standard"
         disableUnderline
@@ -91,14 +103,14 @@ function DropDownCustomView<T>({ onChanged, items, value, width, label, reselect
         IconComponent={Arrow}
         MenuProps={menuProps}
         inputProps={{ 'aria-label': label }}
-        sx={{ ...dropDownText(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
+        sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
       >
         {items.map((entry, i) => (
           <MenuItem
             key={i}
             value={String(i)}
             disabled={entry.enabled === false}
-            sx={dropDownText()}
+            sx={itemStyle()}
             onClick={reselect && i === index ? () => onChanged(entry.value) : undefined}
           >
             {entry.child}

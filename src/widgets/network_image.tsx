@@ -37,6 +37,29 @@ async function cachedImageUrl(url: string): Promise<string | null> {
   }
 }
 
+/** The copy kept of a picture for offline reads, as a local object URL; null when none is kept. */
+async function offlineCopy(url: string): Promise<string | null> {
+  try {
+    const answer = await (await imageCache())?.match(url);
+    return answer ? URL.createObjectURL(await answer.blob()) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps a copy of a picture the page has shown, for offline reads; only successful image answers. */
+async function keepOfflineCopy(url: string): Promise<void> {
+  try {
+    const cache = await imageCache();
+    if (!cache || (await cache.match(url))) return;
+    const fetched = await fetch(url, { credentials: 'omit' });
+    const type = fetched.headers.get('content-type') ?? '';
+    if (fetched.ok && type.startsWith('image/')) await cache.put(url, fetched);
+  } catch {
+    // No copy then: the picture still shows while online.
+  }
+}
+
 export interface NetworkImageProps {
   /** The full address; absent or null shows the fallback. */
   url: string | null | undefined;
@@ -49,6 +72,12 @@ export interface NetworkImageProps {
   style?: CSSProperties;
   /** Called once the picture or its fallback has loaded, or when there is nothing to load. */
   onSettled?: () => void;
+  /**
+   * In the first viewport: loaded from its address at once, as the browser loads and caches any
+   * picture, so the page's largest paint does not wait for the offline copy. The copy is still kept
+   * for offline reads and shown when the address cannot be loaded.
+   */
+  first?: boolean;
 }
 
 type Source = { url: string; src: string | null; failed: boolean };
@@ -63,8 +92,10 @@ export function NetworkImage({
   alt = '',
   style,
   onSettled,
+  first = false,
 }: NetworkImageProps) {
   const [source, setSource] = useState<Source | null>(null);
+  const copy = useRef<string | null>(null);
   const settled = useRef(false);
   const settle = () => {
     if (settled.current) return;
@@ -74,7 +105,7 @@ export function NetworkImage({
   // Without Cache Storage the picture loads from its address at once, with no wait for a cache.
   const cacheable = typeof caches !== 'undefined';
   useEffect(() => {
-    if (!url || !cacheable) return;
+    if (!url || !cacheable || first) return;
     let live = true;
     let objectUrl: string | null = null;
     void cachedImageUrl(url).then((local) => {
@@ -89,9 +120,15 @@ export function NetworkImage({
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, cacheable]);
+  }, [url, cacheable, first]);
+  useEffect(
+    () => () => {
+      if (copy.current) URL.revokeObjectURL(copy.current);
+    },
+    [],
+  );
 
-  const direct: Source | null = url && !cacheable ? { url, src: url, failed: false } : null;
+  const direct: Source | null = url && (!cacheable || first) ? { url, src: url, failed: false } : null;
   const current = source && source.url === url ? source : direct;
   const failed = !url || current?.failed;
   const empty = fallback === null && !!failed;
@@ -107,9 +144,18 @@ export function NetworkImage({
       data-source={!url || current?.failed ? 'fallback' : current ? 'network' : 'pending'}
       onLoad={() => {
         if (src) settle();
+        if (first && cacheable && url && src === url) void keepOfflineCopy(url);
       }}
       onError={() => {
-        if (current && !current.failed) setSource({ ...current, failed: true });
+        if (first && cacheable && current && !current.failed && current.src === url) {
+          // Offline, or the host failed: the copy kept of it, else the fallback.
+          const shown = current;
+          void offlineCopy(shown.url).then((local) => {
+            if (copy.current) URL.revokeObjectURL(copy.current);
+            copy.current = local;
+            setSource(local ? { ...shown, src: local } : { ...shown, failed: true });
+          });
+        } else if (current && !current.failed) setSource({ ...current, failed: true });
         else if (failed) settle();
       }}
       style={{

@@ -16,8 +16,6 @@ import { useShellParts } from '@/widgets/app_bar/shell_parts';
 import { CommonContainer, whitePage } from '@/widgets/common_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { ELearningProvider } from './controller/cnt_prv';
-// The page's first search needs the search service: its code comes with the page's, not after it.
-import '@/services/book_services';
 import { FilterBarPlaceholder } from './widgets/filter_bar_placeholder';
 import { latePart } from './widgets/late_part';
 import { LibraryContent } from './widgets/library_content';
@@ -31,11 +29,7 @@ const ELearningFilterBar = latePart(
 
 /** Asks for the code of the page's late parts, so they show at once when they are drawn. */
 export const preloadLibraryParts = (): Promise<unknown> =>
-  Promise.all([
-    ELearningFilterBar.preload(),
-    import('./widgets/library_pagination').then((m) => m.preloadPageNumbers()),
-    import('./widgets/elearning_filter_bar').then((m) => m.preloadDropDowns()),
-  ]);
+  Promise.all([ELearningFilterBar.preload(), preloadPageNumbers()]);
 
 /** The stored signed-in record; a missing or unreadable one gives a record without categories. */
 function storedSignIn(): SignInModel {

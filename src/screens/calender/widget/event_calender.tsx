@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { FailureBody } from '@/widgets/page_failure';
 import { ProgressRing } from '@/widgets/progress_ring';
-import { CalenderDataSource } from '../calendar_data_source';
+import { CalenderDataSource, meetingsOf } from '../calendar_data_source';
 import { EventsCnt } from '../controller/event_cnt';
 import type MonthCalendarView from './month_calendar';
 
@@ -42,7 +42,10 @@ export const EventCalender = observer(function EventCalender(props: {
       live = false;
     };
   }, [MonthCalendar, failure]);
-  const source = new CalenderDataSource(cnt.getDataSource());
+  // The month view is handed the same appointments until the events change, so it is set up once per
+  // opening and not built anew at every render of the page.
+  const events = cnt.events;
+  const entries = useMemo(() => new CalenderDataSource(meetingsOf(events)).entries(), [events]);
   return (
     <div
       style={{
@@ -57,7 +60,7 @@ export const EventCalender = observer(function EventCalender(props: {
       }}
     >
       {MonthCalendar ? (
-        <MonthCalendar entries={source.entries()} label={tr('calender')} />
+        <MonthCalendar entries={entries} label={tr('calender')} />
       ) : failure ? (
         <FailureBody error={failure.error} retry={() => setFailure(null)} />
       ) : (

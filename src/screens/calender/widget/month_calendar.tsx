@@ -1,12 +1,17 @@
 import type { CalendarApi } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 import FullCalendar from '@fullcalendar/react';
-import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { memo, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import type { CalendarEntry } from '../calendar_data_source';
 import './month_calendar.css';
 
 /** How far a horizontal drag must go, in pixels, to turn the month. */
 const swipeDistance = 50;
+
+// The calendar's fixed options, the same objects at every render: the library then keeps its month
+// as it is set up instead of taking new options.
+const plugins = [dayGridPlugin];
+const headerToolbar = { start: 'title', center: '', end: '' };
 
 /**
  * The month view: six weeks from Sunday, today's month first, each appointment drawn in its day as a
@@ -14,7 +19,7 @@ const swipeDistance = 50;
  * the arrow keys while it has focus, turns the month. This module carries the calendar library and is
  * loaded only with the calendar page.
  */
-export default function MonthCalendar({ entries, label }: { entries: CalendarEntry[]; label: string }) {
+function MonthCalendar({ entries, label }: { entries: CalendarEntry[]; label: string }) {
   const calendar = useRef<FullCalendar>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const api = (): CalendarApi | undefined => calendar.current?.getApi();
@@ -52,9 +57,9 @@ export default function MonthCalendar({ entries, label }: { entries: CalendarEnt
     >
       <FullCalendar
         ref={calendar}
-        plugins={[dayGridPlugin]}
+        plugins={plugins}
         initialView="dayGridMonth"
-        headerToolbar={{ start: 'title', center: '', end: '' }}
+        headerToolbar={headerToolbar}
         firstDay={0}
         fixedWeekCount
         dayMaxEvents={3}
@@ -66,3 +71,6 @@ export default function MonthCalendar({ entries, label }: { entries: CalendarEnt
     </div>
   );
 }
+
+// Drawn again only when its appointments or label change.
+export default memo(MonthCalendar);

@@ -7,6 +7,7 @@ import type { BookDetailsM } from '@/models/book_info_model';
 import type { BooksM } from '@/models/books_model';
 import { SignInModel } from '@/models/sign_in_model';
 import { SnackBarType } from '@/models/snack_bar_type';
+import { BookServices } from '@/services/book_services';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
@@ -173,10 +174,7 @@ export class ELearningProvider extends SessionController {
     runInAction(() => (this.page = page));
     const query = bookSearchQuery(category, title, subCategory, page, AppPreference.instance.uType);
     const loading = this.load.run(
-      async () => {
-        const { BookServices } = await import('@/services/book_services');
-        return new BookServices().getBooksListWithSearch(query);
-      },
+      () => new BookServices().getBooksListWithSearch(query),
       (answer) => {
         this.booksModel = answer;
         this.shownPage = page;

@@ -3,6 +3,7 @@ import { SessionController } from '@/utils/prefs/session_controller';
 import { BookDetailsM } from '@/models/book_info_model';
 import { SnackBarType } from '@/models/snack_bar_type';
 import { tr } from '@/languages/tr';
+import { AuthServices } from '@/services/auth_services';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { homeNavigatorKey, navigatorKey, rootPage } from '@/utils/app_binding';
@@ -108,13 +109,6 @@ export class ELearningCnt extends SessionController implements BookDownloadState
     this.offset = offset;
   }
 
-  private static async services() {
-    // The login page holds this controller: the network layer comes with the first library call, so
-    // that first screen does not carry it.
-    const { AuthServices } = await import('@/services/auth_services');
-    return new AuthServices();
-  }
-
   /** The stored library, or null when none is stored or it cannot be read (a damaged copy is left as it is). */
   static storedLibrary(): BookDetailsM[] | null {
     const text = AppPreference.instance.getString(libraryKey);
@@ -133,7 +127,7 @@ export class ELearningCnt extends SessionController implements BookDownloadState
 
   /** Loads the signed-in user's library; stores it only when it has books. Failures go to the caller. */
   async getLibraryBook(): Promise<void> {
-    const answer = await (await ELearningCnt.services()).getLibraryBook();
+    const answer = await new AuthServices().getLibraryBook();
     const list = answer?.data?.bookList ?? [];
     this.setLibraryList(list);
     if (list.length > 0) await ELearningCnt.store(list);
@@ -190,7 +184,7 @@ export class ELearningCnt extends SessionController implements BookDownloadState
     const overlay = CustomLoadingIndicator.instance;
     overlay.show({ message: tr('adding') });
     try {
-      const answer = await (await ELearningCnt.services()).addLibrary(idOf(book));
+      const answer = await new AuthServices().addLibrary(idOf(book));
       this.setInLibrary(answer.status === 200);
       await this.getData();
       this.setLibraryList([...this.libraryList, book]);
@@ -211,7 +205,7 @@ export class ELearningCnt extends SessionController implements BookDownloadState
     overlay.show({ message: tr('deleting') });
     try {
       const id = idOf(book);
-      const answer = await (await ELearningCnt.services()).deleteLibrary(id);
+      const answer = await new AuthServices().deleteLibrary(id);
       this.setInLibrary(false);
       const body = answer.data as { message?: unknown } | null;
       runInAction(() => (this.deleteMessage = typeof body?.message === 'string' ? body.message : null));

@@ -77,7 +77,7 @@ export function BookListItem({ book, onTap, lazyCover = true, onCoverSettled }: 
           (lazyCover ? (
             <LazyNetworkImage {...coverImage(cover)} />
           ) : (
-            <NetworkImage {...coverImage(cover)} onSettled={onCoverSettled} />
+            <NetworkImage {...coverImage(cover)} first onSettled={onCoverSettled} />
           ))}
       </div>
       <div style={{ padding: '10px 12px 12px', display: 'flex', flexDirection: 'column', gap: 8, flex: 1 }}>

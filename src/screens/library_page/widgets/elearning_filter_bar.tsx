@@ -1,73 +1,27 @@
-import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import SearchIcon from '@mui/icons-material/Search';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
-import type { DropDownCustomProps, DropDownEntry } from '@/widgets/drop_down';
-import { dropDownBox, dropDownText } from '@/widgets/drop_down_box';
+import { DropDownCustom, type DropDownCustomProps, type DropDownEntry } from '@/widgets/drop_down';
 import { TextBox } from '@/widgets/text_box';
 import { TranslatedText } from '@/widgets/translated_text';
 import { ELearningProvider } from '../controller/cnt_prv';
 import type { CategoryModel } from '@/models/category_model';
 import type { SubCategoryModel } from '@/models/sub_category_model';
 import { bookCountStyle, bookCountText, filterStripStyle } from './filter_bar_placeholder';
-import { latePart } from './late_part';
 
 const primary = MaterialAppColor.primaryColor.value;
 
-// The drop-downs' menus come a moment after the page: the books show first, the closed boxes meanwhile.
-type AnyDropDown = (props: DropDownCustomProps<unknown>) => ReactNode;
-// A drop-down whose code cannot come keeps its closed box, showing the choice.
-const LoadedDropDown = latePart<DropDownCustomProps<unknown>>(
-  async () => (await import('@/widgets/drop_down')).DropDownCustom as AnyDropDown,
-  (props) => <ClosedChoice {...props} />,
-);
-
-/** Asks for the drop-downs' code ahead of their showing. */
-export const preloadDropDowns = (): Promise<void> => LoadedDropDown.preload();
-
-/** The closed box of a drop-down, showing its choice. */
-function ClosedChoice(props: DropDownCustomProps<unknown>): ReactNode {
-  const current = props.value.get();
-  const shown = props.items.find((e) => Object.is(e.value, current))?.child;
-  return <ClosedDropDown width={props.width} shown={shown} />;
-}
-
-/** A closed drop-down showing its choice, as the drop-down draws itself once loaded. */
-function ClosedDropDown({ width, shown }: { width: number | string | undefined; shown: ReactNode }) {
-  return (
-    <div
-      aria-hidden
-      style={{
-        ...dropDownBox,
-        width,
-        flexShrink: 0,
-        gap: 4,
-        ...dropDownText(),
-      }}
-    >
-      <span
-        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {shown}
-      </span>
-      <KeyboardArrowDown sx={{ color: toCss(MaterialAppColor.nearBlack) }} />
-    </div>
-  );
-}
-
 function FilterDropDown<T>(props: DropDownCustomProps<T> & { width: number }) {
-  const Loaded = LoadedDropDown as unknown as (p: DropDownCustomProps<T>) => ReactNode;
   // Its width holds in the strip, which scrolls rather than squeeze a choice.
   return (
     <div style={{ flexShrink: 0 }}>
-      <Loaded {...props} />
+      <DropDownCustom {...props} />
     </div>
   );
 }
