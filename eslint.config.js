@@ -176,14 +176,6 @@ const colourLiterals = {
     };
   },
 };
-// Files not yet reading the palette; each leaves the list as its colours move there.
-const pendingColourFiles = [
-  'src/screens/calender/calendar_data_source.ts',
-  'src/screens/calender/calender_body.tsx',
-  'src/screens/calender/widget/event_calender.tsx',
-  'src/screens/calender/widget/event_list.tsx',
-  'src/screens/practice/widget/ass_result_screen.tsx',
-];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'bench/out', 'e2e/screenshots', 'test-results'] },
@@ -258,7 +250,6 @@ export default tseslint.config(
       'src/utils/material_app_color.ts',
       'src/utils/app_theme.ts',
       'src/utils/colors.ts',
-      ...pendingColourFiles,
     ],
     plugins: { velra: { rules: { 'colour-literals': colourLiterals } } },
     rules: { 'velra/colour-literals': 'error' },

@@ -96,6 +96,8 @@ export class MaterialAppColor {
   // Greens, reds, oranges and the other accents.
   static readonly green: Color = 0xff1b7f46;
   static readonly eventsGreen: Color = 0xff478067;
+  /** An event's card on the events' green, darker for its card to stand out. */
+  static readonly eventCardGreen: Color = 0xff325a48;
   static readonly meetingGreen: Color = 0xff0f8644;
   static readonly mintGreen: Color = 0xff68bc98;
   /** The error colour of the platform's look (a border, a cross), not for text on it. */

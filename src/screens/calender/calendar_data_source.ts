@@ -2,9 +2,10 @@ import { Meeting } from '@/models/meeting_model';
 import type { Events } from '@/models/event_model';
 import { parseMoment } from '@/utils/format_date';
 import { toCss, type Color } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 
 /** The colour of every event's bar in the month calendar. */
-export const meetingColor: Color = 0xff0f8644;
+export const meetingColor: Color = MaterialAppColor.meetingGreen;
 
 /** How long an event's appointment lasts from its start: twelve hours. */
 const meetingLengthMs = 43_200 * 1000;

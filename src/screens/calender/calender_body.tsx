@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { ColorContainer } from '@/widgets/color_container';
 import { ConnectionWidget } from '@/widgets/connection_widget';
 import { LoadStateBody } from '@/widgets/load_state_body';
@@ -39,7 +40,7 @@ export function EventsSection({ child, margin }: { child: ReactNode; margin: str
   return (
     <ColorContainer
       // A green dark enough for the white title to be read.
-      color={0xff478067}
+      color={MaterialAppColor.eventsGreen}
       iconPath={Images.calendarSvg}
       title={tr('events_news')}
       margin={margin}

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
+import { toCss } from '@/utils/colors';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr24, toCssRadius } from '@/utils/radius';
 import { FailureBody } from '@/widgets/page_failure';
 import { ProgressRing } from '@/widgets/progress_ring';
@@ -53,7 +55,7 @@ export const EventCalender = observer(function EventCalender(props: {
         height: props.height,
         width: props.width,
         flexShrink: 0,
-        background: '#ffffff',
+        background: toCss(MaterialAppColor.white),
         borderRadius: toCssRadius(cr24),
         paddingTop: 18,
         overflow: 'hidden',
@@ -65,7 +67,7 @@ export const EventCalender = observer(function EventCalender(props: {
         <FailureBody error={failure.error} retry={() => setFailure(null)} />
       ) : (
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
-          <ProgressRing color={0xff68bc98} strokeWidth={4} />
+          <ProgressRing color={MaterialAppColor.mintGreen} strokeWidth={4} />
         </div>
       )}
     </div>

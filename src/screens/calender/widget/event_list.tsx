@@ -7,6 +7,7 @@ import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { FormatDate, parseMoment } from '@/utils/format_date';
 import { Images } from '@/utils/images';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, toCssRadius } from '@/utils/radius';
 import { Responsive } from '@/utils/responsive';
 import { SvgIcon } from '@/widgets/svg_icon';
@@ -29,7 +30,7 @@ export const eventsOfType = (events: readonly Events[], type: string): Events[] 
 export const EventItem = observer(function EventItem({ event }: { event: Events }) {
   const date = useTranslated(FormatDate.formatDate(parseMoment(event.ecEventDate)));
   const title = useTranslated(event.ecEventTitle);
-  const white = 0xffffffff;
+  const white = MaterialAppColor.white;
   return (
     <div
       data-testid="event-item"
@@ -38,7 +39,7 @@ export const EventItem = observer(function EventItem({ event }: { event: Events 
         width: Responsive.isMobile() ? 212 : w(212),
         maxWidth: '100%',
         // A darker shade of the section's green, so that the card stands out on it.
-        background: toCss(0xff325a48),
+        background: toCss(MaterialAppColor.eventCardGreen),
         borderRadius: toCssRadius(cr12),
         padding: '10px 14px',
         display: 'flex',
@@ -76,8 +77,10 @@ export const EventList = observer(function EventList() {
       {eventSections.map((section) => (
         <section key={section.type} aria-label={tr(section.heading)} data-section={section.type}>
           <h3 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 16px' }}>
-            <SvgIcon path={section.icon} height={20} color={0xffffffff} />
-            <span style={FontStyleUtilities.h6({ fontColor: 0xffffffff, fontWeight: FWT.semiBold })}>
+            <SvgIcon path={section.icon} height={20} color={MaterialAppColor.white} />
+            <span
+              style={FontStyleUtilities.h6({ fontColor: MaterialAppColor.white, fontWeight: FWT.semiBold })}
+            >
               {tr(section.heading)}
             </span>
           </h3>

@@ -9,6 +9,7 @@ import { PracticePrv } from '@/screens/practice/controller/practice_prv';
 import { shownOptions } from '@/screens/timed_test/assignment_question_list';
 import { toCss, type Color } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr16, toCssRadius } from '@/utils/radius';
 import { CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { ConnectionWidget } from '@/widgets/connection_widget';
@@ -16,11 +17,11 @@ import { LoadStateBody } from '@/widgets/load_state_body';
 import { useTranslated } from '@/widgets/translated_text';
 
 // Dark enough for white text to be read on them.
-const green = 0xff1b7f46;
-const red = 0xffc4492a;
-const grey = 0xffeeeeee;
-const nearBlack = 0xff121212;
-const white = 0xffffffff;
+const green = MaterialAppColor.green;
+const red = MaterialAppColor.darkRed;
+const grey = MaterialAppColor.tileGrey;
+const nearBlack = MaterialAppColor.nearBlack;
+const white = MaterialAppColor.white;
 
 /** The fill and text colours of an option of a stored answer; the first rule that holds decides. */
 export function tileColours(option: string, chosen: string, correct: string): { tile: Color; text: Color } {
@@ -41,7 +42,7 @@ function AnswerCard({ entry, number }: { entry: JsonObject; number: number }) {
   const correct = textOf(entry.selectedOption);
   return (
     <li data-testid="result-entry" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={FontStyleUtilities.h6({ fontColor: 0xff111d5e, fontWeight: FWT.bold })}>
+      <span style={FontStyleUtilities.h6({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold })}>
         {`${number}. ${question}`}
       </span>
       {shownOptions(optionsOf(entry.option)).map((option, i) => {
@@ -56,7 +57,7 @@ function AnswerCard({ entry, number }: { entry: JsonObject; number: number }) {
               display: 'flex',
               alignItems: 'center',
               padding: '0 14px',
-              border: `1px solid ${toCss(0xffe0e0e0)}`,
+              border: `1px solid ${toCss(MaterialAppColor.paleGrey)}`,
               borderRadius: toCssRadius(cr16),
               background: toCss(colours.tile),
               ...FontStyleUtilities.h6({ fontColor: colours.text, fontWeight: FWT.bold }),
@@ -108,7 +109,7 @@ export const AssResultScreen = observer(function AssResultScreen() {
   return (
     <div
       data-testid="result-screen"
-      style={{ flex: 1, minHeight: 0, display: 'flex', background: '#ffffff' }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', background: toCss(white) }}
     >
       <Scaffold
         appBar={CommonAppbarMobile(title)}
@@ -118,9 +119,9 @@ export const AssResultScreen = observer(function AssResultScreen() {
               flex: 1,
               minHeight: 0,
               margin: 12,
-              background: '#ffffff',
+              background: toCss(white),
               borderRadius: 12,
-              boxShadow: '0 2px 10px rgba(0,0,0,0.1)',
+              boxShadow: `0 2px 10px ${toCss(MaterialAppColor.black, 0.1)}`,
               display: 'flex',
               flexDirection: 'column',
               overflow: 'hidden',
