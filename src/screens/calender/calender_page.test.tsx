@@ -1,4 +1,4 @@
-import { fireEvent, screen as dom, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen as dom, waitFor, within } from '@testing-library/react';
 import { setLocale } from '@/languages/tr';
 import { Arguments } from '@/models/argument_model';
 import { kofi, mountRoot, shellForEachTest, studentData } from '@/test/root_harness';
@@ -278,5 +278,15 @@ describe('CalenderPage', () => {
     );
     expect(within(calendar).getByText('Next month exam')).toBeInTheDocument();
     expect(within(calendar).queryByText('Last month exam')).not.toBeInTheDocument();
+
+    // The page drawn again (another interface language) keeps the same grid on the same month.
+    const cell = dayCell(calendar, inMonth(1, 1));
+    act(() => setLocale('fr'));
+    await waitFor(() =>
+      expect(dom.getByTestId('month-calendar')).toHaveAttribute('aria-label', 'Calendrier'),
+    );
+    expect(dom.getByTestId('month-calendar')).toBe(calendar);
+    expect(dayCell(calendar, inMonth(1, 1))).toBe(cell);
+    expect(within(calendar).getByRole('heading', { level: 2 })).toHaveTextContent(monthTitle(1));
   });
 });
