@@ -23,10 +23,10 @@ export interface FirstScreen {
 }
 
 /**
- * JS and CSS, gzipped, that a first screen may fetch before its main content shows: what the build
- * holds to today, lowered as the screens get lighter; `firstScreenAimKb` is where it is going.
+ * JS and CSS, gzipped, that a first screen may fetch before its main content shows (the budget test
+ * fails above it); `firstScreenAimKb` is the bench's goal, which the build now holds to as well.
  */
-export const firstScreenBudgetKb = 180;
+export const firstScreenBudgetKb = 150;
 export const firstScreenAimKb = 150;
 
 const [kofi] = sampleStudents;

@@ -1,8 +1,6 @@
 import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import { Navigator, type NavigatorState } from '@/framework/navigator';
 import { PageBoundary, PageFailureView } from '@/framework/page_boundary';
 import { StateHolderContainer, StateHolderProvider } from '@/framework/state_holders';
@@ -12,7 +10,6 @@ import { initPlatform, platform } from '@/platform/services';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { AppBidding, navigatorKey, showLoginPage } from '@/utils/app_binding';
 import { checkForUpdate } from '@/utils/update_check';
-import { AppTheme } from '@/utils/app_theme';
 import { ConnectionManagerController } from '@/widgets/connection_manager_controller';
 import { CustomLoadingIndicator } from '@/widgets/custom_loading_indicator';
 import { RootHost } from '@/widgets/root_host';
@@ -40,8 +37,6 @@ export const rootStateHolders = [
   'AssignmentController',
   'SelfAssessmentController',
 ] as const;
-
-const theme = AppTheme.theme;
 
 function generateRootRoute(name: string) {
   const build = Routes.routes.get(name);
@@ -74,23 +69,20 @@ export const MyApp = observer(function MyApp() {
   void screen.width;
   return (
     <StateHolderProvider container={container}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <PageFailureView.Provider value={rootFailure}>
-          <PageBoundary>
-            <Navigator
-              navigatorKey={navigatorKey}
-              onGenerateRoute={(settings) => generateRootRoute(settings.name ?? '/')}
-              initialRoutes={(nav: NavigatorState) => [
-                nav.generate(AppPreference.instance.initRoute),
-                // A test under way when the tab was reloaded opens again over the first screen.
-                ...resumedTestRoutes(),
-              ]}
-            />
-            <RootHost />
-          </PageBoundary>
-        </PageFailureView.Provider>
-      </ThemeProvider>
+      <PageFailureView.Provider value={rootFailure}>
+        <PageBoundary>
+          <Navigator
+            navigatorKey={navigatorKey}
+            onGenerateRoute={(settings) => generateRootRoute(settings.name ?? '/')}
+            initialRoutes={(nav: NavigatorState) => [
+              nav.generate(AppPreference.instance.initRoute),
+              // A test under way when the tab was reloaded opens again over the first screen.
+              ...resumedTestRoutes(),
+            ]}
+          />
+          <RootHost />
+        </PageBoundary>
+      </PageFailureView.Provider>
     </StateHolderProvider>
   );
 });

@@ -1,6 +1,5 @@
 // A page that shows every common screen element, for the browser tests and for a person to look at.
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// Set up as the app is: its own baseline styles, and the MUI theme only inside the parts that draw MUI.
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -14,7 +13,6 @@ import { SnackBarType } from '@/models/snack_bar_type';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { AppBidding, navigatorKey } from '@/utils/app_binding';
 import { ConnectionManagerController } from '@/widgets/connection_manager_controller';
-import { AppTheme } from '@/utils/app_theme';
 import { FormatDate } from '@/utils/format_date';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
@@ -268,13 +266,12 @@ const Elements = observer(function Elements() {
 watchScreenSize();
 new AppBidding([ConnectionManagerController]).dependencies();
 createRoot(document.getElementById('root')!).render(
-  <ThemeProvider theme={AppTheme.theme}>
-    <CssBaseline />
+  <>
     <Navigator
       navigatorKey={navigatorKey}
       initialRoutes={() => [new PageRoute({ builder: () => <Elements />, settings: { name: '/elements' } })]}
     />
     <RootHost />
-  </ThemeProvider>,
+  </>,
 );
 Object.assign(window, { hideOverlay: () => CustomLoadingIndicator.instance.hide() });

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import { dialogRoute, type PageRoute } from '@/framework/navigator';
 import { navigatorKey } from '@/utils/app_binding';
 import { toCss } from '@/utils/colors';
@@ -58,10 +57,9 @@ export function Spinner({ accentColor, message }: { accentColor?: string; messag
 }
 
 function OverlayPage({ message }: { message?: string }) {
-  const theme = useTheme();
   return (
     <div style={{ ...centredOverRoute, background: 'transparent' }}>
-      <Spinner accentColor={theme.palette.primary.main} message={message} />
+      <Spinner accentColor={toCss(MaterialAppColor.primaryColor.value)} message={message} />
     </div>
   );
 }

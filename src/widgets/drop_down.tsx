@@ -7,6 +7,7 @@ import { toCss } from '@/utils/colors';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr10, toCssRadius } from '@/utils/radius';
+import { MuiTheme } from './mui_theme';
 
 /** Something whose current value can be read (a MobX observable box, or any getter). */
 export interface Readable<T> {
@@ -44,24 +45,26 @@ export const DropDown = observer(function DropDown({ onChanged, items, value, la
   const selected = items.includes(current) ? current : '';
   return (
     <div style={boxStyle}>
-      <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
-        displayEmpty
-        value={selected}
-        onChange={(e) => onChanged(String(e.target.value))}
-        IconComponent={Arrow}
-        MenuProps={menuProps}
-        inputProps={{ 'aria-label': label }}
-        sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
-      >
-        {items.map((item, i) => (
-          <MenuItem key={`${i}:${item}`} value={item} sx={itemStyle()}>
-            {item}
-          </MenuItem>
-        ))}
-      </Select>
+      <MuiTheme>
+        <Select
+          variant="standard"
+          disableUnderline
+          fullWidth
+          displayEmpty
+          value={selected}
+          onChange={(e) => onChanged(String(e.target.value))}
+          IconComponent={Arrow}
+          MenuProps={menuProps}
+          inputProps={{ 'aria-label': label }}
+          sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
+        >
+          {items.map((item, i) => (
+            <MenuItem key={`${i}:${item}`} value={item} sx={itemStyle()}>
+              {item}
+            </MenuItem>
+          ))}
+        </Select>
+      </MuiTheme>
     </div>
   );
 });
@@ -89,34 +92,36 @@ function DropDownCustomView<T>({ onChanged, items, value, width, label, reselect
     current === null || current === undefined ? -1 : items.findIndex((e) => Object.is(e.value, current));
   return (
     <div style={{ ...boxStyle, width }}>
-      <Select
-        variant="standard"
-        disableUnderline
-        fullWidth
-        displayEmpty
-        value={index < 0 ? '' : String(index)}
-        onChange={(e) => {
-          const entry = items[Number(e.target.value)];
-          if (entry && entry.enabled !== false) onChanged(entry.value);
-        }}
-        renderValue={(v) => (v === '' ? '' : items[Number(v)]?.child)}
-        IconComponent={Arrow}
-        MenuProps={menuProps}
-        inputProps={{ 'aria-label': label }}
-        sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
-      >
-        {items.map((entry, i) => (
-          <MenuItem
-            key={i}
-            value={String(i)}
-            disabled={entry.enabled === false}
-            sx={itemStyle()}
-            onClick={reselect && i === index ? () => onChanged(entry.value) : undefined}
-          >
-            {entry.child}
-          </MenuItem>
-        ))}
-      </Select>
+      <MuiTheme>
+        <Select
+          variant="standard"
+          disableUnderline
+          fullWidth
+          displayEmpty
+          value={index < 0 ? '' : String(index)}
+          onChange={(e) => {
+            const entry = items[Number(e.target.value)];
+            if (entry && entry.enabled !== false) onChanged(entry.value);
+          }}
+          renderValue={(v) => (v === '' ? '' : items[Number(v)]?.child)}
+          IconComponent={Arrow}
+          MenuProps={menuProps}
+          inputProps={{ 'aria-label': label }}
+          sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
+        >
+          {items.map((entry, i) => (
+            <MenuItem
+              key={i}
+              value={String(i)}
+              disabled={entry.enabled === false}
+              sx={itemStyle()}
+              onClick={reselect && i === index ? () => onChanged(entry.value) : undefined}
+            >
+              {entry.child}
+            </MenuItem>
+          ))}
+        </Select>
+      </MuiTheme>
     </div>
   );
 }

@@ -1,8 +1,8 @@
-import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import { toCss, type Color } from '@/utils/colors';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, toCssRadius, type BorderRadius } from '@/utils/radius';
+import './widgets.css';
 
 export interface LargeButtonProps {
   /** Absent: the button is disabled. */
@@ -42,24 +42,21 @@ export function LargeButton({
     color: foregroundColor === undefined ? undefined : toCss(foregroundColor),
   };
   return (
-    <Button
-      variant="outlined"
+    <button
       type={type}
+      className="velra-button velra-large-button"
       disabled={!onPressed}
       onClick={onPressed}
-      disableElevation
       style={{
         ...colours,
         minWidth: width,
         minHeight: height,
         padding: 0,
         borderRadius: toCssRadius(radius),
-        textTransform: 'none',
         opacity: onPressed ? undefined : 0.6,
       }}
-      sx={{ '&:hover': { filter: 'brightness(0.97)' } }}
     >
       {child}
-    </Button>
+    </button>
   );
 }

@@ -1,17 +1,16 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { isNoInternet } from '@/framework/load_failure';
 import type { PageFailure } from '@/framework/page_boundary';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
+import { phoneBarLook } from './app_bar/bar_look';
 import { centredColumn } from './centred';
 import { FallbackFrame } from './fallback_frame';
 import { LargeButton } from './large_button';
 import { NoInternet } from './no_internet';
 import { MaterialAppColor } from '@/utils/material_app_color';
+import './widgets.css';
 
 /** A page's body inside its shell's page frame, or under a plain app bar of its own outside any shell. */
 export function FramedPage({ title, body }: { title: string; body: ReactNode }) {
@@ -21,13 +20,11 @@ export function FramedPage({ title, body }: { title: string; body: ReactNode }) 
     <div
       style={{ display: 'flex', flexDirection: 'column', flex: 1, background: toCss(MaterialAppColor.white) }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <header style={phoneBarLook}>
+        <div className="velra-toolbar">
+          <h1 className="velra-bar-title">{title}</h1>
+        </div>
+      </header>
       <main
         style={{
           display: 'flex',

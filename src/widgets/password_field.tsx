@@ -1,11 +1,12 @@
-import Visibility from '@mui/icons-material/Visibility';
+import visibility from '@material-design-icons/svg/filled/visibility.svg';
 import { useState } from 'react';
 import type { TextEditingController } from '@/framework/text_editing_controller';
-import { toCss, type Color } from '@/utils/colors';
+import type { Color } from '@/utils/colors';
 import { Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { SvgIcon } from './svg_icon';
 import { TextBox, type Validator } from './text_box';
+import { VectorIcon } from './vector_icon';
 
 export interface PasswordFieldProps {
   controller: TextEditingController;
@@ -45,7 +46,7 @@ export function PasswordField({
           width={20}
         />
       ) : (
-        <Visibility data-testid="eye-open" sx={{ fontSize: 20, color: toCss(MaterialAppColor.softGrey) }} />
+        <VectorIcon src={visibility} testId="eye-open" size={20} color={MaterialAppColor.softGrey} />
       )}
     </button>
   );

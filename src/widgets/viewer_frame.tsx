@@ -4,6 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { tr } from '@/languages/tr';
 import { toCss } from '@/utils/colors';
 import { MaterialAppColor } from '@/utils/material_app_color';
+import { MuiTheme } from './mui_theme';
 
 /**
  * The full-window frame of the file viewers: no app bar, the content inside the safe area, and a small
@@ -33,21 +34,23 @@ export function ViewerFrame(props: { onClose: () => void; children: ReactNode; t
       >
         {props.children}
       </div>
-      <Fab
-        size="small"
-        aria-label={tr('close')}
-        onClick={props.onClose}
-        style={{
-          position: 'absolute',
-          top: 'calc(env(safe-area-inset-top) + 16px)',
-          insetInlineEnd: 'calc(env(safe-area-inset-right) + 16px)',
-          background: toCss(MaterialAppColor.primaryColor.value),
-          color: toCss(MaterialAppColor.white),
-          zIndex: 2,
-        }}
-      >
-        <CloseIcon />
-      </Fab>
+      <MuiTheme>
+        <Fab
+          size="small"
+          aria-label={tr('close')}
+          onClick={props.onClose}
+          style={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top) + 16px)',
+            insetInlineEnd: 'calc(env(safe-area-inset-right) + 16px)',
+            background: toCss(MaterialAppColor.primaryColor.value),
+            color: toCss(MaterialAppColor.white),
+            zIndex: 2,
+          }}
+        >
+          <CloseIcon />
+        </Fab>
+      </MuiTheme>
     </div>
   );
 }

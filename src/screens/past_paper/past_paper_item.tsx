@@ -14,6 +14,7 @@ import { Responsive } from '@/utils/responsive';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
 import { PastPaperProvider } from './controller/past_paper_prv';
+import { MuiTheme } from '@/widgets/mui_theme';
 
 const primary = MaterialAppColor.primaryColor.value;
 
@@ -75,20 +76,22 @@ export const PastPaperItem = observer(function PastPaperItem({ paper }: { paper:
         <span data-testid="year-line" style={{ ...FontStyleUtilities.t2(), flex: 1, minWidth: 0 }}>
           {year}
         </span>
-        <Button
-          variant="outlined"
-          onClick={showQuestions}
-          style={{
-            ...FontStyleUtilities.t2({ fontColor: primary, fontWeight: FWT.medium }),
-            borderColor: toCss(primary),
-            borderRadius: 10,
-            textTransform: 'none',
-            whiteSpace: 'nowrap',
-            flexShrink: 0,
-          }}
-        >
-          {tr('show_questions')}
-        </Button>
+        <MuiTheme>
+          <Button
+            variant="outlined"
+            onClick={showQuestions}
+            style={{
+              ...FontStyleUtilities.t2({ fontColor: primary, fontWeight: FWT.medium }),
+              borderColor: toCss(primary),
+              borderRadius: 10,
+              textTransform: 'none',
+              whiteSpace: 'nowrap',
+              flexShrink: 0,
+            }}
+          >
+            {tr('show_questions')}
+          </Button>
+        </MuiTheme>
       </div>
     </article>
   );

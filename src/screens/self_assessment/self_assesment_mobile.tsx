@@ -20,6 +20,7 @@ import { SelfAssessmentController } from './self_assesment_controller';
 import { SelfAssessmentItem } from './self_assesment_item';
 import { GeneratePaper } from './self_assessment_paper';
 import { WindowedList } from '@/widgets/windowed_list';
+import { MuiTheme } from '@/widgets/mui_theme';
 
 const openGenerator = () =>
   void navigatorKey.currentState?.push(
@@ -64,21 +65,23 @@ export const SelfAssessmentMobile = observer(function SelfAssessmentMobile({
     <>
       {ConnectionWidget.connection}
       <History controller={controller} />
-      <Tooltip title="Generate Paper">
-        <Fab
-          aria-label="Generate Paper"
-          onClick={openGenerator}
-          style={{
-            position: 'absolute',
-            right: 20,
-            bottom: 20,
-            background: toCss(MaterialAppColor.primaryColor.value),
-            color: toCss(MaterialAppColor.white),
-          }}
-        >
-          <LibraryBooksOutlined />
-        </Fab>
-      </Tooltip>
+      <MuiTheme>
+        <Tooltip title="Generate Paper">
+          <Fab
+            aria-label="Generate Paper"
+            onClick={openGenerator}
+            style={{
+              position: 'absolute',
+              right: 20,
+              bottom: 20,
+              background: toCss(MaterialAppColor.primaryColor.value),
+              color: toCss(MaterialAppColor.white),
+            }}
+          >
+            <LibraryBooksOutlined />
+          </Fab>
+        </Tooltip>
+      </MuiTheme>
     </>
   );
   return (

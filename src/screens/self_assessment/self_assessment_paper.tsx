@@ -16,6 +16,7 @@ import { DropDownCustom } from '@/widgets/drop_down';
 import { Loader } from '@/widgets/loader';
 import { TranslatedText } from '@/widgets/translated_text';
 import { SelfAssessmentController } from './self_assesment_controller';
+import { MuiTheme } from '@/widgets/mui_theme';
 
 /** The check of the generator's button: a snack bar for the first choice left open, else the request. */
 export function onGeneratePressed(controller: SelfAssessmentController): void {
@@ -66,20 +67,22 @@ const Choices = observer(function Choices({ controller }: { controller: SelfAsse
       {controller.isLoading ? (
         <Loader message={tr('loading_wait')} />
       ) : (
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => onGeneratePressed(controller)}
-          style={{
-            width,
-            height: 50,
-            textTransform: 'none',
-            background: toCss(MaterialAppColor.primaryColor.value),
-            ...FontStyleUtilities.h6({ fontColor: MaterialAppColor.white, fontWeight: FWT.semiBold }),
-          }}
-        >
-          {tr('generate_paper')}
-        </Button>
+        <MuiTheme>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => onGeneratePressed(controller)}
+            style={{
+              width,
+              height: 50,
+              textTransform: 'none',
+              background: toCss(MaterialAppColor.primaryColor.value),
+              ...FontStyleUtilities.h6({ fontColor: MaterialAppColor.white, fontWeight: FWT.semiBold }),
+            }}
+          >
+            {tr('generate_paper')}
+          </Button>
+        </MuiTheme>
       )}
     </div>
   );

@@ -13,6 +13,7 @@ import { Responsive } from '@/utils/responsive';
 import { ColorContainer } from '@/widgets/color_container';
 import { cardSurface, FeaturePage, FillBody } from '@/widgets/feature_page';
 import { SettingCnt } from './setting_cnt';
+import { MuiTheme } from '@/widgets/mui_theme';
 
 /** The page's controllers, registered in this order when the page is made (or the registered ones). */
 class _SettingPageState {
@@ -47,19 +48,21 @@ const LanguageList = observer(function LanguageList({ state }: { state: _Setting
             cursor: 'pointer',
           }}
         >
-          <Radio
-            checked={selected === index}
-            value={index}
-            name="language"
-            // A click (also from the keyboard), not a change: the language already chosen is chosen again.
-            onClick={() => void settingCnt.onchangeLanguage(index)}
-            onChange={() => {}}
-            slotProps={{ input: { 'aria-label': language.name } }}
-            sx={{
-              color: toCss(MaterialAppColor.grey),
-              '&.Mui-checked': { color: toCss(MaterialAppColor.primaryColor.value) },
-            }}
-          />
+          <MuiTheme>
+            <Radio
+              checked={selected === index}
+              value={index}
+              name="language"
+              // A click (also from the keyboard), not a change: the language already chosen is chosen again.
+              onClick={() => void settingCnt.onchangeLanguage(index)}
+              onChange={() => {}}
+              slotProps={{ input: { 'aria-label': language.name } }}
+              sx={{
+                color: toCss(MaterialAppColor.grey),
+                '&.Mui-checked': { color: toCss(MaterialAppColor.primaryColor.value) },
+              }}
+            />
+          </MuiTheme>
           <span style={FontStyleUtilities.h4({ fontWeight: FWT.medium })}>{language.name}</span>
         </label>
       ))}

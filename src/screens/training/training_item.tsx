@@ -13,6 +13,7 @@ import { Responsive } from '@/utils/responsive';
 import { uploadsUrl } from '@/utils/uploads_url';
 import { NetworkImage } from '@/widgets/network_image';
 import { useTranslated } from '@/widgets/translated_text';
+import { MuiTheme } from '@/widgets/mui_theme';
 
 const primary = MaterialAppColor.primaryColor.value;
 
@@ -72,43 +73,47 @@ export const TrainingItem = observer(function TrainingItem({
         >
           {title}
         </h2>
+        <MuiTheme>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={onDetails}
+            style={{
+              height: 40,
+              width: '100%',
+              background: toCss(primary),
+              color: toCss(MaterialAppColor.white),
+              borderRadius: 10,
+              textTransform: 'none',
+              ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium }),
+            }}
+          >
+            {tr('details')}
+          </Button>
+        </MuiTheme>
+      </div>
+      <MuiTheme>
         <Button
           variant="contained"
           disableElevation
-          onClick={onDetails}
+          onClick={() => {}}
           style={{
-            height: 40,
-            width: '100%',
+            position: 'absolute',
+            top: 125,
+            right: 25,
+            width: 80,
+            minWidth: 80,
+            height: 30,
+            padding: 0,
+            borderRadius: 15,
             background: toCss(primary),
-            color: toCss(MaterialAppColor.white),
-            borderRadius: 10,
             textTransform: 'none',
-            ...FontStyleUtilities.t2({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium }),
+            ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium }),
           }}
         >
-          {tr('details')}
+          {tr('virtual')}
         </Button>
-      </div>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={() => {}}
-        style={{
-          position: 'absolute',
-          top: 125,
-          right: 25,
-          width: 80,
-          minWidth: 80,
-          height: 30,
-          padding: 0,
-          borderRadius: 15,
-          background: toCss(primary),
-          textTransform: 'none',
-          ...FontStyleUtilities.t4({ fontColor: MaterialAppColor.white, fontWeight: FWT.medium }),
-        }}
-      >
-        {tr('virtual')}
-      </Button>
+      </MuiTheme>
     </article>
   );
 });

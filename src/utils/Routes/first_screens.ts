@@ -18,7 +18,7 @@ const libraryPage = 'src/screens/library_page/library_page.tsx';
 // The e-library's filters and page numbers, asked for once the covers of its first rows are in.
 const libraryLate = [
   'src/screens/library_page/widgets/elearning_filter_bar.tsx',
-  'node_modules/@mui/material/Pagination/index.mjs',
+  'src/screens/library_page/widgets/themed_pagination.tsx',
 ] as const;
 
 export const firstScreens = [

@@ -18,3 +18,18 @@ export const tabletBarLook: CSSProperties = {
   position: 'relative',
   zIndex: 1,
 };
+
+/**
+ * The phone app bar's look, and that of a plain page's bar: a full-width band in the app bar grey,
+ * black content, no shadow, over the page below it.
+ */
+export const phoneBarLook: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  position: 'static',
+  backgroundColor: toCss(MaterialAppColor.appBarGrey),
+  color: toCss(MaterialAppColor.black),
+};

@@ -1,10 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import AppBar from '@mui/material/AppBar';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg';
+import menuIcon from '@material-design-icons/svg/filled/menu.svg';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '@/framework/navigator';
@@ -24,8 +19,9 @@ import { uploadsUrl } from '@/utils/uploads_url';
 import { LargeButton } from '@/widgets/large_button';
 import { NetworkImage } from '@/widgets/network_image';
 import { SvgIcon } from '@/widgets/svg_icon';
+import { VectorIcon } from '@/widgets/vector_icon';
 import { AppBarCnt } from './app_bar_cnt';
-import { tabletBarLook } from './bar_look';
+import { phoneBarLook, tabletBarLook } from './bar_look';
 import { useShellParts } from './shell_parts';
 
 const primary = MaterialAppColor.primaryColor.value;
@@ -79,7 +75,9 @@ function CloseButton({
 function MailButton(props: { iconSize?: number; badge: number | null; onTap: () => void }) {
   const { iconSize, badge, onTap } = props;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="velra-button"
       onClick={onTap}
       aria-label={tr('my_messages')}
       data-testid="mail-button"
@@ -107,7 +105,7 @@ function MailButton(props: { iconSize?: number; badge: number | null; onTap: () 
           {badge}
         </span>
       )}
-    </ButtonBase>
+    </button>
   );
 }
 
@@ -231,8 +229,9 @@ function TabletAppBar(props: {
         ...tabletBarLook,
       }}
     >
-      <Button
-        variant="text"
+      <button
+        type="button"
+        className="velra-button velra-text-button"
         onClick={onPressed}
         disabled={!onPressed}
         aria-label={backIcon ? 'Back' : undefined}
@@ -240,8 +239,8 @@ function TabletAppBar(props: {
         tabIndex={backIcon ? undefined : -1}
         style={{ minWidth: 56, width: 56, height: 56, marginLeft: 0, color: toCss(MaterialAppColor.black) }}
       >
-        {backIcon && <ArrowBack />}
-      </Button>
+        {backIcon && <VectorIcon src={arrowBack} size={24} />}
+      </button>
       {/* Without the back icon the title moves over the empty leading space. */}
       <div style={{ flex: 1, minWidth: 0, marginLeft: backIcon ? 16 : -6 }} data-testid="app-bar-title">
         <TitleBlock title={title} subtitle={subtitle} />
@@ -281,20 +280,28 @@ function Leading() {
   const nav = useNavigator();
   if (scaffold?.hasDrawer)
     return (
-      <IconButton
-        edge="start"
+      <button
+        type="button"
+        className="velra-button velra-icon-button"
+        data-edge="start"
         aria-label="Open menu"
         onClick={() => scaffold.openDrawer()}
         data-testid="menu-button"
       >
-        <MenuIcon />
-      </IconButton>
+        <VectorIcon src={menuIcon} />
+      </button>
     );
   if (nav.canPop())
     return (
-      <IconButton edge="start" aria-label="Back" onClick={() => nav.maybePop()}>
-        <ArrowBack />
-      </IconButton>
+      <button
+        type="button"
+        className="velra-button velra-icon-button"
+        data-edge="start"
+        aria-label="Back"
+        onClick={() => nav.maybePop()}
+      >
+        <VectorIcon src={arrowBack} />
+      </button>
     );
   return null;
 }
@@ -307,8 +314,18 @@ const PhoneAppBar = observer(function PhoneAppBar(props: {
   const { title, backButton, closeButton } = props;
   const implied = backButton !== false;
   return (
-    <AppBar position="static" data-testid="common-app-bar-mobile">
-      <Toolbar style={{ gap: 8, paddingLeft: implied ? 8 : 16, paddingRight: 0, minHeight: 56 }}>
+    <header style={phoneBarLook} data-testid="common-app-bar-mobile">
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          position: 'relative',
+          gap: 8,
+          paddingLeft: implied ? 8 : 16,
+          paddingRight: 0,
+          minHeight: 56,
+        }}
+      >
         <span style={{ width: 48, display: implied ? 'inline-flex' : 'none', flexShrink: 0 }}>
           {implied && <Leading />}
         </span>
@@ -327,8 +344,8 @@ const PhoneAppBar = observer(function PhoneAppBar(props: {
         ) : (
           <AppBarActionMobile />
         )}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });
 

@@ -11,6 +11,7 @@ import { MaterialAppColor } from '@/utils/material_app_color';
 import { Responsive } from '@/utils/responsive';
 import { commonAppBar, CommonAppbarMobile } from '@/widgets/app_bar/common_app_bar';
 import { AppWebViewCnt } from './app_web_view_cnt';
+import { MuiTheme } from '@/widgets/mui_theme';
 
 class _AppWebViewState {
   readonly cnt = put(AppWebViewCnt);
@@ -23,13 +24,15 @@ class _AppWebViewState {
 const ProgressBar = observer(function ProgressBar({ cnt }: { cnt: AppWebViewCnt }) {
   if (cnt.progress >= 1) return null;
   return (
-    <LinearProgress
-      variant="determinate"
-      value={Math.max(0, cnt.progress) * 100}
-      aria-label="Loading"
-      data-testid="web-view-progress"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
-    />
+    <MuiTheme>
+      <LinearProgress
+        variant="determinate"
+        value={Math.max(0, cnt.progress) * 100}
+        aria-label="Loading"
+        data-testid="web-view-progress"
+        style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+      />
+    </MuiTheme>
   );
 });
 

@@ -1,10 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities } from '@/utils/font_style_utilities';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr12, toCssRadius } from '@/utils/radius';
 import { SvgIcon } from '@/widgets/svg_icon';
+import '@/widgets/widgets.css';
 
 const selectedColor = MaterialAppColor.darkBlue;
 const plainColor = MaterialAppColor.darkGrey;
@@ -22,14 +22,31 @@ export interface SideBarItemProps {
   expanded?: boolean;
 }
 
-/** One drawer row: icon and title; the whole row takes the tap, the ripple clipped to its corners. */
+// A row is no native button (it holds the group's arrow): Enter presses it as it goes down, Space as
+// it comes up, as on a button.
+function pressOnEnter(e: KeyboardEvent<HTMLElement>) {
+  if (e.target !== e.currentTarget) return;
+  if (e.key === ' ') e.preventDefault();
+  if (e.key === 'Enter') {
+    e.preventDefault();
+    e.currentTarget.click();
+  }
+}
+function pressOnSpace(e: KeyboardEvent<HTMLElement>) {
+  if (e.target === e.currentTarget && e.key === ' ') e.currentTarget.click();
+}
+
+/** One drawer row: icon and title; the whole row takes the tap, its press shown within its corners. */
 export function SideBarItem({ icon, title, selected, onTap, trailing, expanded }: SideBarItemProps) {
   const color = selected ? selectedColor : plainColor;
   return (
-    <ButtonBase
-      component="div"
+    <div
       role="button"
+      tabIndex={0}
+      className="velra-button"
       onClick={onTap}
+      onKeyDown={pressOnEnter}
+      onKeyUp={pressOnSpace}
       aria-current={selected ? 'page' : undefined}
       aria-expanded={expanded}
       data-selected={selected ? 'true' : 'false'}
@@ -59,6 +76,6 @@ export function SideBarItem({ icon, title, selected, onTap, trailing, expanded }
         {title}
       </span>
       {trailing}
-    </ButtonBase>
+    </div>
   );
 }

@@ -1,11 +1,11 @@
-import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
-import { toCss } from '@/utils/colors';
+import { withAlpha } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
+import { CheckBox } from '@/widgets/choice_controls';
 import { LargeButton } from '@/widgets/large_button';
 import { PasswordField } from '@/widgets/password_field';
 import { SvgIcon } from '@/widgets/svg_icon';
@@ -47,17 +47,14 @@ export const LoginForm = observer(function LoginForm(props: {
       <label style={labelStyle}>{tr('password')}</label>
       <PasswordField controller={cnt.passwordController} hint={props.passwordHint} onSubmitted={submit} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
-        <Checkbox
-          size="small"
+        <CheckBox
           checked={cnt.isRemember}
-          onChange={(e) => cnt.setRemember(e.target.checked)}
-          slotProps={{ input: { 'aria-label': tr('remember_me') } }}
-          sx={{
-            padding: '4px',
-            marginLeft: '-4px',
-            borderRadius: 0,
-            '&.Mui-checked': { color: toCss(primary) },
-          }}
+          onChange={(checked) => cnt.setRemember(checked)}
+          label={tr('remember_me')}
+          // The secondary text colour: black seen through at 60 %.
+          color={withAlpha(MaterialAppColor.black, 0x99)}
+          checkedColor={primary}
+          style={{ padding: 4, marginLeft: -4, borderRadius: 0 }}
         />
         <span style={FontStyleUtilities.t2({ fontColor: MaterialAppColor.grey })}>{tr('remember_me')}</span>
         <span style={{ flex: 1 }} />

@@ -14,6 +14,7 @@ import { ELearningProvider } from '../controller/cnt_prv';
 import type { CategoryModel } from '@/models/category_model';
 import type { SubCategoryModel } from '@/models/sub_category_model';
 import { bookCountStyle, bookCountText, filterStripStyle } from './filter_bar_placeholder';
+import { MuiTheme } from '@/widgets/mui_theme';
 
 const primary = MaterialAppColor.primaryColor.value;
 
@@ -53,14 +54,16 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
       <span data-testid="book-count" style={bookCountStyle()}>
         {bookCountText(provider)}
       </span>
-      <Button
-        variant="outlined"
-        onClick={() => void provider.resetOnTap()}
-        // The text takes a darker tone of the primary colour, to be read on the bar's light grey.
-        style={{ ...buttonStyle, color: toCss(MaterialAppColor.primaryDark), borderColor: toCss(primary) }}
-      >
-        {tr('reset')}
-      </Button>
+      <MuiTheme>
+        <Button
+          variant="outlined"
+          onClick={() => void provider.resetOnTap()}
+          // The text takes a darker tone of the primary colour, to be read on the bar's light grey.
+          style={{ ...buttonStyle, color: toCss(MaterialAppColor.primaryDark), borderColor: toCss(primary) }}
+        >
+          {tr('reset')}
+        </Button>
+      </MuiTheme>
       <FilterDropDown<string>
         label="Resource Type"
         width={phone ? 172 : 184}
@@ -91,14 +94,16 @@ export const ELearningFilterBar = observer(function ELearningFilterBar() {
           suffix={<SearchIcon aria-hidden sx={{ color: toCss(MaterialAppColor.grey) }} />}
         />
       </div>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={() => provider.submitOnTap()}
-        style={{ ...buttonStyle, background: toCss(primary), color: toCss(MaterialAppColor.white) }}
-      >
-        {tr('search')}
-      </Button>
+      <MuiTheme>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => provider.submitOnTap()}
+          style={{ ...buttonStyle, background: toCss(primary), color: toCss(MaterialAppColor.white) }}
+        >
+          {tr('search')}
+        </Button>
+      </MuiTheme>
     </div>
   );
 });

@@ -9,7 +9,7 @@ import { latePart } from './late_part';
 // The page numbers come a moment after the page (their strip keeps its place meanwhile, and stays
 // empty when their code cannot come).
 const Pagination = latePart<PaginationProps>(
-  async () => (await import('@mui/material/Pagination')).default,
+  async () => (await import('./themed_pagination')).ThemedPagination,
   () => null,
 );
 
