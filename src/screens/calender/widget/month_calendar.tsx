@@ -9,6 +9,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { toCss } from '@/utils/colors';
+import { FormatDate } from '@/utils/format_date';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { dayKey, type CalendarDays, type CalendarEntry } from '../calendar_data_source';
 import './month_calendar.css';
@@ -45,28 +46,12 @@ function gridDays(month: Date): Date[] {
   return Array.from({ length: weeks * 7 }, (_, i) => addDays(first, i));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (day: Date) => `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const isoDay = (day: Date) => FormatDate.yearMonthDay(day);
 // English names, as every date of the calendar is written whatever the interface language.
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const dayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const monthTitle = (month: Date) => `${monthNames[month.getMonth()]} ${month.getFullYear()}`;
+const monthTitle = (month: Date) => `${FormatDate.fullMonth(month)} ${FormatDate.year(month)}`;
 /** "Thursday, December 3, 2026". */
-const longDate = (day: Date) =>
-  `${dayNames[day.getDay()]}, ${monthNames[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
+const longDate = (day: Date) => `${dayNames[day.getDay()]}, ${FormatDate.formatDate(day)}`;
 
 // The palette's colours, handed to the style sheet by name.
 const colours = {
