@@ -6,6 +6,8 @@
 // thread's blocking time (Lighthouse user-flow timespans, mobile); and what the e-library fetches:
 // covers before any scrolling, translations in English and in French. A benchmark, not a test: it
 // prints and never fails on a figure. `--port N` or PORT picks the stand-in's port (0, a free one).
+import { execFileSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
@@ -270,7 +272,7 @@ const openings: { name: string; open(page: FlowPage): Promise<void>; ready: stri
       await page.locator('[data-route="/assignment"]').wait();
       await tap(page, 'Start Assignment');
     },
-    ready: '[data-testid="test-screen"]',
+    ready: '[data-testid="test-screen"] [data-testid="option-tile"]',
     goal: goals.tbt,
   },
   {
@@ -328,6 +330,14 @@ async function openingTimespan(opening: (typeof openings)[number]): Promise<Open
   }
 }
 
+// A run takes minutes: say on stderr where it stands, so the table on stdout stays clean.
+const progress = (what: string) => process.stderr.write(`bench: ${what}\n`);
+/** The machine's load, which the timings depend on. */
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
+const loadAtStart = load();
 const mark = (goal: Goal, value: number, text: string) =>
   goal.text ? `${text} ${goal.met(value) ? '✓' : '✗'}` : text;
 const screenRows: string[][] = [];
@@ -336,6 +346,7 @@ let elibrary: ElibraryFigures | undefined;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
 try {
   for (const screen of firstScreens) {
+    progress(`first screen ${screen.name}`);
     const phone = await bytesAt(browser, screen, { width: 390, height: 844 });
     const tablet = await bytesAt(browser, screen, { width: 1280, height: 800 });
     const { requests, heapMb } = await inBrowser(browser, screen);
@@ -358,6 +369,7 @@ try {
     ]);
   }
   for (const opening of openings) {
+    progress(`opening ${opening.name}`);
     const spans: OpeningFigures[] = [];
     for (let i = 0; i < runs; i++) spans.push(await openingTimespan(opening));
     const { kb, tbt } = median(spans, (s) => s.tbt);
@@ -442,3 +454,25 @@ if (elibrary) {
       `${e.frenchDistinct} distinct texts ${fair ? '✓' : '✗'}`,
   );
 }
+
+/** The commit the figures are of, with a mark when the working tree differs from it; empty outside git. */
+function commitOfBuild(): string {
+  const git = (...args: string[]) =>
+    execFileSync('git', args, {
+      cwd: import.meta.dirname,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  try {
+    return (
+      git('rev-parse', '--short', 'HEAD') +
+      (git('status', '--porcelain', '--untracked-files=no') ? ' (changed)' : '')
+    );
+  } catch {
+    return '';
+  }
+}
+console.log('');
+console.log(
+  `Built from ${commitOfBuild() || 'an unknown commit'}; load average (1, 5, 15 min) ${loadAtStart} at the start, ${load()} at the end.`,
+);

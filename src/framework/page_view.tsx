@@ -51,10 +51,12 @@ export class PageController {
     return Math.round(el.scrollLeft / el.clientWidth);
   }
 
-  /** @internal */
-  attach(el: HTMLElement): void {
+  /** @internal `fresh`: the view was just made, so it stands on its first page. */
+  attach(el: HTMLElement, fresh = false): void {
     this.element = el;
-    el.scrollLeft = this.reported * el.clientWidth;
+    // Reading the width of a view just made would have the browser lay the whole page out at once
+    // instead of in its next frame; on the first page there is nothing to move.
+    if (!fresh || this.reported !== 0) el.scrollLeft = this.reported * el.clientWidth;
   }
 
   /** @internal A view that goes mid-way through a move leaves its page as the move's end, where its caller is. */
@@ -130,10 +132,12 @@ export class PageController {
  */
 export function PageView(props: { controller: PageController; children: ReactNode[]; label: string }) {
   const ref = useRef<HTMLDivElement>(null);
+  const attachedBefore = useRef(false);
   const { controller } = props;
   useEffect(() => {
     const el = ref.current!;
-    controller.attach(el);
+    controller.attach(el, !attachedBefore.current);
+    attachedBefore.current = true;
     const observer =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => controller.resized());
     observer?.observe(el);

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useShownWhenBuilt } from './built_in_background';
 import { timers } from './clock';
 
 const slideMs = 250;
@@ -24,22 +25,27 @@ type Side = 'start' | 'end';
 function SlideIn(props: { side: Side; open: boolean; onClose: () => void; children: ReactNode }) {
   const { side, open, onClose, children } = props;
   // Mounted from opening until the closing slide has ended, so every opening builds the content anew.
-  const [mounted, setMounted] = useState(open);
+  const [wanted, setMounted] = useState(open);
+  // The content is built in the background, so the tap's feedback is not held back; the slide starts
+  // once it stands.
+  const mounted = useShownWhenBuilt(wanted);
   const [shown, setShown] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
-  if (open && !mounted) setMounted(true);
+  if (open && !wanted) setMounted(true);
+  const ready = open && mounted;
   useEffect(() => {
-    if (open) {
+    if (ready) {
       const id = requestAnimationFrame(() => setShown(true));
       return () => cancelAnimationFrame(id);
     }
+    if (open) return;
     setShown(false);
     const id = timers.setTimeout(() => setMounted(false), slideMs);
     return () => timers.clearTimeout(id);
-  }, [open]);
+  }, [open, ready]);
   useEffect(() => {
-    if (open && mounted) panel.current?.focus();
-  }, [open, mounted]);
+    if (ready) panel.current?.focus();
+  }, [ready]);
   if (!mounted) return null;
   const away = side === 'start' ? 'translateX(-100%)' : 'translateX(100%)';
   return (

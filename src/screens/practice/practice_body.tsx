@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useLoadingUntilBuilt } from '@/framework/built_in_background';
 import { tr } from '@/languages/tr';
 import { Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
@@ -18,11 +19,12 @@ export const PracticeBody = observer(function PracticeBody({
   /** Lays the panel out for the layout. */
   panel: (content: ReactNode) => ReactNode;
 }) {
+  const loading = useLoadingUntilBuilt(prv.isLoading);
   return (
     <>
       {ConnectionWidget.connection}
       <LoadStateBody
-        loading={prv.isLoading}
+        loading={loading}
         noInternet={prv.noInternet}
         onRetry={() => void prv.getAllAssignment()}
         empty={prv.assignments.length === 0}

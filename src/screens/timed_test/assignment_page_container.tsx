@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useShownWhenBuilt } from '@/framework/built_in_background';
 import { PageView } from '@/framework/page_view';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
@@ -26,6 +27,10 @@ export const AssignmentPageContainer = observer(function AssignmentPageContainer
   useEffect(() => {
     if (pager.page !== controller.pageIndex) jumpToPage(pager, controller.pageIndex);
   }, [pager, controller]);
+  // The page shown and its neighbours (those a swipe or Next brings in) come first; the other
+  // questions follow in the background, so a long set does not hold the screen still while it opens.
+  const all = useShownWhenBuilt(true);
+  const built = (page: number) => all || Math.abs(page - controller.pageIndex) <= 1;
   const heading = isMobile
     ? FontStyleUtilities.h6({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold })
     : FontStyleUtilities.h4({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold });
@@ -56,13 +61,17 @@ export const AssignmentPageContainer = observer(function AssignmentPageContainer
                 padding: isMobile ? '12px 12px 0' : '20px 20px 0',
               }}
             >
-              <p style={{ ...heading, margin: '0 0 10px' }}>{q.question ?? ''}</p>
-              <AssignmentQuestionList
-                controller={controller}
-                options={q.option}
-                answer={q.answer ?? ''}
-                index={i}
-              />
+              {built(i) && (
+                <>
+                  <p style={{ ...heading, margin: '0 0 10px' }}>{q.question ?? ''}</p>
+                  <AssignmentQuestionList
+                    controller={controller}
+                    options={q.option}
+                    answer={q.answer ?? ''}
+                    index={i}
+                  />
+                </>
+              )}
             </div>
           ))}
         </PageView>

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLoadingUntilBuilt, useShownWhenBuilt } from '@/framework/built_in_background';
 import { Scaffold } from '@/framework/scaffold';
 import { tr } from '@/languages/tr';
 import { AnswerOrNotAnswerWidget } from '@/screens/practice/practice_details/widgets/answer_or_notanswer_widget';
@@ -174,9 +175,15 @@ const NotSavedBanner = observer(function NotSavedBanner({
  * test and the self test, each with its own controller.
  */
 export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
-  const { controller, title, totalMarks, minutes, loading, noInternet, onRetry } = props;
+  const { controller, title, totalMarks, minutes, noInternet, onRetry } = props;
   const isMobile = Responsive.isMobile();
-  const started = controller.started;
+  // The screen itself is built in the background too, so the tap that opened it is not held back:
+  // its blank page fades in meanwhile.
+  const built = useShownWhenBuilt(true);
+  // Submit and the header come with the questions, which are built in the background.
+  const loading = useLoadingUntilBuilt(props.loading);
+  const started = controller.started && !loading;
+  if (!built) return <div style={whitePage} />;
   const main = (
     <LoadStateBody
       loading={loading}
@@ -210,7 +217,7 @@ export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
             appBar={appBar}
             body={
               <>
-                {isMobile && (
+                {isMobile && !loading && (
                   <PhoneHeader controller={controller} totalMarks={totalMarks} minutes={minutes} />
                 )}
                 <div
