@@ -278,7 +278,7 @@ const openings: { name: string; open(page: FlowPage): Promise<void>; ready: stri
   {
     name: 'calendar',
     open: (page) => fromDrawer(page, 'Calendar'),
-    ready: '[data-testid="month-calendar"] .fc-daygrid-day',
+    ready: '[data-testid="month-calendar"] [role="gridcell"]',
     goal: goals.tbt,
   },
   {

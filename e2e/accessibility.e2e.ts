@@ -218,7 +218,7 @@ const visits: readonly Visit[] = [
     open: async (page, phone) => {
       const calendar = await openFromDrawer(page, phone, 'Calendar', '/calender');
       await calendar.getByTestId('event-item').first().waitFor();
-      await calendar.getByTestId('month-calendar').locator('.fc-event').first().waitFor();
+      await calendar.getByTestId('month-calendar').locator('.velra-month-bar').first().waitFor();
     },
   },
   { name: 'notifications', who: signedIn, open: drawerPage('Notification', '/notification') },

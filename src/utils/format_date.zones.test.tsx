@@ -1,7 +1,6 @@
 import { screen as dom, waitFor, within } from '@testing-library/react';
 import { Arguments } from '@/models/argument_model';
 import { CalenderPage } from '@/screens/calender/calender_page';
-import { loadMonthCalendar } from '@/screens/calender/widget/event_calender';
 import { NotificationPage } from '@/screens/notification/notification_page';
 import { studentWithDocuments } from '@/test/documents_folder';
 import { tabletSize } from '@/test/in_home_page';
@@ -45,9 +44,6 @@ const standIn = standInForFile();
 const initialZone = process.env.TZ;
 
 shellForEachTest();
-beforeAll(async () => {
-  await loadMonthCalendar();
-});
 afterEach(() => {
   if (initialZone === undefined) delete process.env.TZ;
   else process.env.TZ = initialZone;
@@ -96,10 +92,10 @@ describe.each(zones.map(([zone, offset], column) => ({ zone, offset, column })))
         events.map(([, title, days]) => [`${monthName} ${days[column]}, ${now.getFullYear()}`, title]),
       );
       const calendar = await dom.findByTestId('month-calendar');
-      await waitFor(() => expect(within(calendar).getByText(events[0][1])).toBeInTheDocument());
+      await waitFor(() => expect(within(calendar).getAllByText(events[0][1])[0]).toBeInTheDocument());
       // The day an appointment starts on (one that runs past midnight is drawn on the next day too).
       const dayOf = (title: string) =>
-        within(calendar).getAllByText(title)[0].closest('td.fc-daygrid-day')?.getAttribute('data-date');
+        within(calendar).getAllByText(title)[0].closest('[role="gridcell"]')?.getAttribute('data-date');
       expect(events.map(([, title]) => dayOf(title))).toEqual(
         events.map(([, , days]) => `${month}-${String(days[column]).padStart(2, '0')}`),
       );

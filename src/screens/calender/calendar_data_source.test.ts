@@ -53,3 +53,26 @@ describe('meetingsOf', () => {
     expect(meetingsOf([event('2023-05-01', null)])[0].eventName).toBe('');
   });
 });
+
+describe('CalendarDays', () => {
+  it('puts each appointment on the days it touches, by start then title, an end at midnight excluded', () => {
+    const days = new CalenderDataSource(
+      meetingsOf([
+        event('2023-05-10T12:00:00', 'noon to midnight'),
+        event('2023-05-10T18:00:00', 'evening into the next day'),
+        event('2023-05-10', 'b at midnight'),
+        event('2023-05-10', 'a at midnight'),
+        event('2023-05-31T20:00:00', 'into June'),
+      ]),
+    ).days();
+    const titles = (y: number, m: number, d: number) => days.on(local(y, m, d)).map((e) => e.title);
+    expect(titles(2023, 5, 10)).toEqual([
+      'a at midnight',
+      'b at midnight',
+      'noon to midnight',
+      'evening into the next day',
+    ]);
+    expect(titles(2023, 5, 11)).toEqual(['evening into the next day']);
+    expect([titles(2023, 6, 1), titles(2023, 5, 9)]).toEqual([['into June'], []]);
+  });
+});

@@ -39,6 +39,49 @@ export class CalenderDataSource {
       allDay: this.isAllDay(i),
     }));
   }
+
+  /** The appointments grouped by the days they stand on, for the month view to read day by day. */
+  days(): CalendarDays {
+    return new CalendarDays(this.entries());
+  }
+}
+
+/** A local day as one number, 20230510 for May 10, 2023. */
+export const dayKey = (day: Date): number =>
+  day.getFullYear() * 10_000 + (day.getMonth() + 1) * 100 + day.getDate();
+
+const none: readonly CalendarEntry[] = [];
+const byTitle = new Intl.Collator('en').compare;
+
+/**
+ * The appointments of every day, grouped once when the events change, so a month shows by looking up
+ * its 42 days however many events the school has. An appointment stands on each day it touches (one
+ * that runs past midnight on the next too); a day's appointments go by start, then by title.
+ */
+export class CalendarDays {
+  private readonly byDay = new Map<number, CalendarEntry[]>();
+
+  constructor(entries: readonly CalendarEntry[]) {
+    for (const entry of entries) {
+      const day = new Date(entry.start.getFullYear(), entry.start.getMonth(), entry.start.getDate());
+      // The end is not part of the appointment: one ending at midnight stays on its own day.
+      do {
+        const key = dayKey(day);
+        const list = this.byDay.get(key);
+        if (list) list.push(entry);
+        else this.byDay.set(key, [entry]);
+        day.setDate(day.getDate() + 1);
+      } while (day < entry.end);
+    }
+    for (const list of this.byDay.values())
+      if (list.length > 1)
+        list.sort((a, b) => a.start.getTime() - b.start.getTime() || byTitle(a.title, b.title));
+  }
+
+  /** The appointments of that local day, in the order they are drawn. */
+  on(day: Date): readonly CalendarEntry[] {
+    return this.byDay.get(dayKey(day)) ?? none;
+  }
 }
 
 /**

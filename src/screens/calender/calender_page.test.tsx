@@ -1,4 +1,4 @@
-import { fireEvent, screen as dom, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen as dom, waitFor, within } from '@testing-library/react';
 import { setLocale } from '@/languages/tr';
 import { Arguments } from '@/models/argument_model';
 import { kofi, mountRoot, shellForEachTest, studentData } from '@/test/root_harness';
@@ -6,7 +6,6 @@ import { phoneSize, tabletSize } from '@/test/in_home_page';
 import { contrastRatio, cssColor } from '@/test/contrast';
 import { failRoute, holdRoute, openSession, standInForFile } from '@/test/stand_in';
 import { CalenderPage } from './calender_page';
-import { loadMonthCalendar } from './widget/event_calender';
 
 const standIn = standInForFile({ translator: true });
 const path = '/api/v1/student/eventCalender/get';
@@ -40,10 +39,27 @@ const cards = (type: string) =>
     .map((card) => [...card.querySelectorAll('span')].map((s) => s.textContent));
 
 shellForEachTest();
-// The month view's code is loaded once, before any page shows it.
-beforeAll(async () => {
-  await loadMonthCalendar();
-});
+
+/** A date of today's month and year, `offset` months on. */
+const inMonth = (offset: number, day: number, time = '') => {
+  const month = new Date();
+  month.setDate(1);
+  month.setMonth(month.getMonth() + offset);
+  return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}${time}`;
+};
+const monthTitle = (offset: number) => {
+  const month = new Date();
+  month.setDate(1);
+  month.setMonth(month.getMonth() + offset);
+  return month.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+};
+const dayCell = (calendar: HTMLElement, date: string) =>
+  calendar.querySelector<HTMLElement>(`[role="gridcell"][data-date="${date}"]`)!;
+/** What a day cell draws: its bars' subjects, then its "+n more" line if any. */
+const drawn = (cell: HTMLElement) =>
+  [...cell.querySelectorAll(':scope > span:not([aria-hidden]):not(.velra-month-hidden)')].map(
+    (s) => s.textContent,
+  );
 
 describe('CalenderPage', () => {
   it.each([
@@ -117,25 +133,160 @@ describe('CalenderPage', () => {
     await waitFor(() => expect(cards('Exam')).toEqual([['[fr] May 10, 2023', '[fr] Mathematics exam']]));
   });
 
-  it("draws the events of today's month in the month calendar, leaving out the undated", async () => {
-    const now = new Date();
-    const day = (d: number) =>
-      `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  it("draws the events of today's month in six weeks from Sunday, leaving out the undated", async () => {
     const thisMonth = [
-      { ec_id: 1, ec_eventtype: 'Holiday', ec_eventDate: day(6), ec_eventTitle: 'Founders Day' },
-      { ec_id: 2, ec_eventtype: 'Quiz', ec_eventDate: day(12) + 'T09:00:00', ec_eventTitle: 'House quiz' },
+      { ec_id: 1, ec_eventtype: 'Holiday', ec_eventDate: inMonth(0, 6), ec_eventTitle: 'Founders Day' },
+      {
+        ec_id: 2,
+        ec_eventtype: 'Quiz',
+        ec_eventDate: inMonth(0, 12, 'T09:00:00'),
+        ec_eventTitle: 'House quiz',
+      },
       { ec_id: 3, ec_eventtype: 'Event', ec_eventDate: 'soon', ec_eventTitle: 'Undated fair' },
+      // From 14:30 to 02:30: drawn on both days.
+      {
+        ec_id: 4,
+        ec_eventtype: 'Event',
+        ec_eventDate: inMonth(0, 20, 'T14:30:00'),
+        ec_eventTitle: 'Late show',
+      },
     ];
     await failRoute(standIn, { path, times: 1, status: 200, body: answer(thisMonth) });
     await open(tabletSize);
     const calendar = await dom.findByTestId('month-calendar');
     await waitFor(() => expect(within(calendar).getByText('Founders Day')).toBeInTheDocument());
-    expect(within(calendar).getByText('House quiz')).toBeInTheDocument();
+    expect(within(calendar).getByRole('heading', { level: 2 })).toHaveTextContent(monthTitle(0));
+    expect(drawn(dayCell(calendar, inMonth(0, 6)))).toEqual(['Founders Day']);
+    expect(drawn(dayCell(calendar, inMonth(0, 12)))).toEqual(['House quiz']);
+    expect(drawn(dayCell(calendar, inMonth(0, 20)))).toEqual(['Late show']);
+    expect(drawn(dayCell(calendar, inMonth(0, 21)))).toEqual(['Late show']);
     expect(within(calendar).queryByText('Undated fair')).not.toBeInTheDocument();
-    const title = now.toLocaleString('en-US', { month: 'long', year: 'numeric' });
-    expect(within(calendar).getByRole('heading', { level: 2 })).toHaveTextContent(title);
-    // Six weeks of seven days, starting on a Sunday.
-    expect(calendar.querySelectorAll('td.fc-daygrid-day')).toHaveLength(42);
-    expect(calendar.querySelector('th.fc-col-header-cell')).toHaveTextContent('Sun');
+    const bar = within(calendar).getByText('Founders Day');
+    expect(cssColor(bar.style.backgroundColor)).toEqual(cssColor('#0f8644'));
+    // Six weeks of seven days, starting on a Sunday; today is marked.
+    const grid = within(calendar).getByRole('grid');
+    const cells = within(grid).getAllByRole('gridcell');
+    expect(cells).toHaveLength(42);
+    expect(new Date(cells[0].dataset.date + 'T00:00').getDay()).toBe(0);
+    expect(within(grid).getAllByRole('columnheader')[0]).toHaveTextContent('Sun');
+    const today = new Date();
+    const todayCell = dayCell(calendar, inMonth(0, today.getDate()));
+    expect(todayCell).toHaveAttribute('aria-current', 'date');
+    expect(cells.filter((c) => c.hasAttribute('aria-current'))).toEqual([todayCell]);
+    // The day's full date is what a screen reader hears, with its events.
+    expect(todayCell).toHaveTextContent(
+      today.toLocaleString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' }),
+    );
+  });
+
+  it('at size draws the bars that fit a day and counts the rest in "+n more", keeping the document small', async () => {
+    // 3,000 events on days 1 to 28 of today's month, on each day from 11:00 back to midnight as the
+    // list goes on (all end on their day); the next month has a day with two and one with three.
+    const busy = Array.from({ length: 3000 }, (_, i) => ({
+      ec_id: i + 1,
+      ec_eventtype: 'Event',
+      ec_eventDate: inMonth(
+        0,
+        1 + (i % 28),
+        `T${String(11 - (Math.floor(i / 28) % 12)).padStart(2, '0')}:00:00`,
+      ),
+      ec_eventTitle: `Busy ${i + 1}`,
+    }));
+    const few = [inMonth(1, 3), inMonth(1, 3, 'T08:00:00'), inMonth(1, 4), inMonth(1, 4), inMonth(1, 4)];
+    const list = [
+      ...busy,
+      ...few.map((date, i) => ({
+        ec_id: 9000 + i,
+        ec_eventtype: 'Exam',
+        ec_eventDate: date,
+        ec_eventTitle: `Few ${i}`,
+      })),
+    ];
+    await failRoute(standIn, { path, times: 1, status: 200, body: answer(list) });
+    await open(phoneSize);
+    const calendar = await dom.findByTestId('month-calendar');
+    await waitFor(() => expect(dayCell(calendar, inMonth(0, 1))).toHaveTextContent('more'));
+    const perDay = new Map<string, number>();
+    for (const e of busy)
+      perDay.set(e.ec_eventDate.slice(0, 10), (perDay.get(e.ec_eventDate.slice(0, 10)) ?? 0) + 1);
+    for (const [date, count] of perDay) {
+      // A phone's week row has room for two bars and the "+n more" line.
+      expect(drawn(dayCell(calendar, date))).toEqual([
+        expect.any(String),
+        expect.any(String),
+        `+${count - 2} more`,
+      ]);
+    }
+    // A day's bars go by their start time: the earliest first.
+    const first = busy.filter((e) => e.ec_eventDate.startsWith(inMonth(0, 1)));
+    const earliest = [...first].sort(
+      (a, b) =>
+        a.ec_eventDate.localeCompare(b.ec_eventDate) || a.ec_eventTitle.localeCompare(b.ec_eventTitle),
+    );
+    expect(drawn(dayCell(calendar, inMonth(0, 1))).slice(0, 2)).toEqual(
+      earliest.slice(0, 2).map((e) => e.ec_eventTitle),
+    );
+    expect(calendar.querySelectorAll('*').length).toBeLessThan(400);
+
+    // The next month shows its own events, the busy month's none; three on a day fit without "+n more".
+    fireEvent.keyDown(dayCell(calendar, inMonth(0, new Date().getDate())), { key: 'PageDown' });
+    await waitFor(() =>
+      expect(within(calendar).getByRole('heading', { level: 2 })).toHaveTextContent(monthTitle(1)),
+    );
+    expect(drawn(dayCell(calendar, inMonth(1, 3)))).toEqual(['Few 0', 'Few 1']);
+    expect(drawn(dayCell(calendar, inMonth(1, 4)))).toEqual(['Few 2', 'Few 3', 'Few 4']);
+    expect(within(calendar).queryAllByText(/^Busy /).length).toBeLessThanOrEqual(7 * 3);
+  });
+
+  it('moves the focus through the days with the keys, turning the month at its edges', async () => {
+    const list = [
+      { ec_id: 1, ec_eventtype: 'Exam', ec_eventDate: inMonth(-1, 28), ec_eventTitle: 'Last month exam' },
+      { ec_id: 2, ec_eventtype: 'Exam', ec_eventDate: inMonth(1, 1), ec_eventTitle: 'Next month exam' },
+    ];
+    await failRoute(standIn, { path, times: 1, status: 200, body: answer(list) });
+    await open(tabletSize);
+    const calendar = await dom.findByTestId('month-calendar');
+    const grid = within(calendar).getByRole('grid');
+    const stop = () =>
+      within(grid)
+        .getAllByRole('gridcell')
+        .filter((c) => c.tabIndex === 0);
+    // One tab stop, on today.
+    expect(stop()).toEqual([dayCell(calendar, inMonth(0, new Date().getDate()))]);
+    stop()[0].focus();
+    const key = (k: string) => fireEvent.keyDown(document.activeElement!, { key: k });
+    key('Home');
+    key('ArrowDown');
+    const sunday = document.activeElement as HTMLElement;
+    expect(new Date(sunday.dataset.date + 'T00:00').getDay()).toBe(0);
+    key('ArrowRight');
+    await waitFor(() =>
+      expect((document.activeElement as HTMLElement).dataset.date).not.toBe(sunday.dataset.date),
+    );
+    expect(new Date((document.activeElement as HTMLElement).dataset.date + 'T00:00').getDay()).toBe(1);
+    // Back day by day past the first of the month: the month before shows, its day focused.
+    for (let i = 0; i < 45; i++) key('ArrowLeft');
+    await waitFor(() =>
+      expect(within(calendar).getByRole('heading', { level: 2 })).toHaveTextContent(monthTitle(-1)),
+    );
+    await waitFor(() => expect(stop()).toEqual([document.activeElement]));
+    expect(within(calendar).getByText('Last month exam')).toBeInTheDocument();
+    key('PageDown');
+    key('PageDown');
+    await waitFor(() =>
+      expect(within(calendar).getByRole('heading', { level: 2 })).toHaveTextContent(monthTitle(1)),
+    );
+    expect(within(calendar).getByText('Next month exam')).toBeInTheDocument();
+    expect(within(calendar).queryByText('Last month exam')).not.toBeInTheDocument();
+
+    // The page drawn again (another interface language) keeps the same grid on the same month.
+    const cell = dayCell(calendar, inMonth(1, 1));
+    act(() => setLocale('fr'));
+    await waitFor(() =>
+      expect(dom.getByTestId('month-calendar')).toHaveAttribute('aria-label', 'Calendrier'),
+    );
+    expect(dom.getByTestId('month-calendar')).toBe(calendar);
+    expect(dayCell(calendar, inMonth(1, 1))).toBe(cell);
+    expect(within(calendar).getByRole('heading', { level: 2 })).toHaveTextContent(monthTitle(1));
   });
 });

@@ -7,7 +7,6 @@ import { cnt as connectionCnt } from '@/widgets/connection_manager_controller';
 import { CalenderMobilePage } from './calender_mobile';
 import { CalenderTabletPage } from './calender_tablet';
 import { EventsCnt } from './controller/event_cnt';
-import { loadMonthCalendar } from './widget/event_calender';
 
 /** The page's controllers, registered when it is made (or the ones already registered). */
 class _CalenderPageState {
@@ -25,7 +24,6 @@ export const CalenderPage = observer(function CalenderPage({
   useEffect(() => {
     // Every opening loads again; the events of the last load show meanwhile.
     void state.eventsCnt.getAllEvents();
-    void loadMonthCalendar().catch(() => {});
   }, [state]);
   return Responsive.isMobile() ? (
     <CalenderMobilePage arguments={args} />
