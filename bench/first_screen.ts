@@ -1,7 +1,9 @@
 // Figures for every first screen of the built app served by the stand-in, side by side: the JS and CSS
 // the browser fetched before the screen showed (phone and tablet size, gzip and brotli), requests
 // before the first paint, Lighthouse's mobile performance score with first and largest contentful
-// paint, total blocking time and layout shift (the median of 3 runs), and the JS heap after a forced GC.
+// paint, total blocking time and layout shift (the median of 3 runs), and the JS heap after a forced GC;
+// below the score's goal, what Lighthouse names as the causes (points lost by metric, the LCP element
+// and its phases, render-blocking files).
 // Then, from the students' home, what opening a page adds: the JS and CSS it fetches and the main
 // thread's blocking time (Lighthouse user-flow timespans, mobile); and what the e-library fetches:
 // covers before any scrolling, translations in English and in French. A benchmark, not a test: it
@@ -214,6 +216,41 @@ interface LighthouseFigures {
   lcp: number;
   tbt: number;
   cls: number;
+  /** What Lighthouse names as the causes of the score: points lost by metric, the LCP element, blocking files. */
+  causes: string;
+}
+
+type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
+interface TableDetails {
+  items?: { [key: string]: unknown }[];
+}
+
+/** The points each metric cost the score, the LCP element with its phases, and the render-blocking files. */
+function causesOf(lhr: Lhr): string {
+  const refs = lhr.categories.performance.auditRefs.filter((r) => r.weight > 0);
+  const total = refs.reduce((sum, r) => sum + r.weight, 0);
+  const lost = refs
+    .map((r) => ({ id: r.id, points: ((1 - (lhr.audits[r.id]?.score ?? 0)) * r.weight * 100) / total }))
+    .filter((l) => l.points >= 0.5)
+    .sort((a, b) => b.points - a.points)
+    .map((l) => `${l.id} −${l.points.toFixed(1)}`);
+  const parts = [`points lost: ${lost.join(', ') || 'none'}`];
+  const element = lhr.audits['largest-contentful-paint-element']?.details as TableDetails | undefined;
+  const [nodeTable, phaseTable] = (element?.items ?? []) as TableDetails[];
+  const node = nodeTable?.items?.[0]?.node as { selector?: string; snippet?: string } | undefined;
+  if (node) {
+    const phases = (phaseTable?.items ?? [])
+      .map((p) => `${String(p.phase)} ${Math.round(Number(p.timing))} ms`)
+      .join(', ');
+    parts.push(`LCP element ${node.snippet ?? node.selector ?? '?'}${phases ? ` (${phases})` : ''}`);
+  }
+  const blocking = (lhr.audits['render-blocking-insight'] ?? lhr.audits['render-blocking-resources'])
+    ?.details as TableDetails | undefined;
+  const files = (blocking?.items ?? [])
+    .map((i) => String(i.url ?? '').replace(/^https?:\/\/[^/]+\//, ''))
+    .filter(Boolean);
+  if (files.length) parts.push(`render-blocking: ${files.join(', ')}`);
+  return parts.join('; ');
 }
 
 /** Lighthouse's mobile run (simulated throttling) of the screen. */
@@ -238,6 +275,7 @@ async function withLighthouse(screen: FirstScreen): Promise<LighthouseFigures> {
       lcp: audit('largest-contentful-paint'),
       tbt: audit('total-blocking-time'),
       cls: audit('cumulative-layout-shift'),
+      causes: run ? causesOf(run.lhr) : 'no Lighthouse result',
     };
   } finally {
     chrome.kill();
@@ -341,6 +379,7 @@ const loadAtStart = load();
 const mark = (goal: Goal, value: number, text: string) =>
   goal.text ? `${text} ${goal.met(value) ? '✓' : '✗'}` : text;
 const screenRows: string[][] = [];
+const belowGoal: string[] = [];
 const openingRows: string[][] = [];
 let elibrary: ElibraryFigures | undefined;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
@@ -353,7 +392,8 @@ try {
     // One Lighthouse run varies by a few points: the median of three, as Lighthouse advises.
     const lighthouseRuns: LighthouseFigures[] = [];
     for (let i = 0; i < runs; i++) lighthouseRuns.push(await withLighthouse(screen));
-    const { score, fcp, lcp, tbt, cls } = median(lighthouseRuns, (r) => r.score);
+    const { score, fcp, lcp, tbt, cls, causes } = median(lighthouseRuns, (r) => r.score);
+    if (!goals.score.met(score)) belowGoal.push(`${screen.name} (${score}): ${causes}`);
     screenRows.push([
       screen.name,
       mark(goals.kb, phone.gz, phone.gz.toFixed(1)),
@@ -426,6 +466,7 @@ console.log(
 console.log(
   `Bytes: the JS and CSS the browser fetched from navigation until the screen's main content showed (the homes: after a reload that restores the session, until the e-library's cards show), as gzip and as brotli. Lighthouse: mobile, simulated throttling, the median of ${runs} runs.`,
 );
+for (const line of belowGoal) console.log(`Below ${goals.score.text}, Lighthouse names: ${line}`);
 console.log('');
 console.log(
   table(
