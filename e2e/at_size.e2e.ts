@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { APIResponse, BrowserContext, Locator, Page } from 'playwright-core';
 import { sampleStudents } from '../devserver/sample/accounts';
 import { appForFile, nextFrames, logIn, openFromDrawer, phone, screenshot, storedSession } from './fixture';
 
@@ -27,8 +27,16 @@ async function enlarge(context: BrowserContext) {
     await context.route(
       (url) => url.pathname === `/api/v1/student/${path}`,
       async (route) => {
-        const answer = await route.fetch();
-        const body = (await answer.json()) as { data: Record<string, unknown[]> };
+        let answer: APIResponse;
+        let body: { data: Record<string, unknown[]> };
+        try {
+          answer = await route.fetch();
+          body = (await answer.json()) as typeof body;
+        } catch (error) {
+          // A test may end, and close its context, while an answer is still on its way here.
+          if (/disposed|closed/i.test(String(error))) return;
+          throw error;
+        }
         const list = body.data[key];
         body.data[key] = Array.from({ length: records }, (_, i) => {
           const record = structuredClone(list[i % list.length]) as Record<string, unknown>;

@@ -32,6 +32,16 @@ function Arrow(props: { className?: string }) {
   return <KeyboardArrowDown className={props.className} sx={{ color: toCss(MaterialAppColor.nearBlack) }} />;
 }
 
+// What both drop-downs share: no underline, the box's whole width, our arrow and the menu's corners.
+const selectLook = {
+  variant: 'standard',
+  disableUnderline: true,
+  fullWidth: true,
+  displayEmpty: true,
+  IconComponent: Arrow,
+  MenuProps: menuProps,
+} as const;
+
 export interface DropDownProps {
   onChanged: (value: string) => void;
   items: readonly string[];
@@ -47,14 +57,9 @@ export const DropDown = observer(function DropDown({ onChanged, items, value, la
     <div style={boxStyle}>
       <MuiTheme>
         <Select
-          variant="standard"
-          disableUnderline
-          fullWidth
-          displayEmpty
+          {...selectLook}
           value={selected}
           onChange={(e) => onChanged(String(e.target.value))}
-          IconComponent={Arrow}
-          MenuProps={menuProps}
           inputProps={{ 'aria-label': label }}
           sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
         >
@@ -94,18 +99,13 @@ function DropDownCustomView<T>({ onChanged, items, value, width, label, reselect
     <div style={{ ...boxStyle, width }}>
       <MuiTheme>
         <Select
-          variant="standard"
-          disableUnderline
-          fullWidth
-          displayEmpty
+          {...selectLook}
           value={index < 0 ? '' : String(index)}
           onChange={(e) => {
             const entry = items[Number(e.target.value)];
             if (entry && entry.enabled !== false) onChanged(entry.value);
           }}
           renderValue={(v) => (v === '' ? '' : items[Number(v)]?.child)}
-          IconComponent={Arrow}
-          MenuProps={menuProps}
           inputProps={{ 'aria-label': label }}
           sx={{ ...itemStyle(), '& .MuiSelect-select': { padding: '4px 24px 4px 0' } }}
         >

@@ -275,34 +275,35 @@ export function commonAppBar(
   );
 }
 
+/** The round icon button at the start of the phone app bar. */
+function StartButton(props: { label: string; icon: string; onClick: () => void; testId?: string }) {
+  return (
+    <button
+      type="button"
+      className="velra-button velra-icon-button"
+      data-edge="start"
+      aria-label={props.label}
+      onClick={props.onClick}
+      data-testid={props.testId}
+    >
+      <VectorIcon src={props.icon} />
+    </button>
+  );
+}
+
 function Leading() {
   const scaffold = useScaffold();
   const nav = useNavigator();
   if (scaffold?.hasDrawer)
     return (
-      <button
-        type="button"
-        className="velra-button velra-icon-button"
-        data-edge="start"
-        aria-label="Open menu"
+      <StartButton
+        label="Open menu"
+        icon={menuIcon}
         onClick={() => scaffold.openDrawer()}
-        data-testid="menu-button"
-      >
-        <VectorIcon src={menuIcon} />
-      </button>
+        testId="menu-button"
+      />
     );
-  if (nav.canPop())
-    return (
-      <button
-        type="button"
-        className="velra-button velra-icon-button"
-        data-edge="start"
-        aria-label="Back"
-        onClick={() => nav.maybePop()}
-      >
-        <VectorIcon src={arrowBack} />
-      </button>
-    );
+  if (nav.canPop()) return <StartButton label="Back" icon={arrowBack} onClick={() => nav.maybePop()} />;
   return null;
 }
 
