@@ -51,6 +51,11 @@ export class PageController {
     return Math.round(el.scrollLeft / el.clientWidth);
   }
 
+  /** The page last reached, or the one a view opens on; unlike `page`, it needs no layout. */
+  get lastPage(): number {
+    return this.reported;
+  }
+
   /** @internal `fresh`: the view was just made, so it stands on its first page. */
   attach(el: HTMLElement, fresh = false): void {
     this.element = el;

@@ -4,7 +4,7 @@ import { PracticePrv } from '@/screens/practice/controller/practice_prv';
 import { McqTestPrv } from '@/screens/practice/practice_details/controller/mcq_test_prv';
 import { phoneSize, tabletSize } from '@/test/in_home_page';
 import { shellForEachTest, studentData, kofi } from '@/test/root_harness';
-import { failRoute, openSession, standInForFile } from '@/test/stand_in';
+import { failRoute, holdRoute, openSession, standInForFile } from '@/test/stand_in';
 import { mountStudentPage } from '@/test/state_holders';
 
 const standIn = standInForFile();
@@ -40,6 +40,24 @@ describe('PracticePage', () => {
       ]);
     },
   );
+
+  it('a test started from a card shows the loading view while its questions are on their way', async () => {
+    await signIn();
+    await mountStudentPage('/assignment', size(phoneSize));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const set = await holdRoute(standIn, {
+      path: '/api/v1/student/assignmentQset/getAssignmentQsetByAssign',
+      times: 1,
+    });
+    fireEvent.click(within(cards()[0]).getByTestId('start-assignment'));
+    await set.arrived();
+    const screen = await dom.findByTestId('test-screen');
+    expect(within(screen).getByText('Loading wait...')).toBeInTheDocument();
+    expect(within(screen).queryByText('No Record Found')).toBeNull();
+    await set.release();
+    expect(await within(screen).findAllByTestId('option-tile')).not.toHaveLength(0);
+    expect(within(screen).queryByText('Loading wait...')).toBeNull();
+  });
 
   it('without a network shows the offline view, whose retry loads the list', async () => {
     await signIn();

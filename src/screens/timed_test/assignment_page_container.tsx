@@ -25,7 +25,7 @@ export const AssignmentPageContainer = observer(function AssignmentPageContainer
   // A pager mounted anew (after the loading view, on a switch of layout) opens on the run's page, the
   // one its buttons and its overview go by.
   useEffect(() => {
-    if (pager.page !== controller.pageIndex) jumpToPage(pager, controller.pageIndex);
+    if (pager.lastPage !== controller.pageIndex) jumpToPage(pager, controller.pageIndex);
   }, [pager, controller]);
   // The page shown and its neighbours (those a swipe or Next brings in) come first; the other
   // questions follow in the background, so a long set does not hold the screen still while it opens.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLoadingUntilBuilt, useShownWhenBuilt } from '@/framework/built_in_background';
+import { useShownWhenBuilt } from '@/framework/built_in_background';
 import { Scaffold } from '@/framework/scaffold';
 import { tr } from '@/languages/tr';
 import { AnswerOrNotAnswerWidget } from '@/screens/practice/practice_details/widgets/answer_or_notanswer_widget';
@@ -175,14 +175,12 @@ const NotSavedBanner = observer(function NotSavedBanner({
  * test and the self test, each with its own controller.
  */
 export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
-  const { controller, title, totalMarks, minutes, noInternet, onRetry } = props;
+  const { controller, title, totalMarks, minutes, loading, noInternet, onRetry } = props;
   const isMobile = Responsive.isMobile();
   // The screen itself is built in the background too, so the tap that opened it is not held back:
   // its blank page fades in meanwhile.
   const built = useShownWhenBuilt(true);
-  // Submit and the header come with the questions, which are built in the background.
-  const loading = useLoadingUntilBuilt(props.loading);
-  const started = controller.started && !loading;
+  const started = controller.started;
   if (!built) return <div style={whitePage} />;
   const main = (
     <LoadStateBody
@@ -217,7 +215,7 @@ export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
             appBar={appBar}
             body={
               <>
-                {isMobile && !loading && (
+                {isMobile && (
                   <PhoneHeader controller={controller} totalMarks={totalMarks} minutes={minutes} />
                 )}
                 <div

@@ -6,6 +6,18 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   preload(): Promise<unknown>;
 };
 
+/** Resolves in a task of its own, after what the current one still has to do (timers aside). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
  * A page whose code loads when it is first shown, so the first screen does not pay for the others.
  * Nothing is drawn while its chunk arrives. A chunk that fails is asked for once more at once; when
@@ -30,10 +42,13 @@ export function lazyPage<P extends object, K extends string>(
   };
   // Asked for ahead of its showing (a first screen, a login): a failure seen before is tried again.
   const preload = () => (loading && !failed ? loading : fetchPage());
-  // A showing takes the load under way, or its failure: that is the one the boundary reports.
+  // A showing takes the load under way, or its failure: that is the one the boundary reports. A load
+  // it starts itself waits for the next task: asking for a chunk and its parts is work of its own,
+  // which would otherwise lengthen the tap that opened the page.
   const showing = () =>
     lazy(async () => {
       try {
+        if (!loading) await nextTask();
         return { default: await (loading ?? fetchPage()) };
       } catch (error) {
         loading = null;

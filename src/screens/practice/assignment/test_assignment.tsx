@@ -14,7 +14,8 @@ export function listedMinutes(duration: string | null): number | string {
   return duration !== null && /^\d+$/.test(duration) ? Number(duration) : (duration ?? '');
 }
 
-function AssignmentTestScreen({
+// An observer of its own: the loading and offline flags it hands on change while its parent stays.
+const AssignmentTestScreen = observer(function AssignmentTestScreen({
   controller,
   assignment,
 }: {
@@ -32,7 +33,7 @@ function AssignmentTestScreen({
       onRetry={() => void controller.getAssignmentQSetDetails(assignment.asnId)}
     />
   );
-}
+});
 
 /**
  * The timed test of one assignment, over the whole window. `onStored` runs once its result is
