@@ -1,6 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { sampleStudents } from '../devserver/sample/accounts';
 import { sampleNotifications } from '../devserver/sample/notifications';
 import { appForFile, logIn, openFromDrawer, screenshot, settled, sizes } from './fixture';
@@ -16,9 +16,12 @@ const dayAndMonth = (iso: string) => {
 };
 const firstWithFile = notifications.findIndex((n) => n.nt_file !== null);
 
-/** Each item of the timeline: its day, its month, its text and its attachment action. */
-function timeline(page: Page) {
-  return page.getByTestId('notification-item').evaluateAll((items) =>
+/**
+ * Each item of the page's timeline: its day, its month, its text and its attachment action. Of the
+ * page shown only: a page it replaced may still be fading out.
+ */
+function timeline(shown: Locator) {
+  return shown.getByTestId('notification-item').evaluateAll((items) =>
     items.map((item) => {
       const [day, month] = [...item.querySelectorAll('span')].slice(0, 2).map((s) => s.textContent);
       const action = item.querySelector('[aria-label="Download"]')
@@ -46,7 +49,7 @@ for (const [label, viewport] of sizes) {
         n.nt_desc,
         n.nt_file ? 'download' : 'none',
       ]);
-      assert.deepEqual(await timeline(page), expected);
+      assert.deepEqual(await timeline(shown), expected);
       const now = new Date();
       await shown
         .getByText(`${now.toLocaleString('en-US', { month: 'short' })} ${now.getFullYear()}`)
@@ -74,7 +77,7 @@ for (const [label, viewport] of sizes) {
       await before!.waitForElementState('hidden');
       await shown.getByTestId('notification-item').first().waitFor();
       expected[firstWithFile][3] = 'open';
-      assert.deepEqual(await timeline(page), expected);
+      assert.deepEqual(await timeline(shown), expected);
       await screenshot(page, `notifications-offline-${label}`);
       await context.close();
     });

@@ -253,7 +253,14 @@ describe('CalenderPage', () => {
         .filter((c) => c.tabIndex === 0);
     // One tab stop, on today.
     expect(stop()).toEqual([dayCell(calendar, inMonth(0, new Date().getDate()))]);
-    stop()[0].focus();
+    // A day focused another way (a tap, a screen reader) takes the tab stop; one of another month does not.
+    const other = dayCell(calendar, inMonth(0, new Date().getDate() === 15 ? 16 : 15));
+    act(() => other.focus());
+    expect(stop()).toEqual([other]);
+    act(() => within(grid).getAllByRole('gridcell')[41].focus());
+    expect(stop()).toEqual([other]);
+    expect(within(calendar).getByRole('heading', { level: 2 })).toHaveTextContent(monthTitle(0));
+    act(() => stop()[0].focus());
     const key = (k: string) => fireEvent.keyDown(document.activeElement!, { key: k });
     key('Home');
     key('ArrowDown');

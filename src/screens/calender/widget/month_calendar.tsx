@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type FocusEvent,
   type KeyboardEvent,
   type PointerEvent,
 } from 'react';
@@ -177,6 +178,14 @@ function MonthCalendar({
     setFocused(move());
   };
 
+  // A day of the month focused by a tap or a screen reader takes the tab stop; a tap changes nothing else.
+  const onFocus = (e: FocusEvent) => {
+    const [y, m, d] = ((e.target as HTMLElement).dataset.date ?? '').split('-').map(Number);
+    if (!d) return;
+    const day = new Date(y, m - 1, d);
+    if (isSameMonth(day, month) && dayKey(day) !== dayKey(focused)) setFocused(day);
+  };
+
   const shown = gridDays(month);
   const focusKey = dayKey(focused);
   const todayKey = dayKey(today);
@@ -203,7 +212,7 @@ function MonthCalendar({
             </span>
           ))}
         </div>
-        <div ref={body} className="velra-month-body" role="rowgroup">
+        <div ref={body} className="velra-month-body" role="rowgroup" onFocus={onFocus}>
           {Array.from({ length: weeks }, (_, week) => (
             <div key={week} role="row" className="velra-month-week">
               {shown.slice(week * 7, week * 7 + 7).map((day) => {
