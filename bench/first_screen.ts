@@ -68,6 +68,9 @@ const br = (files: string[]) => kbOf(files, (file) => brotliBytes(dist, file));
 const median = <T>(runs: T[], by: (run: T) => number): T =>
   [...runs].sort((a, b) => by(a) - by(b))[Math.floor(runs.length / 2)];
 const runs = 3;
+// A timespan's blocking time varies more than a page load's score (one task grown by a collection or a
+// busy neighbour doubles it): five runs of each opening give a steadier median.
+const openingRuns = 5;
 
 const student = firstScreens.find((s) => s.name === 'student')!;
 // The students' home once its e-library shows all 12 books of its first page.
@@ -411,7 +414,7 @@ try {
   for (const opening of openings) {
     progress(`opening ${opening.name}`);
     const spans: OpeningFigures[] = [];
-    for (let i = 0; i < runs; i++) spans.push(await openingTimespan(opening));
+    for (let i = 0; i < openingRuns; i++) spans.push(await openingTimespan(opening));
     const { kb, tbt } = median(spans, (s) => s.tbt);
     openingRows.push([opening.name, kb.toFixed(1), mark(opening.goal, tbt, String(Math.round(tbt)))]);
   }
@@ -476,7 +479,7 @@ console.log(
   ),
 );
 console.log(
-  `Openings: Lighthouse user-flow timespans (mobile, devtools throttling) from the home with its code cached, the median of ${runs}.`,
+  `Openings: Lighthouse user-flow timespans (mobile, devtools throttling) from the home with its code cached, the median of ${openingRuns}.`,
 );
 if (elibrary) {
   const e = elibrary;

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
+import { useShownWhenBuilt } from '@/framework/built_in_background';
 import { PageRoute, useRoute } from '@/framework/navigator';
 import { useController } from '@/framework/registry';
 import { useStateHolder } from '@/framework/state_holders';
 import type { Assignment } from '@/models/assignment_model';
 import type { SavedTest } from '@/screens/timed_test/saved_test';
 import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
+import { whitePage } from '@/widgets/common_container';
 import { AssignmentController } from './controller/assignment_controller';
 import { TestScreen } from '@/screens/timed_test/test_screen';
 
@@ -35,17 +37,22 @@ const AssignmentTestScreen = observer(function AssignmentTestScreen({
   );
 });
 
-/**
- * The timed test of one assignment, over the whole window. `onStored` runs once its result is
- * stored, so the list can show it at once.
- */
-export const TestAssignment = observer(function TestAssignment({
-  assignment,
-  onStored,
-}: {
+interface TestAssignmentProps {
   assignment: Assignment;
   onStored?: () => void;
-}) {
+}
+
+/**
+ * The timed test of one assignment, over the whole window. `onStored` runs once its result is
+ * stored, so the list can show it at once. The test is set up in the background after the tap that
+ * opened it; its blank page fades in meanwhile.
+ */
+export function TestAssignment(props: TestAssignmentProps) {
+  const built = useShownWhenBuilt(true);
+  return built ? <OpenedTest {...props} /> : <div style={whitePage} />;
+}
+
+const OpenedTest = observer(function OpenedTest({ assignment, onStored }: TestAssignmentProps) {
   useController(AppBarCnt);
   const controller = useStateHolder(AssignmentController);
   const route = useRoute();
