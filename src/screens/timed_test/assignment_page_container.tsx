@@ -27,10 +27,10 @@ export const AssignmentPageContainer = observer(function AssignmentPageContainer
   useEffect(() => {
     if (pager.lastPage !== controller.pageIndex) jumpToPage(pager, controller.pageIndex);
   }, [pager, controller]);
-  // The page shown and its neighbours (those a swipe or Next brings in) come first; the other
-  // questions follow in the background, so a long set does not hold the screen still while it opens.
+  // The page shown comes first; the other questions follow in the background, a frame or two later,
+  // so a long set does not hold the screen still while it opens.
   const all = useShownWhenBuilt(true);
-  const built = (page: number) => all || Math.abs(page - controller.pageIndex) <= 1;
+  const built = (page: number) => all || page === controller.pageIndex;
   const heading = isMobile
     ? FontStyleUtilities.h6({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold })
     : FontStyleUtilities.h4({ fontColor: MaterialAppColor.darkBlue, fontWeight: FWT.bold });
