@@ -130,12 +130,12 @@ export async function moduleUseOf(
       const id = await target(node.source.value);
       if (!id) continue;
       if (!node.specifiers?.length) need(id, '*');
-      for (const spec of node.specifiers ?? [])
+      for (const specifier of node.specifiers ?? [])
         need(
           id,
-          spec.type === 'ImportSpecifier'
-            ? nameOf(spec.imported)
-            : spec.type === 'ImportDefaultSpecifier'
+          specifier.type === 'ImportSpecifier'
+            ? nameOf(specifier.imported)
+            : specifier.type === 'ImportDefaultSpecifier'
               ? 'default'
               : '*',
         );
@@ -150,9 +150,9 @@ export async function moduleUseOf(
       if (node.exportKind === 'type') continue;
       const id = node.source ? await target(node.source.value) : null;
       if (node.source && !id) continue;
-      for (const spec of node.specifiers ?? []) {
-        const exported = nameOf(spec.exported);
-        if (id) named.set(exported, [id, nameOf(spec.local)]);
+      for (const specifier of node.specifiers ?? []) {
+        const exported = nameOf(specifier.exported);
+        if (id) named.set(exported, [id, nameOf(specifier.local)]);
         else local.add(exported);
       }
       const declaration = node.declaration;
