@@ -10,6 +10,7 @@ import { AppBarCnt } from '@/widgets/app_bar/app_bar_cnt';
 import { whitePage } from '@/widgets/common_container';
 import { AssignmentController } from './controller/assignment_controller';
 import { TestScreen } from '@/screens/timed_test/test_screen';
+import { useResumedRun } from '@/screens/timed_test/use_resumed_run';
 
 /** The allowed minutes as the list gives them: a whole number, else the text as it stands. */
 export function listedMinutes(duration: string | null): number | string {
@@ -74,11 +75,7 @@ export const ResumedAssignmentTest = observer(function ResumedAssignmentTest({
 }) {
   useController(AppBarCnt);
   const controller = useStateHolder(AssignmentController);
-  const route = useRoute();
-  useLayoutEffect(() => {
-    const sitting = controller.resumeTest(saved, route);
-    return () => controller.endSitting(sitting);
-  }, [controller, route, saved]);
+  useResumedRun(controller, saved);
   const assignment = controller.assignment;
   return assignment ? <AssignmentTestScreen controller={controller} assignment={assignment} /> : null;
 });
