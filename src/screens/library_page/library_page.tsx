@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { timers } from '@/framework/clock';
 import { put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import { screen } from '@/framework/screen_util';
@@ -59,6 +60,14 @@ class _LibraryPageState {
 }
 
 /**
+ * Runs `then` once the frames that draw what has just been built are painted: a picture that has
+ * loaded is drawn a frame or two after its card stands (it is decoded first).
+ */
+function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => timers.setTimeout(then, 0)));
+}
+
+/**
  * The filters and then the page numbers are asked for once the covers of the first rows are in (or a
  * few seconds after the books when a cover is slow): on a slow network their code would otherwise
  * share the line with the books. Their boxes stand in meanwhile; on a later visit, with their code
@@ -78,7 +87,8 @@ function Body({
     // A part whose code cannot come shows its box for good (see latePart).
     void code.catch(() => undefined).then(() => startTransition(() => setStep((now) => Math.max(now, next))));
   }, []);
-  const shown = useCallback(() => reveal(1, ELearningFilterBar.preload()), [reveal]);
+  // After the frame that draws the covers: the page's largest paint is not held by this code's arrival.
+  const shown = useCallback(() => afterNextPaint(() => reveal(1, ELearningFilterBar.preload())), [reveal]);
   useEffect(() => {
     if (step === 1) reveal(2, preloadPageNumbers());
   }, [step, reveal]);
