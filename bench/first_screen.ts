@@ -7,7 +7,9 @@
 // Then, from the students' home, what opening a page adds: the JS and CSS it fetches and the main
 // thread's blocking time (Lighthouse user-flow timespans, mobile); and what the e-library fetches:
 // covers before any scrolling, translations in English and in French. A benchmark, not a test: it
-// prints and never fails on a figure. `--port N` or PORT picks the stand-in's port (0, a free one).
+// prints and never fails on a figure. `--port N` or PORT picks the stand-in's port (0, a free one);
+// `--only a,b` measures only the first screens and openings named (and the e-library's fetches when
+// "e-library" is among them), e.g. `--only student,teacher` or `--only "assignment test,calendar"`.
 import { execFileSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +17,7 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { startFlow } from 'lighthouse';
-import puppeteer, { type Page as FlowPage } from 'puppeteer-core';
+import puppeteer, { type ElementHandle, type Page as FlowPage } from 'puppeteer-core';
 import { startStandIn } from '../devserver/server';
 import { chromiumPath } from '../e2e/fixture';
 import {
@@ -48,7 +50,10 @@ const goals = {
 } satisfies Record<string, Goal>;
 const noGoal: Goal = { met: () => true, text: '' };
 
-const { values } = parseArgs({ options: { port: { type: 'string' } }, strict: false });
+const { values } = parseArgs({
+  options: { port: { type: 'string' }, only: { type: 'string' } },
+  strict: false,
+});
 const port = Number(values.port ?? process.env.PORT ?? 0);
 if (!Number.isInteger(port) || port < 0)
   throw new Error(`not a port: ${String(values.port ?? process.env.PORT)}`);
@@ -285,9 +290,41 @@ async function withLighthouse(screen: FirstScreen): Promise<LighthouseFigures> {
   }
 }
 
-/** Taps a button by its accessible name, the newest one on the page. */
-async function tap(page: FlowPage, name: string): Promise<void> {
-  await page.locator(`::-p-aria([name="${name}"][role="button"])`).click();
+/**
+ * Taps a button by its visible text, the first shown on the newest page (the pages behind it are
+ * hidden and inert), once it stands still. Read from the DOM's text rather than through an
+ * accessible-name query, which makes Chrome build its accessibility tree on the page's main thread:
+ * a cost inside the timespan that no user's tap has.
+ */
+async function tap(page: FlowPage, text: string): Promise<void> {
+  const found = await page.waitForFunction(
+    (text: string) => {
+      const w = window as { benchLastBox?: WeakMap<Element, string> };
+      const boxes = (w.benchLastBox ??= new WeakMap());
+      // The button's text, or that of one of its parts (a row's title beside its arrow). No named
+      // function in here: tsx would wrap it in a helper the page does not have.
+      const buttons = [...document.querySelectorAll('button, [role="button"]')].filter(
+        (b) =>
+          b.textContent?.includes(text) &&
+          [b, ...b.querySelectorAll('*')].some((e) => e.textContent?.trim() === text) &&
+          !b.closest('[aria-hidden="true"], [inert]'),
+      );
+      for (const button of buttons) {
+        if (!button.checkVisibility({ visibilityProperty: true })) continue;
+        const { x, y, width, height } = button.getBoundingClientRect();
+        if (width === 0 || height === 0) continue;
+        // Still sliding or fading in when its box moved since the last look.
+        const box = `${x},${y},${width},${height}`;
+        const before = boxes.get(button);
+        boxes.set(button, box);
+        return before === box ? button : null;
+      }
+      return null;
+    },
+    { polling: 50 },
+    text,
+  );
+  await (found as ElementHandle<Element>).click();
 }
 
 /** Opens a row of the phone's slide-in drawer (a practice row with its group opened first). */
@@ -379,6 +416,12 @@ const load = () =>
     .map((l) => l.toFixed(1))
     .join(' ');
 const loadAtStart = load();
+const elibraryName = 'e-library';
+const known = [...firstScreens.map((s) => s.name), ...openings.map((o) => o.name), elibraryName];
+const only = typeof values.only === 'string' ? values.only.split(',').map((n) => n.trim()) : undefined;
+const unknown = (only ?? []).filter((n) => !known.includes(n));
+if (unknown.length) throw new Error(`--only: unknown ${unknown.join(', ')}; known: ${known.join(', ')}`);
+const wanted = (name: string) => !only || only.includes(name);
 const mark = (goal: Goal, value: number, text: string) =>
   goal.text ? `${text} ${goal.met(value) ? '✓' : '✗'}` : text;
 const screenRows: string[][] = [];
@@ -387,7 +430,7 @@ const openingRows: string[][] = [];
 let elibrary: ElibraryFigures | undefined;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
 try {
-  for (const screen of firstScreens) {
+  for (const screen of firstScreens.filter((s) => wanted(s.name))) {
     progress(`first screen ${screen.name}`);
     const phone = await bytesAt(browser, screen, { width: 390, height: 844 });
     const tablet = await bytesAt(browser, screen, { width: 1280, height: 800 });
@@ -411,14 +454,19 @@ try {
       mark(goals.heap, heapMb, heapMb.toFixed(2)),
     ]);
   }
-  for (const opening of openings) {
+  for (const opening of openings.filter((o) => wanted(o.name))) {
     progress(`opening ${opening.name}`);
     const spans: OpeningFigures[] = [];
     for (let i = 0; i < openingRuns; i++) spans.push(await openingTimespan(opening));
     const { kb, tbt } = median(spans, (s) => s.tbt);
-    openingRows.push([opening.name, kb.toFixed(1), mark(opening.goal, tbt, String(Math.round(tbt)))]);
+    openingRows.push([
+      opening.name,
+      kb.toFixed(1),
+      mark(opening.goal, tbt, String(Math.round(tbt))),
+      spans.map((s) => Math.round(s.tbt)).join(' '),
+    ]);
   }
-  elibrary = await elibraryFetches(browser);
+  if (wanted(elibraryName)) elibrary = await elibraryFetches(browser);
 } finally {
   await browser.close();
   await standIn.close();
@@ -435,52 +483,56 @@ function table(header: string[], goalRow: string[], rows: string[][]): string {
   ].join('\n');
 }
 
-console.log(
-  table(
-    [
-      'first screen',
-      'KB gz 390×844',
-      'KB gz 1280×800',
-      'KB br (390 / 1280)',
-      'requests to paint',
-      'Lighthouse',
-      'FCP ms',
-      'LCP ms',
-      'TBT ms',
-      'CLS',
-      'heap MB',
-    ],
-    [
-      'goal',
-      goals.kb.text,
-      goals.kb.text,
-      '',
-      goals.requests.text,
-      goals.score.text,
-      goals.fcp.text,
-      goals.lcp.text,
-      goals.tbt.text,
-      goals.cls.text,
-      goals.heap.text,
-    ],
-    screenRows,
-  ),
-);
-console.log(
-  `Bytes: the JS and CSS the browser fetched from navigation until the screen's main content showed (the homes: after a reload that restores the session, until the e-library's cards show), as gzip and as brotli. Lighthouse: mobile, simulated throttling, the median of ${runs} runs.`,
-);
-for (const line of belowGoal) console.log(`Below ${goals.score.text}, Lighthouse names: ${line}`);
-console.log('');
-console.log(
-  table(
-    ['opened from the students’ home', 'JS+CSS KB gz added', 'TBT ms'],
-    ['goal', '', goals.tbt.text + ' (test, calendar)'],
-    openingRows,
-  ),
-);
-console.log(
-  `Openings: Lighthouse user-flow timespans (mobile, devtools throttling) from the home with its code cached, the median of ${openingRuns}.`,
-);
+if (screenRows.length) {
+  console.log(
+    table(
+      [
+        'first screen',
+        'KB gz 390×844',
+        'KB gz 1280×800',
+        'KB br (390 / 1280)',
+        'requests to paint',
+        'Lighthouse',
+        'FCP ms',
+        'LCP ms',
+        'TBT ms',
+        'CLS',
+        'heap MB',
+      ],
+      [
+        'goal',
+        goals.kb.text,
+        goals.kb.text,
+        '',
+        goals.requests.text,
+        goals.score.text,
+        goals.fcp.text,
+        goals.lcp.text,
+        goals.tbt.text,
+        goals.cls.text,
+        goals.heap.text,
+      ],
+      screenRows,
+    ),
+  );
+  console.log(
+    `Bytes: the JS and CSS the browser fetched from navigation until the screen's main content showed (the homes: after a reload that restores the session, until the e-library's cards show), as gzip and as brotli. Lighthouse: mobile, simulated throttling, the median of ${runs} runs.`,
+  );
+  for (const line of belowGoal) console.log(`Below ${goals.score.text}, Lighthouse names: ${line}`);
+  console.log('');
+}
+if (openingRows.length) {
+  console.log(
+    table(
+      ['opened from the students’ home', 'JS+CSS KB gz added', 'TBT ms', 'TBT ms of each run'],
+      ['goal', '', goals.tbt.text + ' (test, calendar)', ''],
+      openingRows,
+    ),
+  );
+  console.log(
+    `Openings: Lighthouse user-flow timespans (mobile, devtools throttling) from the home with its code cached, the median of ${openingRuns}.`,
+  );
+}
 if (elibrary) {
   const e = elibrary;
   const lazy =
