@@ -1,8 +1,11 @@
 import { createHash } from 'node:crypto';
 import { relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { credentialsDb } from './src/platform/credential_store.ts';
 import { preferencesDb } from './src/platform/preferences_db.ts';
-import { firstScreens, type FirstScreenCode } from './src/utils/Routes/first_screens.ts';
+import { bookSearchPath, bookSearchQuery } from './src/screens/library_page/controller/book_search_query.ts';
+import { earlyRequestName } from './src/services/early_answer.ts';
+import { firstScreens, libraryPage, type FirstScreenCode } from './src/utils/Routes/first_screens.ts';
 
 /** Where the build writes which first screens need each of its files, and where each listed source went. */
 export const firstScreenFilesManifest = '.vite/first-screen-files.json';
@@ -198,17 +201,99 @@ export function firstScreenGroups(reach: Reach, screens: readonly FirstScreenCod
   return groups;
 }
 
+/** The request a first screen makes first, which the preload script sends ahead for a stored session. */
+export interface EarlySearch {
+  /** The routes of the screens that make it. */
+  routes: string[];
+  /** The API server of the build; empty for the page's own origin. */
+  server: string;
+  path: string;
+  /** The query, in order; the value `userTypeSlot` stands for the session's user type. */
+  query: [string, string][];
+}
+
+export const userTypeSlot = '\u0000userType';
+
+/** The e-library's first search, as the homes make it (cnt_prv.ts's `loadAllBooks`). */
+export function librarySearch(routes: string[], server: string): EarlySearch {
+  const query = Object.entries(bookSearchQuery('', '', '', 1, userTypeSlot));
+  return { routes, server, path: bookSearchPath, query: query.map(([k, v]) => [k, String(v)]) };
+}
+
 /**
  * The script that `index.html` runs before the app's entry: it reads the visitor's stored flags, picks
  * the first screen as `AppPreference.initRoute` does, and asks at once for that screen's files and the
- * stored language's table, so that they come beside the entry instead of after it has run. Anything it
- * cannot read leaves the app to ask for its code itself, as it always does.
+ * stored language's table, so that they come beside the entry instead of after it has run. For a home,
+ * it also sends the e-library's first search with the stored session's token (unsealed as the
+ * credential store does) and leaves its answer for the app's HTTP client (services/early_answer.ts),
+ * so the covers need not wait for the app's code to run first. Anything it cannot read leaves the app
+ * to ask for its code and its books itself, as it always does.
  */
 export function preloadScript(
   screens: Record<string, { scripts: string[]; styles: string[] }>,
   languages: Record<string, string>,
+  search?: EarlySearch,
 ): string {
-  return `(() => {
+  const sendSearch = search
+    ? `
+  // The e-library's first search, sent with the session's token; its answer is taken once, by the
+  // same request of the app, within a short while.
+  const search = (userType) => {
+    const db = ${JSON.stringify(credentialsDb)};
+    const open = indexedDB.open(db.name, db.version);
+    open.onupgradeneeded = () => open.transaction.abort();
+    open.onsuccess = () => {
+      const base = open.result;
+      try {
+        const tx = base.transaction([db.keys, db.secrets], 'readonly');
+        let key;
+        let sealed;
+        tx.objectStore(db.keys).get(db.entry).onsuccess = (event) => { key = event.target.result; };
+        tx.objectStore(db.secrets).get(db.entry).onsuccess = (event) => { sealed = event.target.result; };
+        tx.oncomplete = () => {
+          base.close();
+          if (!key || !sealed) return;
+          crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data).then((plain) => {
+            const token = new TextDecoder().decode(plain);
+            if (!token || token === 'null') return;
+            const query = ${JSON.stringify(search.query)}.map(([k, v]) => [k, v === ${JSON.stringify(userTypeSlot)} ? userType : v]);
+            const url = (${JSON.stringify(search.server)} || location.origin).replace(/\\/+$/, '') + ${JSON.stringify(search.path)} + '?' + new URLSearchParams(query);
+            const authorization = 'Bearer ' + token;
+            const control = new AbortController();
+            const answer = fetch(url, {
+              method: 'GET',
+              headers: { Authorization: authorization, 'Content-Type': 'application/json' },
+              credentials: 'omit',
+              cache: 'no-store',
+              signal: control.signal,
+            });
+            answer.catch(() => undefined);
+            let fresh = true;
+            setTimeout(() => { fresh = false; }, 20000);
+            window[${JSON.stringify(earlyRequestName)}] = {
+              take(asked, asAuthorization, signal) {
+                if (!fresh || asked !== url || asAuthorization !== authorization) return null;
+                fresh = false;
+                const stop = () => control.abort(signal.reason);
+                if (signal.aborted) stop();
+                else signal.addEventListener('abort', stop, { once: true });
+                return answer;
+              },
+            };
+          }, () => undefined);
+        };
+        tx.onabort = () => base.close();
+      } catch {
+        base.close();
+      }
+    };
+  };`
+    : '';
+  const startSearch = search
+    ? `
+      if (${JSON.stringify(search.routes)}.includes(route) && typeof read('uType') === 'string') search(read('uType'));`
+    : '';
+  return `(() => {${sendSearch}
   const local = (key) => { try { return JSON.parse(localStorage.getItem('velra.' + key)); } catch { return null; } };
   const choose = (read) => {
     try {
@@ -228,14 +313,14 @@ export function preloadScript(
       };
       for (const href of screen.scripts) add('modulepreload', href);
       for (const href of screen.styles) add('preload', href, 'style');
-      if (language) add('modulepreload', language);
+      if (language) add('modulepreload', language);${startSearch}
     } catch (error) {
       console.log('first screen preload skipped', error);
     }
   };
   // The session lives in IndexedDB (an earlier version's may still be in localStorage).
   try {
-    const keys = ['isLoggedIn', 'isTeacherLoggedIn', 'introPage', 'language'];
+    const keys = ['isLoggedIn', 'isTeacherLoggedIn', 'introPage', 'language', 'uType'];
     const open = indexedDB.open(${JSON.stringify(preferencesDb.name)}, ${preferencesDb.version});
     // No store yet: nobody has signed in here. Creating it is the app's own step, so this open is undone.
     open.onupgradeneeded = () => open.transaction.abort();
@@ -272,11 +357,13 @@ export function firstScreenChunks(root: string, screens: readonly FirstScreenCod
   let groups = new Map<string, Group>();
   // A page built from this config elsewhere (the browser tests' element page) has no first screens.
   let active = true;
+  let apiServer = '';
   return {
     name: 'velra:first-screen-chunks',
     apply: 'build',
     configResolved(config) {
       active = resolve(config.root) === resolve(root);
+      apiServer = String(config.env.VITE_API_SERVER ?? '');
     },
     async buildEnd(error) {
       if (error || !active) return;
@@ -349,7 +436,8 @@ export function firstScreenChunks(root: string, screens: readonly FirstScreenCod
           const code = c.facadeModuleId && /src\/languages\/(\w+)\.ts$/.exec(c.facadeModuleId)?.[1];
           if (code) languages[code] = c.fileName;
         }
-        const script = preloadScript(byRoute, languages);
+        const onLibrary = screens.filter((screen) => screen.pages.includes(libraryPage)).map((s) => s.route);
+        const script = preloadScript(byRoute, languages, librarySearch(onLibrary, apiServer));
         const fileName = `assets/first-screen-preload-${createHash('sha256').update(script).digest('base64url').slice(0, 8)}.js`;
         this.emitFile({ type: 'asset', fileName, source: script });
         out.preload = fileName;

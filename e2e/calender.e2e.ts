@@ -173,6 +173,11 @@ describe('the events calendar for teachers', () => {
     await logIn(page, 'Teacher', abena.userName, abena.password);
     const shown = await openFromDrawer(page, false, 'Calendar', '/calender');
     await shown.getByTestId('month-calendar').getByText(events[0].ec_eventTitle).first().waitFor();
+    // The lists come a frame after the month view.
+    await shown
+      .getByTestId('event-item')
+      .nth(events.length - 1)
+      .waitFor();
     assert.equal(await shown.getByTestId('event-item').count(), events.length);
     await context.close();
   });

@@ -5,10 +5,15 @@ export interface CredentialStore {
   delete(): Promise<void>;
 }
 
-const dbName = 'velra-credentials';
-const keyStore = 'keys';
-const secretStore = 'secrets';
-const entry = 'token';
+/** Where the sealed token and its key are kept: read by the store and by the build's preload script. */
+export const credentialsDb = {
+  name: 'velra-credentials',
+  version: 1,
+  keys: 'keys',
+  secrets: 'secrets',
+  entry: 'token',
+} as const;
+const { name: dbName, keys: keyStore, secrets: secretStore, entry } = credentialsDb;
 
 interface Sealed {
   iv: Uint8Array;
@@ -36,7 +41,7 @@ export class WebCryptoCredentialStore implements CredentialStore {
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
-      const req = this.idb.open(dbName, 1);
+      const req = this.idb.open(dbName, credentialsDb.version);
       req.onupgradeneeded = () => {
         req.result.createObjectStore(keyStore);
         req.result.createObjectStore(secretStore);

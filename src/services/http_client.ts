@@ -1,5 +1,6 @@
 import { ApiRoutes } from '@/network/api_routes';
 import { noToken } from '@/network/dio_exceptions';
+import { earlyAnswer } from './early_answer';
 import type { ApiResponse, HttpFailureShape, HttpRequest, RequestHeaders } from './http_types';
 import { logFailure, logRequest, logResponse } from './http_log';
 import { LimitReached, timeLimitedFetch } from './time_limited_fetch';
@@ -132,6 +133,7 @@ export class HttpClient {
         { method, headers, body, signal: request.signal, credentials: 'omit', cache: 'no-store' },
         this.limits(),
         request.onReceiveProgress,
+        (signal) => earlyAnswer(method, url, headers, signal),
       );
       const ok = response.status >= 200 && response.status <= 299;
       const answer: ApiResponse = {

@@ -26,6 +26,8 @@ export async function timeLimitedFetch(
   init: RequestInit,
   limits: TimeLimits,
   onProgress?: (received: number, total: number | null) => void,
+  /** The answer of this request when it has been sent already (see early_answer.ts), given the signal. */
+  sent?: (signal: AbortSignal) => Promise<Response> | null,
 ): Promise<FetchedAnswer> {
   const limit = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -36,7 +38,7 @@ export async function timeLimitedFetch(
   const signal = init.signal ? AbortSignal.any([init.signal, limit.signal]) : limit.signal;
   arm(limits.connectTimeout, connectTimedOut);
   try {
-    const response = await fetch(url, { ...init, signal });
+    const response = await (sent?.(signal) ?? fetch(url, { ...init, signal }));
     arm(limits.receiveTimeout, receiveTimedOut);
     const text = await readBody(response, (received, total) => {
       arm(limits.receiveTimeout, receiveTimedOut);

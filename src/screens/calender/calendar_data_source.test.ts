@@ -62,13 +62,18 @@ describe('CalendarDays', () => {
         event('2023-05-10T18:00:00', 'evening into the next day'),
         event('2023-05-10', 'b at midnight'),
         event('2023-05-10', 'a at midnight'),
+        event('2023-05-10', 'B at midnight'),
+        event('2023-05-10', 'Assembly at midnight'),
         event('2023-05-31T20:00:00', 'into June'),
       ]),
     ).days();
     const titles = (y: number, m: number, d: number) => days.on(local(y, m, d)).map((e) => e.title);
+    // Titles of one start go alphabetically, either case together, lower case first.
     expect(titles(2023, 5, 10)).toEqual([
       'a at midnight',
+      'Assembly at midnight',
       'b at midnight',
+      'B at midnight',
       'noon to midnight',
       'evening into the next day',
     ]);

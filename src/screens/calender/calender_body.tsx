@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useLoadingUntilBuilt } from '@/framework/built_in_background';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
 import { Images } from '@/utils/images';
@@ -16,15 +17,18 @@ import { EventsCnt } from './controller/event_cnt';
  */
 export const CalenderBody = observer(function CalenderBody({ content }: { content: ReactNode }) {
   const cnt = useController(EventsCnt);
+  // The loader shows from the first frame (the page's load starts once it stands) until the view it
+  // leaves for has been built in the background, so neither an opening nor an answer holds the page.
+  const loading = useLoadingUntilBuilt(cnt.loading);
   const body = (
     <LoadStateBody
-      loading={cnt.loading}
+      loading={loading}
       noInternet={cnt.noInternet}
       onRetry={() => void cnt.getAllEvents()}
       content={() => content}
     />
   );
-  if (cnt.loading) return body;
+  if (loading) return body;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {body}

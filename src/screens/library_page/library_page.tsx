@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { timers } from '@/framework/clock';
 import { put } from '@/framework/registry';
 import { Scaffold } from '@/framework/scaffold';
 import { screen } from '@/framework/screen_util';
@@ -58,6 +59,41 @@ class _LibraryPageState {
   }
 }
 
+/** How long the page waits, once the first covers are in, for the browser to tell it has painted one. */
+const coverPaintWaitMs = 500;
+
+const isCoverPaint = (entry: PerformanceEntry) =>
+  (entry as PerformanceEntry & { element?: Element | null }).element?.closest('[data-testid="book-card"]') !=
+  null;
+
+/**
+ * Runs `then` once the browser tells that it has painted a cover of the grid as the page's largest
+ * paint so far; after `coverPaintWaitMs` when it does not (the largest paint is something else), or
+ * after the next two frames where the browser cannot tell.
+ */
+function afterCoverPainted(then: () => void): void {
+  const told =
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+  if (!told) {
+    requestAnimationFrame(() => requestAnimationFrame(() => timers.setTimeout(then, 0)));
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    watch.disconnect();
+    timers.clearTimeout(wait);
+    then();
+  };
+  const watch = new PerformanceObserver((list) => {
+    if (list.getEntries().some(isCoverPaint)) run();
+  });
+  watch.observe({ type: 'largest-contentful-paint', buffered: true });
+  const wait = timers.setTimeout(run, coverPaintWaitMs);
+}
+
 /**
  * The filters and then the page numbers are asked for once the covers of the first rows are in (or a
  * few seconds after the books when a cover is slow): on a slow network their code would otherwise
@@ -78,7 +114,8 @@ function Body({
     // A part whose code cannot come shows its box for good (see latePart).
     void code.catch(() => undefined).then(() => startTransition(() => setStep((now) => Math.max(now, next))));
   }, []);
-  const shown = useCallback(() => reveal(1, ELearningFilterBar.preload()), [reveal]);
+  // Once a cover is painted: the page's largest paint is not held by this code's arrival and set-up.
+  const shown = useCallback(() => afterCoverPainted(() => reveal(1, ELearningFilterBar.preload())), [reveal]);
   useEffect(() => {
     if (step === 1) reveal(2, preloadPageNumbers());
   }, [step, reveal]);

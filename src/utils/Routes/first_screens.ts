@@ -14,7 +14,8 @@ export interface FirstScreenCode {
 }
 
 const httpClient = 'src/services/http_client.ts';
-const libraryPage = 'src/screens/library_page/library_page.tsx';
+/** The e-library, on which both homes open (the build's preload script sends its first search ahead). */
+export const libraryPage = 'src/screens/library_page/library_page.tsx';
 // The e-library's filters and page numbers, asked for once the covers of its first rows are in.
 const libraryLate = [
   'src/screens/library_page/widgets/elearning_filter_bar.tsx',

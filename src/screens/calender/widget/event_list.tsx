@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { startTransition, useEffect, useState } from 'react';
 import { useController } from '@/framework/registry';
 import { w } from '@/framework/screen_util';
 import { tr } from '@/languages/tr';
@@ -69,24 +70,50 @@ function SectionEvents({ events, label }: { events: readonly Events[]; label: st
   );
 }
 
+/**
+ * False until the frame that first draws the caller has been painted, then true, built in the
+ * background. The month view comes first and the lists a frame later, so the page does not lay out
+ * and paint both in one long task.
+ */
+function useAfterFirstFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => (timer = setTimeout(() => startTransition(() => setShown(true))));
+    // The frame's callback runs before its layout; the timer after it.
+    if (typeof requestAnimationFrame !== 'function') {
+      show();
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(show);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown;
+}
+
 /** The holidays, the events and the exams, one section each; an empty section shows its heading alone. */
 export const EventList = observer(function EventList() {
   const cnt = useController(EventsCnt);
+  const shown = useAfterFirstFrame();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 26 }}>
-      {eventSections.map((section) => (
-        <section key={section.type} aria-label={tr(section.heading)} data-section={section.type}>
-          <h3 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 16px' }}>
-            <SvgIcon path={section.icon} height={20} color={MaterialAppColor.white} />
-            <span
-              style={FontStyleUtilities.h6({ fontColor: MaterialAppColor.white, fontWeight: FWT.semiBold })}
-            >
-              {tr(section.heading)}
-            </span>
-          </h3>
-          <SectionEvents events={eventsOfType(cnt.events, section.type)} label={tr(section.heading)} />
-        </section>
-      ))}
+      {shown &&
+        eventSections.map((section) => (
+          <section key={section.type} aria-label={tr(section.heading)} data-section={section.type}>
+            <h3 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 16px' }}>
+              <SvgIcon path={section.icon} height={20} color={MaterialAppColor.white} />
+              <span
+                style={FontStyleUtilities.h6({ fontColor: MaterialAppColor.white, fontWeight: FWT.semiBold })}
+              >
+                {tr(section.heading)}
+              </span>
+            </h3>
+            <SectionEvents events={eventsOfType(cnt.events, section.type)} label={tr(section.heading)} />
+          </section>
+        ))}
     </div>
   );
 });

@@ -11,11 +11,12 @@ import { BookServices } from '@/services/book_services';
 import { failureText } from '@/services/failure_text';
 import { SnackBarService } from '@/services/snack_bar_service';
 import { navigatorKey, rootPage } from '@/utils/app_binding';
-import { booksPerPage, pageCountOf } from '@/utils/page_count';
+import { pageCountOf } from '@/utils/page_count';
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
 import { SessionController } from '@/utils/prefs/session_controller';
 import { CategoryModel } from '@/models/category_model';
 import { SubCategoryModel } from '@/models/sub_category_model';
+import { bookSearchQuery } from './book_search_query';
 import { ELearningCnt } from './elearning_cnt';
 
 export const selectMainCategoryText = 'Select Main Category';
@@ -45,24 +46,6 @@ const fileOfType: Readonly<Record<string, (b: BookDetailsM) => string | null>> =
 export function booksWithType(rows: readonly BookDetailsM[], type: string): BookDetailsM[] {
   const file = fileOfType[type];
   return file ? rows.filter((b) => file(b) !== null) : [];
-}
-
-/** The book search's query, keys in the order the platform reads them. */
-export function bookSearchQuery(
-  category: string,
-  title: string,
-  subCategory: string,
-  page: number,
-  userType: string,
-): Record<string, string | number> {
-  return {
-    bk_category: category,
-    bk_title: title,
-    bk_subCategory: subCategory,
-    page,
-    limit: booksPerPage,
-    userType,
-  };
 }
 
 /** A stored flat list, or no entries when it is missing or cannot be read: the page opens all the same. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef } from 'react';
 import { timers } from '@/framework/clock';
 import { useStateHolder } from '@/framework/state_holders';
 import { tr } from '@/languages/tr';
@@ -25,10 +25,20 @@ export function BookGrid(props: {
   const eager = books.slice(0, columns * 2);
   // By book, not by place: a grid that is given another list counts that list's covers afresh.
   const settled = useRef(new WeakSet<BookDetailsM>());
+  // A cover may load while its card is still being built: the grid tells only once it stands.
+  const standing = useRef(false);
+  const tellIfShown = () => {
+    if (standing.current && eager.every((b) => settled.current.has(b))) onCoversShown?.();
+  };
   const coverSettled = (book: BookDetailsM) => {
     settled.current.add(book);
-    if (eager.every((b) => settled.current.has(b))) onCoversShown?.();
+    tellIfShown();
   };
+  useLayoutEffect(() => {
+    standing.current = true;
+    tellIfShown();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the grid first stands
+  }, []);
   return (
     <div
       data-testid="book-grid"
