@@ -100,6 +100,11 @@ export class Translator {
     return pending;
   }
 
+  /** Whether server texts are translated at all in the stored language (not in English). */
+  static translating(): boolean {
+    return targetLanguage() !== null;
+  }
+
   /** A translation already at hand for the stored language, so a view can show it without waiting. */
   static cached(text: string): string | undefined {
     const language = targetLanguage();

@@ -18,8 +18,9 @@ export function useTranslated(text: string | null | undefined): string {
   const [answer, setAnswer] = useState<{ source: string; language: string; value: string } | null>(null);
 
   useEffect(() => {
-    // A translation at hand is shown straight from the cache: nothing to ask, nothing to store.
-    if (Translator.cached(source) !== undefined) return;
+    // A text shown as sent (English) or a translation at hand (shown straight from the cache): nothing
+    // to ask, nothing to store, not even a timer (a list shows many such texts at once).
+    if (!Translator.translating() || Translator.cached(source) !== undefined) return;
     let current = true;
     void new Translator().translate(source).then((value) => {
       if (current && value !== source) setAnswer({ source, language, value });

@@ -1,9 +1,9 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr16, toCssRadius } from '@/utils/radius';
+import '@/widgets/widgets.css';
 import type { TestRun } from './test_run';
 
 /** The options shown: those before the first empty one. */
@@ -34,7 +34,9 @@ export const AssignmentQuestionList = observer(function AssignmentQuestionList({
       {shownOptions(options).map((option, position) => {
         const chosen = entry?.isAnswered === true && entry.answerIndex === position;
         return (
-          <ButtonBase
+          <button
+            type="button"
+            className="velra-button"
             key={position}
             aria-pressed={chosen}
             data-testid="option-tile"
@@ -57,7 +59,7 @@ export const AssignmentQuestionList = observer(function AssignmentQuestionList({
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {option}
             </span>
-          </ButtonBase>
+          </button>
         );
       })}
     </div>

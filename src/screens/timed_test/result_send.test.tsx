@@ -44,6 +44,8 @@ const assignment: TestKind = {
     });
     act(() => void root.push(testAssignmentRoute(listed)));
     await waitFor(() => expect(run.started).toBe(true));
+    // The questions show once built, after the run has started.
+    await dom.findAllByTestId('option-tile');
     return run;
   },
   async stored() {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useShownWhenBuilt } from '@/framework/built_in_background';
+import { useLoadingUntilBuilt, useShownWhenBuilt } from '@/framework/built_in_background';
 import { Scaffold } from '@/framework/scaffold';
 import { tr } from '@/languages/tr';
 import { AnswerOrNotAnswerWidget } from '@/screens/practice/practice_details/widgets/answer_or_notanswer_widget';
@@ -180,11 +180,13 @@ export const TestScreen = observer(function TestScreen(props: TestScreenProps) {
   // The screen itself is built in the background too, so the tap that opened it is not held back:
   // its blank page fades in meanwhile.
   const built = useShownWhenBuilt(true);
+  // Once the questions are in, the loading view stays until the test under it has been built.
+  const stillLoading = useLoadingUntilBuilt(loading);
   const started = controller.started;
   if (!built) return <div style={whitePage} />;
   const main = (
     <LoadStateBody
-      loading={loading}
+      loading={stillLoading}
       noInternet={noInternet}
       onRetry={onRetry}
       empty={controller.questions.length === 0}

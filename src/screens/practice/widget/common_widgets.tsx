@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/languages/tr';
 import type { Assignment } from '@/models/assignment_model';
@@ -8,6 +7,7 @@ import { Images } from '@/utils/images';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { SvgIcon } from '@/widgets/svg_icon';
 import { useTranslated } from '@/widgets/translated_text';
+import '@/widgets/widgets.css';
 
 /** The total marks and the duration of an assignment, at the two ends of a row. */
 export const TotalMarksAndDuration = observer(function TotalMarksAndDuration({
@@ -48,7 +48,9 @@ export const StartAssignmentButton = observer(function StartAssignmentButton({
         {createdDate(assignment.asnCreatedAt)}
       </span>
       <span style={{ flex: 1, minWidth: 8 }} />
-      <ButtonBase
+      <button
+        type="button"
+        className="velra-button"
         onClick={onTap}
         disabled={!onTap}
         data-testid="start-assignment"
@@ -66,7 +68,7 @@ export const StartAssignmentButton = observer(function StartAssignmentButton({
         }}
       >
         {tr(checked ? 'show_question' : 'start_assignment')}
-      </ButtonBase>
+      </button>
     </div>
   );
 });

@@ -1,10 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import type { TestRun } from '@/screens/timed_test/test_run';
 import { toCss } from '@/utils/colors';
 import { FontStyleUtilities, FWT } from '@/utils/font_style_utilities';
 import { MaterialAppColor } from '@/utils/material_app_color';
 import { cr10, cr6, toCssRadius } from '@/utils/radius';
+import '@/widgets/widgets.css';
 
 const primary = MaterialAppColor.primaryColor.value;
 
@@ -56,7 +56,9 @@ export const AnswerOrNotAnswerWidget = observer(function AnswerOrNotAnswerWidget
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         {controller.answerState.map((entry) => (
-          <ButtonBase
+          <button
+            type="button"
+            className="velra-button"
             key={entry.index}
             aria-label={`Question ${entry.index + 1}${entry.isAnswered ? ', answered' : ''}`}
             data-testid="question-bubble"
@@ -71,7 +73,7 @@ export const AnswerOrNotAnswerWidget = observer(function AnswerOrNotAnswerWidget
             }}
           >
             {entry.index + 1}
-          </ButtonBase>
+          </button>
         ))}
       </div>
     </div>
