@@ -267,7 +267,10 @@ export function preloadScript(
             });
             answer.catch(() => undefined);
             let fresh = true;
-            setTimeout(() => { fresh = false; }, 20000);
+            setTimeout(() => {
+              fresh = false;
+              delete window[${JSON.stringify(earlyRequestName)}];
+            }, 20000);
             window[${JSON.stringify(earlyRequestName)}] = {
               take(asked, asAuthorization, signal) {
                 if (!fresh || asked !== url || asAuthorization !== authorization) return null;
