@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /**
  * The Content-Security-Policy of the app. The build writes it into index.html as a meta tag, so it
  * travels with the app to whatever host serves it, made from the same build settings as the app's
@@ -24,15 +26,23 @@ const none = "'none'";
 const under = (server: string | undefined, path: string): string[] =>
   server ? [server.replace(/\/+$/, '') + path] : [];
 
-export function contentPolicyDirectives(env: PolicySettings): Record<string, string[]> {
+/** The source that lets exactly this inline script run: its SHA-256. */
+export const scriptHashSource = (script: string): string =>
+  `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+export function contentPolicyDirectives(
+  env: PolicySettings,
+  inlineScripts: readonly string[] = [],
+): Record<string, string[]> {
   const uploads = under(env.VITE_UPLOADS_SERVER, '/uploads/');
   // Fixed pictures at outside addresses, each allowed by its exact address.
   const pictures = [env.VITE_AVATAR_URL, env.VITE_PLACEHOLDER_URL].filter((url): url is string => !!url);
   const liveClass = under(env.VITE_WEB_BASE, '/live-class-room/');
   return {
     'default-src': [self],
-    // Only the build's own files: no inline script, no eval.
-    'script-src': [self],
+    // Only the build's own files, and the inline scripts it writes into the page, each by its hash: no
+    // other inline script, no eval.
+    'script-src': [self, ...inlineScripts.map(scriptHashSource)],
     // MUI styles through Emotion, which writes its style elements at run time: no hash or nonce of a
     // static file can name them.
     // An EPUB's own style sheets, which the reader hands its pages as blob: addresses.
@@ -63,8 +73,8 @@ export function contentPolicyDirectives(env: PolicySettings): Record<string, str
   };
 }
 
-export function contentPolicy(env: PolicySettings): string {
-  return Object.entries(contentPolicyDirectives(env))
+export function contentPolicy(env: PolicySettings, inlineScripts: readonly string[] = []): string {
+  return Object.entries(contentPolicyDirectives(env, inlineScripts))
     .map(([name, sources]) => [name, ...sources].join(' '))
     .join('; ');
 }

@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
 import { relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { scriptHashSource } from './content_policy.ts';
 import { credentialsDb } from './src/platform/credential_store.ts';
 import { preferencesDb } from './src/platform/preferences_db.ts';
 import { bookSearchPath, bookSearchQuery } from './src/screens/library_page/controller/book_search_query.ts';
@@ -15,8 +15,6 @@ export interface FirstScreenFiles {
   files: Record<string, { before: string[]; late: string[] }>;
   /** The file each source of the list (and each module a first screen loads by `import()`) went to. */
   sources: Record<string, string>;
-  /** The script index.html runs first, which asks for the stored first screen's files. */
-  preload?: string;
 }
 
 /**
@@ -438,9 +436,6 @@ export function firstScreenChunks(root: string, screens: readonly FirstScreenCod
         }
         const onLibrary = screens.filter((screen) => screen.pages.includes(libraryPage)).map((s) => s.route);
         const script = preloadScript(byRoute, languages, librarySearch(onLibrary, apiServer));
-        const fileName = `assets/first-screen-preload-${createHash('sha256').update(script).digest('base64url').slice(0, 8)}.js`;
-        this.emitFile({ type: 'asset', fileName, source: script });
-        out.preload = fileName;
         this.emitFile({
           type: 'asset',
           fileName: firstScreenFilesManifest,
@@ -449,10 +444,21 @@ export function firstScreenChunks(root: string, screens: readonly FirstScreenCod
         const page = bundle['index.html'];
         if (page?.type !== 'asset' || typeof page.source !== 'string')
           this.error('the build has no index.html to put the first-screen preload in');
-        const tag = `<script src="/${fileName}"></script>`;
-        const withTag = page.source.replace(/(\s*)(<script type="module")/, `$1${tag}$1$2`);
+        // Written into the page, so it costs no request before the screen's files can be asked for; the
+        // page's policy lets this one inline script run, by its hash.
+        const withTag = page.source.replace(
+          /(\s*)(<script type="module")/,
+          `$1<script>${script}</script>$1$2`,
+        );
         if (withTag === page.source) this.error('index.html has no module script to preload before');
-        page.source = withTag;
+        // A page without a policy (a test's) runs it as it is.
+        const scriptSrc = "script-src 'self'";
+        const policed = withTag.includes('Content-Security-Policy');
+        if (policed && withTag.split(scriptSrc).length !== 2)
+          this.error(`index.html's policy has no one ${scriptSrc}`);
+        page.source = policed
+          ? withTag.replace(scriptSrc, `${scriptSrc} ${scriptHashSource(script)}`)
+          : withTag;
       },
     },
     outputOptions(options) {

@@ -74,11 +74,10 @@ export function chunkFileOf(distDir: string, source: string): string {
   return file;
 }
 
-/** The entry's script and styles, and the preload script before it, which every screen loads first. */
+/** The entry's script and styles, which every screen loads first (the preload script is in the page). */
 export function entryFiles(distDir: string): string[] {
   const entry = manifestOf(distDir)['index.html'];
-  const preload = firstScreenFilesOf(distDir).preload;
-  return [...(preload ? [preload] : []), entry.file, ...(entry.css ?? [])];
+  return [entry.file, ...(entry.css ?? [])];
 }
 
 /**

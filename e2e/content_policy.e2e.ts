@@ -49,7 +49,10 @@ describe('the content policy of the build', () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
     assert.ok(meta, 'the policy is a meta tag of the page');
     // The tests' build has no settings: the platform, uploads and translation all sit on the app's origin.
-    assert.equal(meta[1], contentPolicy({}));
+    // Its one inline script, the preload script, is let run by its hash.
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    assert.equal(inline.length, 1);
+    assert.equal(meta[1], contentPolicy({}, inline));
     assert.ok(html.indexOf('Content-Security-Policy') < html.indexOf('<script'));
     for (const part of ["script-src 'self'", "object-src 'none'", "base-uri 'self'", "connect-src 'self'"])
       assert.ok(meta[1].includes(part), part);
