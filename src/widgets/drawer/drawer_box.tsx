@@ -1,5 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { w } from '@/framework/screen_util';
 import { useController } from '@/framework/registry';
 import { tr } from '@/languages/tr';
@@ -11,7 +12,7 @@ import { Responsive } from '@/utils/responsive';
 import { DottedLine } from '@/widgets/dotted_line';
 import { DrawerCnt } from './drawer_cnt';
 import { studentDrawerRows, type DrawerEntry, type DrawerGroup } from './drawer_rows';
-import { SideBarItem } from './side_bar_item';
+import { SideBarItem, type SideBarItemProps } from './side_bar_item';
 
 /** The toolkit's standard drawer width, taken by the slide-in drawer of phone layouts. */
 const standardDrawerWidth = 304;
@@ -21,15 +22,29 @@ export function drawerWidth(): number {
   return Responsive.isMobile() ? standardDrawerWidth : w(240);
 }
 
+/**
+ * A row drawn selected when its index is the selected one. It redraws only when that answer changes,
+ * so a tap that selects a row redraws two rows, not the whole drawer.
+ */
+const SelectableRow = observer(function SelectableRow({
+  cnt,
+  index,
+  ...row
+}: Omit<SideBarItemProps, 'selected'> & { cnt: DrawerCnt; index: number }) {
+  const selected = useMemo(() => computed(() => cnt.selectedIndex === index), [cnt, index]);
+  return <SideBarItem {...row} selected={selected.get()} />;
+});
+
 function PracticeGroup({ group, cnt }: { group: DrawerGroup; cnt: DrawerCnt }) {
   // Starts closed; lives as long as the drawer on screen.
   const [open, setOpen] = useState(false);
   return (
     <div data-testid="practice-group">
-      <SideBarItem
+      <SelectableRow
+        cnt={cnt}
+        index={group.index}
         icon={group.icon}
         title={tr(group.title)}
-        selected={cnt.selectedIndex === group.index}
         onTap={() => setOpen(!open)}
         expanded={open}
         trailing={
@@ -50,11 +65,12 @@ function PracticeGroup({ group, cnt }: { group: DrawerGroup; cnt: DrawerCnt }) {
       {open && (
         <div style={{ paddingLeft: 16 }}>
           {group.rows.map((row) => (
-            <SideBarItem
+            <SelectableRow
               key={row.index}
+              cnt={cnt}
+              index={row.index}
               icon={row.icon}
               title={tr(row.title)}
-              selected={cnt.selectedIndex === row.index}
               onTap={() => void cnt.SidebarOnTap(row.index, row.route)}
             />
           ))}
@@ -111,11 +127,12 @@ export const DrawerPanel = observer(function DrawerPanel({
           switch (entry.kind) {
             case 'row':
               return (
-                <SideBarItem
+                <SelectableRow
                   key={entry.index}
+                  cnt={cnt}
+                  index={entry.index}
                   icon={entry.icon}
                   title={tr(entry.title)}
-                  selected={cnt.selectedIndex === entry.index}
                   onTap={() => tap(entry.index, entry.route)}
                 />
               );
@@ -129,11 +146,12 @@ export const DrawerPanel = observer(function DrawerPanel({
               );
             case 'logout':
               return (
-                <SideBarItem
+                <SelectableRow
                   key={entry.index}
+                  cnt={cnt}
+                  index={entry.index}
                   icon={Images.logoutSvg}
                   title={tr('log_out')}
-                  selected={cnt.selectedIndex === entry.index}
                   onTap={() => void cnt.logoutDialog()}
                 />
               );
