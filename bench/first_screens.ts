@@ -74,11 +74,14 @@ export function chunkFileOf(distDir: string, source: string): string {
   return file;
 }
 
-/** The entry's script and styles, which every screen loads first (the preload script is in the page). */
+/** The page, which carries the preload script, and the entry's script and styles: every screen loads them first. */
 export function entryFiles(distDir: string): string[] {
   const entry = manifestOf(distDir)['index.html'];
-  return [entry.file, ...(entry.css ?? [])];
+  return [pageFile, entry.file, ...(entry.css ?? [])];
 }
+
+/** The page itself, counted with the code: it carries the preload script. */
+const pageFile = 'index.html';
 
 /**
  * The files a screen needs before it shows, as the build planned them: the entry, the language table
@@ -142,7 +145,7 @@ const readyWatch = (selector: string) => `(() => {
 })()`;
 
 export interface FetchedScreen {
-  /** JS and CSS files asked for from navigation until the screen showed, as the build names them. */
+  /** JS and CSS files asked for from navigation until the screen showed, as the build names them, and the page. */
   before: string[];
   /** Those asked for afterwards, until the network was quiet. */
   after: string[];
@@ -182,7 +185,7 @@ export async function fetchedBefore(
   const code = entries.filter((e) => /\.(m?js|css)$/.test(e.path));
   const file = (e: { path: string }) => e.path.replace(/^\//, '');
   return {
-    before: code.filter((e) => e.start <= readyMs).map(file),
+    before: [pageFile, ...code.filter((e) => e.start <= readyMs).map(file)],
     after: code.filter((e) => e.start > readyMs).map(file),
     readyMs,
   };

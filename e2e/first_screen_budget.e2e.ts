@@ -21,7 +21,7 @@ const dist = join(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 for (const [label, viewport] of sizes)
   describe(`first screens at ${label} size`, () => {
     for (const screen of firstScreens)
-      test(`${screen.name}: at most ${firstScreenBudgetKb} KB of JS and CSS before it shows, and only its own code`, async () => {
+      test(`${screen.name}: at most ${firstScreenBudgetKb} KB of JS and CSS (and the page, which carries the preload script) before it shows, and only its own code`, async () => {
         const context = await app.browser.newContext({ viewport, serviceWorkers: 'block' });
         try {
           const fetched = await fetchedBefore(context, app.standIn.url + '/', screen);
