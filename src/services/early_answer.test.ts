@@ -77,6 +77,17 @@ describe('the first search sent ahead', () => {
     expect(window[earlyRequestName]).toBeUndefined();
   });
 
+  it('that never reached the server leaves the app to send its own search', async () => {
+    const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
+    await openSession({ token, uType: 'Student' });
+    await failRoute(standIn, { path: searchPath, drop: true, times: 1 });
+    await preloadWith(token);
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    const answer = await firstPage();
+    expect((answer.data as { data: { bookList: { count: number } } }).data.bookList.count).toBeGreaterThan(0);
+    expect(await searches()).toHaveLength(2);
+  });
+
   it('answered with an HTTP 400 ends the session as an answer to the app would', async () => {
     const token = standIn.current.sessions.issueToken({ kind: 'Student', id: 101 });
     await openSession({ token, uType: 'Student', isLoggedIn: true });

@@ -38,7 +38,12 @@ export async function timeLimitedFetch(
   const signal = init.signal ? AbortSignal.any([init.signal, limit.signal]) : limit.signal;
   arm(limits.connectTimeout, connectTimedOut);
   try {
-    const response = await (sent?.(signal) ?? fetch(url, { ...init, signal }));
+    const ask = () => fetch(url, { ...init, signal });
+    // An answer sent ahead that never came (the line was down then) leaves this request to go out itself.
+    const early = sent?.(signal);
+    const response = await (early
+      ? early.catch((error: unknown) => (signal.aborted ? Promise.reject(error) : ask()))
+      : ask());
     arm(limits.receiveTimeout, receiveTimedOut);
     const text = await readBody(response, (received, total) => {
       arm(limits.receiveTimeout, receiveTimedOut);
