@@ -3,7 +3,8 @@ import type { Plugin } from 'vite';
 import { scriptHashSource } from './content_policy.ts';
 import { credentialsDb } from './src/platform/credential_store.ts';
 import { preferencesDb } from './src/platform/preferences_db.ts';
-import { bookSearchPath, bookSearchQuery } from './src/screens/library_page/controller/book_search_query.ts';
+import { bookSearchPath } from './src/network/api_paths.ts';
+import { bookSearchQuery } from './src/screens/library_page/controller/book_search_query.ts';
 import { earlyRequestName } from './src/services/early_answer.ts';
 import { firstScreens, libraryPage, type FirstScreenCode } from './src/utils/Routes/first_screens.ts';
 

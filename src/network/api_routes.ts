@@ -1,4 +1,5 @@
 import { AppPreference, PrefKey } from '@/utils/prefs/app_preference';
+import { bookSearchPath, studentApiPath } from './api_paths';
 
 /** Server addresses; empty means the origin that serves the app. */
 export interface ServerSettings {
@@ -42,7 +43,7 @@ export class ApiRoutes {
 
   /** The student API base. */
   static get apiBase(): string {
-    return ApiRoutes.apiServer + '/api/v1/student/';
+    return ApiRoutes.apiServer + studentApiPath;
   }
 
   /** The admin API base (picture uploads), on the uploads server. */
@@ -102,7 +103,7 @@ export class ApiRoutes {
     return ApiRoutes.apiBase + 'book';
   }
   static get bookWithSearch() {
-    return ApiRoutes.apiBase + 'book/';
+    return ApiRoutes.apiServer + bookSearchPath;
   }
   static get assignment() {
     return ApiRoutes.apiBase + 'assignment/getAll';

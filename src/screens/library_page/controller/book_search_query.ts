@@ -18,6 +18,3 @@ export function bookSearchQuery(
     userType,
   };
 }
-
-/** Where the book search goes, under the platform's API server. */
-export const bookSearchPath = '/api/v1/student/book/';
