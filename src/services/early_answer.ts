@@ -1,4 +1,4 @@
-import type { RequestHeaders } from './http_types';
+import { findHeader, type RequestHeaders } from './http_types';
 
 /**
  * A request the build's preload script (see first_screen_chunks.ts) sent before the app's code had
@@ -18,8 +18,10 @@ declare global {
 /** The name under which the preload script leaves its request. */
 export const earlyRequestName = 'velraEarlyRequest';
 
-const header = (headers: RequestHeaders, name: string) =>
-  Object.entries(headers).find(([key]) => key.toLowerCase() === name)?.[1];
+const header = (headers: RequestHeaders, name: string) => {
+  const key = findHeader(headers, name);
+  return key === undefined ? undefined : headers[key];
+};
 
 /**
  * The answer of the request sent ahead for this one, or null: only a GET with the bearer token and

@@ -1,7 +1,13 @@
 import { ApiRoutes } from '@/network/api_routes';
 import { noToken } from '@/network/dio_exceptions';
 import { earlyAnswer } from './early_answer';
-import type { ApiResponse, HttpFailureShape, HttpRequest, RequestHeaders } from './http_types';
+import {
+  findHeader,
+  type ApiResponse,
+  type HttpFailureShape,
+  type HttpRequest,
+  type RequestHeaders,
+} from './http_types';
 import { logFailure, logRequest, logResponse } from './http_log';
 import { LimitReached, timeLimitedFetch } from './time_limited_fetch';
 import type { TimeLimits } from './time_limits';
@@ -70,9 +76,6 @@ function withQuery(url: string, params: HttpRequest['params']): string {
   const query = new URLSearchParams(entries.map(([k, v]) => [k, String(v)])).toString();
   return url + (url.includes('?') ? '&' : '?') + query;
 }
-
-const findHeader = (headers: RequestHeaders, name: string) =>
-  Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
 
 /** The headers a request goes out with, or a failure when a signed call has no token to send. */
 function headersOf(request: HttpRequest, origin: { method: string; url: string }): RequestHeaders {

@@ -1,6 +1,10 @@
 export type QueryParameters = Record<string, string | number | boolean>;
 export type RequestHeaders = Record<string, string>;
 
+/** The key under which a header stands, whatever its case. */
+export const findHeader = (headers: RequestHeaders, name: string): string | undefined =>
+  Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+
 /** The client's answer: status code, decoded body (JSON decoded, anything else as text), headers. */
 export interface ApiResponse<T = unknown> {
   status: number;
